@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenMetrics } from './ScreenMetrics';
+
+/** On a wide browser window the app keeps the phone's width, centred; on a phone it fills. */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={[styles.frame, { width: ScreenMetrics.w }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#3b3b3b' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
+});

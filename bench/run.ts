@@ -1,0 +1,18 @@
+// `npm run bench`: builds the web exports, runs every suite and prints one table.
+import { buildWebExport } from '../e2e/harness/webExport';
+import { bundleSize } from './rows/bundleSize';
+import { formatTable, type BenchRow, type BenchSuite } from './table';
+
+const suites: BenchSuite[] = [bundleSize];
+
+async function main(): Promise<void> {
+  const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };
+  const rows: BenchRow[] = [];
+  for (const suite of suites) rows.push(...(await suite(context)));
+  console.log(formatTable(rows));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

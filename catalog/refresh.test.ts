@@ -1,0 +1,106 @@
+import { dateDiff, dayText, isRefreshDue, mergeData, parseDayText } from './refresh';
+import type { CatalogItem } from './types';
+
+const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
+  new Date(year, month, day, hour, minute);
+
+describe('the day text of the refresh', () => {
+  it('writes the local day with a two-digit day of the month', () => {
+    expect(dayText(at(2026, 11, 23, 23, 50))).toBe('Wed Dec 23 2026');
+    expect(dayText(at(2027, 0, 5))).toBe('Tue Jan 05 2027');
+  });
+
+  it('reads back as 00:00 local time of that day', () => {
+    expect(parseDayText('Wed Dec 23 2026')?.getTime()).toBe(at(2026, 11, 23).getTime());
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['2026-12-23', 'another date form'],
+    ['Wed Dec 23 2026 ', 'a trailing blank'],
+    ['Wed Dec 3 2026', 'a one-digit day'],
+    ['Thu Dec 23 2026', 'the wrong weekday'],
+    ['Mon Feb 30 2026', 'a day the month lacks'],
+    ['Wed Dex 23 2026', 'an unknown month'],
+  ])('rejects %j (%s)', (text) => {
+    expect(parseDayText(text)).toBeNull();
+    expect(dateDiff(text, at(2026, 11, 23))).toBeNaN();
+  });
+});
+
+describe('dateDiff and the due test', () => {
+  it('turns due at 00:00 of the next day after a refresh at 23:50', () => {
+    const stored = dayText(at(2026, 11, 23, 23, 50));
+    expect(dateDiff(stored, at(2026, 11, 23, 23, 59))).toBe(0);
+    expect(isRefreshDue(stored, at(2026, 11, 23, 23, 59))).toBe(false);
+    expect(dateDiff(stored, at(2026, 11, 24, 0, 0))).toBeGreaterThanOrEqual(1);
+    expect(isRefreshDue(stored, at(2026, 11, 24, 0, 0))).toBe(true);
+  });
+
+  it('sums the calendar fields of the difference', () => {
+    // 1 year, 1 month and 1 day after the epoch reads as 3.
+    const stored = 'Thu Jan 01 2026';
+    const now = new Date(at(2026, 0, 1).getTime() + Date.UTC(1971, 1, 2));
+    expect(dateDiff(stored, now)).toBe(3);
+  });
+
+  it.each([
+    ['nothing stored', undefined, true],
+    ['a text that is no day', 'yesterday', true],
+    ['a day later than today', 'Fri Dec 25 2026', true],
+    ['today', 'Wed Dec 23 2026', false],
+    ['yesterday', 'Tue Dec 22 2026', true],
+  ])('with %s the refresh is due: %s', (_case, stored, due) => {
+    expect(isRefreshDue(stored, at(2026, 11, 23, 12))).toBe(due);
+  });
+});
+
+describe('mergeData', () => {
+  const item = (key: string, v?: number, isNew?: boolean): CatalogItem => ({
+    key,
+    ...(v === undefined ? {} : { v }),
+    ...(isNew === undefined ? {} : { new: isNew }),
+  });
+
+  it.each<[string, CatalogItem[], CatalogItem[], CatalogItem[]]>([
+    [
+      'a newer version and a longer list mark new',
+      [item('A', 1), item('B', 2), item('C', 1)],
+      [item('A', 1), item('B', 1)],
+      [item('A', 1), item('B', 2, true), item('C', 1, true)],
+    ],
+    [
+      'entries compare by position, not by key',
+      [item('B', 2), item('A', 1)],
+      [item('A', 1), item('B', 2)],
+      [item('B', 2, true), item('A', 1)],
+    ],
+    [
+      'a cached version of 0 or none never marks',
+      [item('A', 5), item('B', 5)],
+      [item('A', 0), item('B')],
+      [item('A', 5), item('B', 5)],
+    ],
+    [
+      "the cached entry's own flag is not carried over",
+      [item('A', 1)],
+      [item('A', 1, true)],
+      [item('A', 1)],
+    ],
+    [
+      "the remote entry's own flag stays",
+      [item('A', 1, true)],
+      [item('A', 1)],
+      [item('A', 1, true)],
+    ],
+  ])('%s', (_case, remote, cached, merged) => {
+    const remoteBefore = structuredClone(remote);
+    expect(mergeData(remote, cached)).toEqual(merged);
+    expect(remote).toEqual(remoteBefore);
+  });
+
+  it('keeps the length of the remote list', () => {
+    const cached = 'ABCDEFGHIJK'.split('').map((key) => item(key, 1));
+    expect(mergeData(cached.slice(0, 9), cached)).toHaveLength(9);
+  });
+});

@@ -1,0 +1,61 @@
+import {
+  pointText,
+  readSavedDrawing,
+  readSavedPainting,
+  savedDrawingText,
+  savedPaintingText,
+} from './savedWork';
+
+describe('point text', () => {
+  it.each([
+    [50, 50, ' 50, 50'],
+    [0.1 + 0.2, -3, ' 0.30000000000000004, -3'],
+    [-0, 1e21, ' 0, 1e+21'],
+    [0.0000001, 123.5, ' 1e-7, 123.5'],
+  ])('writes (%p, %p) as %j', (x, y, text) => {
+    expect(pointText(x, y)).toBe(text);
+  });
+});
+
+describe('stored forms', () => {
+  it('writes members in their fixed order', () => {
+    expect(savedDrawingText({ stroke: ['red'], points: [' 1, 2'] })).toBe(
+      '{"points":[" 1, 2"],"stroke":["red"]}',
+    );
+    expect(savedPaintingText({ fill: [{ '2': 'blue' }], stroke: ['red'], points: [''] })).toBe(
+      '{"points":[""],"stroke":["red"],"fill":[{"2":"blue"}]}',
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an empty object', {}],
+    ['a list', []],
+    ['points that are not texts', { points: [[1, 2]], stroke: ['red'] }],
+    ['lists of different lengths', { points: [' 1, 2'], stroke: [] }],
+  ])('reads %s as no saved drawing', (_case, value) => {
+    expect(readSavedDrawing(value)).toBeNull();
+    expect(readSavedPainting({ ...(value as object), fill: [] })).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no fill', { points: [], stroke: [] }],
+    ['a fill that is an object', { points: [], stroke: [], fill: { '0': 'red' } }],
+    ['a colour map of numbers', { points: [], stroke: [], fill: [{ '0': 3 }] }],
+  ])('reads a painting with %s as no saved painting', (_case, value) => {
+    expect(readSavedPainting(value)).toBeNull();
+  });
+
+  it('reads back what it wrote', () => {
+    const painting = {
+      points: ['', ' 1, 2'],
+      stroke: ['black', '#ff0000'],
+      fill: [{ '0': 'red' }],
+    };
+    expect(readSavedPainting(JSON.parse(savedPaintingText(painting)))).toEqual(painting);
+    expect(readSavedDrawing(JSON.parse(savedDrawingText(painting)))).toEqual({
+      points: painting.points,
+      stroke: painting.stroke,
+    });
+  });
+});

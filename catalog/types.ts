@@ -1,0 +1,32 @@
+import { ownMember } from './ownMember';
+
+/** Region index (decimal text) to colour text. */
+export type ColorMap = Readonly<Record<string, string>>;
+
+export interface PictureRecord {
+  /** Outline strokes in tracing order. */
+  readonly ds: readonly string[];
+  /** Colour regions; a region's position is its index in colour maps. */
+  readonly dc: readonly string[];
+  readonly fill: { readonly index: ColorMap };
+  readonly l?: number;
+  readonly animationIndex?: number;
+  readonly steps?: readonly number[];
+}
+
+export interface CatalogItem {
+  readonly key: string;
+  readonly v?: number;
+  readonly new?: boolean;
+  /** Only on the gallery's filler cells. */
+  readonly empty?: boolean;
+}
+
+export type Catalog = { readonly keys: { readonly data: readonly CatalogItem[] } } & {
+  readonly [key: string]: unknown;
+};
+
+export function lookupRecord(catalog: Catalog, key: string): PictureRecord | undefined {
+  if (key === 'keys') return undefined;
+  return ownMember(catalog, key) as PictureRecord | undefined;
+}

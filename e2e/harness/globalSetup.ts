@@ -1,0 +1,10 @@
+import { serveDirectory } from '../../scripts/staticServer';
+import { publishServerUrls } from './servers';
+import { buildWebExport } from './webExport';
+
+export default async function globalSetup(): Promise<void> {
+  const app = await serveDirectory(buildWebExport('app'));
+  const demo = await serveDirectory(buildWebExport('demo'));
+  publishServerUrls({ app: app.url, demo: demo.url });
+  (globalThis as { petaluneServers?: unknown }).petaluneServers = [app, demo];
+}

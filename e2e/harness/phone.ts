@@ -1,0 +1,145 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { serverUrl } from './servers';
+import type { ExportKind } from './webExport';
+
+export const PHONE_VIEWPORT = { width: 360, height: 740 } as const;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Phone {
+  readonly page: Page;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  /** Console errors and page errors seen so far. */
+  readonly problems: string[];
+  /** Every console line, errors included. */
+  readonly consoleLines: string[];
+  tap(point: Point): Promise<void>;
+  /** One finger along the points, one touch move per point. */
+  drag(points: readonly Point[], options?: { intervalMs?: number }): Promise<void>;
+  /** Two fingers about a centre, from one distance apart to another. */
+  pinch(
+    center: Point,
+    fromDistance: number,
+    toDistance: number,
+    options?: { steps?: number },
+  ): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenPhoneOptions {
+  kind?: ExportKind;
+  /** Path and hash to open, e.g. "/" or "/#demo/metrics". */
+  path?: string;
+  /** Values put into localStorage before the app's script runs. */
+  storage?: Readonly<Record<string, string>>;
+  viewport?: { width: number; height: number };
+}
+
+type TouchPoint = { x: number; y: number; id: number };
+
+async function touch(cdp: CDPSession, type: string, touchPoints: TouchPoint[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: type as 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: touchPoints.map(({ x, y, id }) => ({
+      x,
+      y,
+      id,
+      radiusX: 1,
+      radiusY: 1,
+      force: 1,
+    })),
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A phone-sized, touch-enabled Chromium page on a web export. */
+export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.sessionStorage.getItem('petalune-seeded')) return;
+      window.sessionStorage.setItem('petalune-seeded', '1');
+      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'));
+
+  return {
+    page,
+    browser,
+    context,
+    problems,
+    consoleLines,
+    async tap(point) {
+      await touch(cdp, 'touchStart', [{ ...point, id: 0 }]);
+      await touch(cdp, 'touchEnd', []);
+    },
+    async drag(points, { intervalMs = 16 } = {}) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await touch(cdp, 'touchStart', [{ ...first, id: 0 }]);
+      for (const point of rest) {
+        await pause(intervalMs);
+        await touch(cdp, 'touchMove', [{ ...point, id: 0 }]);
+      }
+      await touch(cdp, 'touchEnd', []);
+    },
+    async pinch(center, fromDistance, toDistance, { steps = 10 } = {}) {
+      const fingers = (distance: number): TouchPoint[] => [
+        { x: center.x - distance / 2, y: center.y, id: 0 },
+        { x: center.x + distance / 2, y: center.y, id: 1 },
+      ];
+      await touch(cdp, 'touchStart', fingers(fromDistance));
+      for (let step = 1; step <= steps; step += 1) {
+        await pause(16);
+        await touch(
+          cdp,
+          'touchMove',
+          fingers(fromDistance + ((toDistance - fromDistance) * step) / steps),
+        );
+      }
+      await touch(cdp, 'touchEnd', []);
+    },
+    async screenshot(name) {
+      const file = `e2e/artifacts/${name}.png`;
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}

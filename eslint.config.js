@@ -1,0 +1,56 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+// Screens reach device services only through catalog/Store and platform/.
+const deviceLibraries = [
+  '@react-native-async-storage/async-storage',
+  'expo-file-system',
+  'expo-sharing',
+  'react-native-view-shot',
+  'react-native-share',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: globals.jest },
+  },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
+  {
+    files: ['Components/**', 'app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceLibraries.map((name) => ({
+            name,
+            message: 'Go through catalog/Store or platform/ instead.',
+          })),
+          patterns: [
+            { group: ['**/platform/ads/*'], message: 'Use platform/ads, not its internals.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['geometry/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-native', 'react-native-*', '../*'],
+              message: 'geometry/ stays pure.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,21 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A test export (PETALUNE_DEMO=1) carries the hidden demo screens; the shipped build never does.
+if (process.env.PETALUNE_DEMO === '1') {
+  const demoModule = path.join(__dirname, 'e2e', 'demo', 'demoScreens.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      /(^|\/)demoScreens$/.test(moduleName) &&
+      context.originModulePath.endsWith(path.join('app', 'Root.tsx'))
+    ) {
+      return { type: 'sourceFile', filePath: demoModule };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;
