@@ -11,7 +11,10 @@ export const bundleSize: BenchSuite = async ({ appDirectory }) => {
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   const contents = files.map((name) => readFileSync(path.join(scripts, name)));
   const raw = contents.reduce((sum, content) => sum + content.length, 0);
-  const gzipped = contents.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0);
+  const gzipped = contents.reduce(
+    (sum, content) => sum + gzipSync(content, { level: 9 }).length,
+    0,
+  );
   return [
     {
       name: 'web bundle size (raw / gzip)',
