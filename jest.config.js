@@ -1,18 +1,16 @@
 // Two projects: plain logic runs in Node (real fetch, real sockets), screens run under jest-expo.
-const logicRoots = ['<rootDir>/geometry', '<rootDir>/catalog'];
-
 module.exports = {
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      roots: logicRoots,
+      testMatch: ['<rootDir>/{geometry,catalog}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'components',
       preset: 'jest-expo',
-      roots: ['<rootDir>/app', '<rootDir>/Components', '<rootDir>/platform'],
+      testMatch: ['<rootDir>/{app,Components,platform}/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-wheel-color-picker|svgpath))',
