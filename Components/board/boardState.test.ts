@@ -1,0 +1,47 @@
+import { initialState, reducer, type BoardAction, type BoardState } from './boardState';
+
+const frozen = (state: BoardState) => Object.freeze({ ...state });
+
+describe('the board reducer', () => {
+  it('starts at step 0, animating', () => {
+    expect(initialState).toEqual({ step: 0, mode: 'animate' });
+  });
+
+  it.each<[string, BoardState, BoardAction, BoardState]>([
+    [
+      'SET_STEP sets the step and ends the animation',
+      { step: 2, mode: 'animate' },
+      { type: 'SET_STEP', payload: { step: 3, mode: 'drawing' } },
+      { step: 3, mode: 'drawing' },
+    ],
+    [
+      'SET_MODE sets the mode and keeps the step',
+      { step: 4, mode: 'drawing' },
+      { type: 'SET_MODE', payload: { mode: 'animate' } },
+      { step: 4, mode: 'animate' },
+    ],
+  ])('%s, as a new state', (_, given, action, expected) => {
+    const state = frozen(given);
+    const next = reducer(state, action);
+    expect(next).toEqual(expected);
+    expect(next).not.toBe(state);
+  });
+
+  it.each([
+    { type: 'RESET' },
+    { type: 'set_step', payload: { step: 9, mode: 'drawing' } },
+    { type: '' },
+  ])('returns the state as it is for an action of type %j', (action) => {
+    const state = frozen({ step: 1, mode: 'drawing' });
+    expect(reducer(state, action)).toBe(state);
+  });
+
+  it('advances once when two SET_STEP actions come from the same earlier state', () => {
+    const earlier = frozen({ step: 5, mode: 'animate' });
+    const advance: BoardAction = {
+      type: 'SET_STEP',
+      payload: { step: earlier.step + 1, mode: 'drawing' },
+    };
+    expect(reducer(reducer(earlier, advance), advance)).toEqual({ step: 6, mode: 'drawing' });
+  });
+});

@@ -1,0 +1,49 @@
+/** The tracing run's stage, owned by the drawing screen. The board reacts to "Save" only. */
+export type Stage = 'Start' | 'Next' | 'Save';
+
+/** Index in the picture's strokes of the step being taught; grows by one per step press. */
+export type Step = number;
+
+export const STEP_BEFORE_START: Step = -1;
+
+/** One press of the undo or redo icon. */
+export interface BoardCommand {
+  readonly kind: 'undo' | 'redo';
+}
+
+export type BoardMode = 'animate' | 'drawing';
+
+export interface BoardState {
+  /** Guides revealed so far; at a step change, the index of the stroke to zoom to. */
+  readonly step: number;
+  readonly mode: BoardMode;
+}
+
+export const initialState: BoardState = Object.freeze({ step: 0, mode: 'animate' });
+
+export type BoardAction =
+  | {
+      readonly type: 'SET_STEP';
+      readonly payload: { readonly step: number; readonly mode: BoardMode };
+    }
+  | { readonly type: 'SET_MODE'; readonly payload: { readonly mode: BoardMode } };
+
+/** Any other action; the reducer leaves the state as it is. */
+export interface ForeignAction {
+  readonly type: string;
+  readonly payload?: unknown;
+}
+
+function isBoardAction(action: BoardAction | ForeignAction): action is BoardAction {
+  return action.type === 'SET_STEP' || action.type === 'SET_MODE';
+}
+
+export function reducer(state: BoardState, action: BoardAction | ForeignAction): BoardState {
+  if (!isBoardAction(action)) return state;
+  switch (action.type) {
+    case 'SET_STEP':
+      return { ...state, step: action.payload.step, mode: action.payload.mode };
+    case 'SET_MODE':
+      return { ...state, mode: action.payload.mode };
+  }
+}

@@ -1,0 +1,5 @@
+export * from './bounds';
+export * from './parsedPath';
+export * from './pathOps';
+export * from './point';
+export * from './transform';

@@ -1,0 +1,179 @@
+import svgpath from 'svgpath';
+
+import type { Point } from './point';
+
+/**
+ * One cubic segment from the previous end point (or `move`) to `to`.
+ *
+ * `jump` marks the start of a further subpath: the pen lifts and moves to `to`. Its control
+ * points lie on the straight line there so that bounds and interpolation treat it like any
+ * other segment, but it is written back as "M" and adds nothing to the length.
+ */
+export interface CubicSegment {
+  readonly c1: Point;
+  readonly c2: Point;
+  readonly to: Point;
+  readonly jump?: true;
+}
+
+/** Path data in absolute coordinates with every drawing command as a cubic segment. */
+export interface ParsedPath {
+  readonly move: Point;
+  readonly curves: readonly CubicSegment[];
+  /** The last subpath ends with "Z". Earlier closes are written out as straight segments. */
+  readonly close: boolean;
+}
+
+/** The only error the path functions throw. */
+export class PathError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PathError';
+  }
+}
+
+/**
+ * Longer data is refused before it is read. A region of a 300 by 300 picture needs a few
+ * kilobytes; this keeps a hostile catalog from stalling the UI thread on a press.
+ */
+export const MAX_PATH_DATA_LENGTH = 256 * 1024;
+
+/** Larger numbers are refused: far beyond any picture, and the arc and length math stays finite. */
+export const MAX_PATH_NUMBER = 1e9;
+
+type RawSegment = (string | number)[];
+
+function fail(message: string): never {
+  throw new PathError(`Invalid path data: ${message}`);
+}
+
+// Weighted sums rather than differences, so that no intermediate value overflows.
+function along(a: Point, b: Point, t: number): Point {
+  return { x: a.x * (1 - t) + b.x * t, y: a.y * (1 - t) + b.y * t };
+}
+
+function lineSegment(from: Point, to: Point, jump: boolean): CubicSegment {
+  const c1 = along(from, to, 1 / 3);
+  const c2 = along(from, to, 2 / 3);
+  return jump ? { c1, c2, to, jump: true } : { c1, c2, to };
+}
+
+function quadraticSegment(from: Point, control: Point, to: Point): CubicSegment {
+  return { c1: along(from, control, 2 / 3), c2: along(to, control, 2 / 3), to };
+}
+
+// Relative steps can add up beyond the range, and an arc's ellipse can reach far beyond its
+// end points (or lose precision when they nearly meet), so the results are checked too.
+const COORDINATE = 'absolute coordinate';
+
+function numbers(segment: RawSegment, what = 'number'): number[] {
+  const values = segment.slice(1) as number[];
+  for (const value of values) {
+    if (!(Math.abs(value) <= MAX_PATH_NUMBER)) fail(`${what} out of range in "${segment[0]}"`);
+  }
+  return values;
+}
+
+/**
+ * Reads SVG path data into a `ParsedPath`: relative commands made absolute, a first "m" read as
+ * absolute, and lines, quadratics, smooth curves and arcs turned into cubic segments.
+ *
+ * Several subpaths stay in one path, so a region with holes fills as drawn and a stroke in
+ * pieces traces as drawn: each later "M" becomes a `jump` segment, and a "Z" that is not the
+ * last command becomes a straight segment back to its subpath's start.
+ *
+ * Data is either read in full or refused with a `PathError`, never half read: syntax errors,
+ * no "M" first, empty data, data longer than `MAX_PATH_DATA_LENGTH`, and numbers or resulting
+ * coordinates that are not finite or beyond `MAX_PATH_NUMBER` are all refused.
+ */
+export function parsePath(d: string): ParsedPath {
+  if (typeof d !== 'string') fail('not a text');
+  if (d.length > MAX_PATH_DATA_LENGTH) fail(`longer than ${MAX_PATH_DATA_LENGTH} characters`);
+
+  const reader = svgpath(d);
+  if (reader.err) fail(reader.err.replace(/^SvgPath: /, ''));
+  // Checked before normalising so that no arithmetic runs on infinities.
+  for (const segment of reader.segments as RawSegment[]) {
+    if (segment[0] === 'R' || segment[0] === 'r') fail('bad command R');
+    numbers(segment);
+  }
+
+  const segments = reader.abs().unshort().unarc().segments as RawSegment[];
+  const first = segments[0];
+  if (first === undefined) fail('empty');
+
+  const [mx = 0, my = 0] = numbers(first, COORDINATE);
+  const move: Point = { x: mx, y: my };
+  const curves: CubicSegment[] = [];
+  let current = move;
+  let subpathStart = move;
+  let close = false;
+
+  for (let i = 1; i < segments.length; i++) {
+    const segment = segments[i] as RawSegment;
+    const command = segment[0];
+    const v = numbers(segment, COORDINATE);
+    const at = (k: number): Point => ({ x: v[k] as number, y: v[k + 1] as number });
+    close = false;
+    const lineTo = (to: Point) => {
+      curves.push(lineSegment(current, to, false));
+      current = to;
+    };
+    switch (command) {
+      case 'M':
+        curves.push(lineSegment(current, at(0), true));
+        current = subpathStart = at(0);
+        break;
+      case 'L':
+        lineTo(at(0));
+        break;
+      case 'H':
+        lineTo({ x: v[0] as number, y: current.y });
+        break;
+      case 'V':
+        lineTo({ x: current.x, y: v[0] as number });
+        break;
+      case 'C':
+        curves.push({ c1: at(0), c2: at(2), to: at(4) });
+        current = at(4);
+        break;
+      case 'Q':
+        curves.push(quadraticSegment(current, at(0), at(2)));
+        current = at(2);
+        break;
+      case 'Z':
+        close = true;
+        // A closed subpath followed by more data keeps its closing edge as a segment.
+        if (
+          i + 1 < segments.length &&
+          (current.x !== subpathStart.x || current.y !== subpathStart.y)
+        ) {
+          lineTo(subpathStart);
+        }
+        current = subpathStart;
+        break;
+      default:
+        fail(`unexpected command "${String(command)}"`);
+    }
+  }
+
+  return { move, curves, close };
+}
+
+/**
+ * Writes a path back as path data that `parsePath` reads to the same numbers. Paths of the same
+ * shape (segment count, jumps, close) give texts that differ only in their numbers, so an
+ * animation can interpolate them number by number.
+ */
+export function serializePath(path: ParsedPath): string {
+  const parts = [`M${path.move.x},${path.move.y}`];
+  for (const s of path.curves) {
+    parts.push(
+      s.jump
+        ? `M${s.to.x},${s.to.y}`
+        : `C${s.c1.x},${s.c1.y} ${s.c2.x},${s.c2.y} ${s.to.x},${s.to.y}`,
+    );
+  }
+  if (path.close) parts.push('Z');
+  return parts.join(' ');
+}

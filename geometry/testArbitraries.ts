@@ -1,0 +1,50 @@
+// Test helpers only: random path data and transforms for the property tests.
+import * as fc from 'fast-check';
+
+import type { ViewTransform } from './transform';
+
+// Thousandths, as in real data; the arithmetic of arcs and thirds still yields long decimals.
+// Radii far smaller than the chord would stretch an arc's ellipse beyond the coordinate range.
+const coordinate = fc.integer({ min: -1e6, max: 1e6 }).map((n) => n / 1000);
+const radius = fc.oneof(
+  fc.constant(0),
+  fc.integer({ min: 500, max: 500_000 }).map((n) => n / 1000),
+);
+const flag = fc.constantFrom(0, 1);
+
+const command = (letters: string, ...params: fc.Arbitrary<number>[]) =>
+  fc
+    .tuple(fc.constantFrom(...letters), fc.tuple(...params))
+    .map(([letter, values]) => `${letter}${values.join(' ')}`);
+
+const drawing = fc.oneof(
+  command('MmLlTt', coordinate, coordinate),
+  command('HhVv', coordinate),
+  command('Cc', coordinate, coordinate, coordinate, coordinate, coordinate, coordinate),
+  command('SsQq', coordinate, coordinate, coordinate, coordinate),
+  command('Aa', radius, radius, coordinate, flag, flag, coordinate, coordinate),
+  fc.constantFrom('Z', 'z'),
+);
+
+/** Valid path data mixing every command, absolute and relative, with several subpaths. */
+export const pathData = fc
+  .tuple(command('Mm', coordinate, coordinate), fc.array(drawing, { maxLength: 12 }))
+  .map(([start, rest]) => [start, ...rest].join(' '));
+
+export const transform: fc.Arbitrary<ViewTransform> = fc.record({
+  scaleX: fc.integer({ min: -50, max: 50 }),
+  skewX: fc.integer({ min: -50, max: 50 }),
+  skewY: fc.integer({ min: -50, max: 50 }),
+  scaleY: fc.integer({ min: -50, max: 50 }),
+  translateX: fc.integer({ min: -1000, max: 1000 }),
+  translateY: fc.integer({ min: -1000, max: 1000 }),
+});
+
+/** Freezes a value and everything in it, so that a function that writes to it throws. */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
