@@ -1,9 +1,10 @@
 // `npm run bench`: builds the web exports, runs every suite and prints one table.
 import { buildWebExport } from '../e2e/harness/webExport';
 import { bundleSize } from './rows/bundleSize';
+import { pathParsing } from './rows/pathParsing';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
-const suites: BenchSuite[] = [bundleSize];
+const suites: BenchSuite[] = [bundleSize, pathParsing];
 
 async function main(): Promise<void> {
   const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };

@@ -30,6 +30,8 @@ describe('readCatalog', () => {
     ['strokes that are not texts', withItems([{ key: 'A' }], { A: { ds: [1] } })],
     ['regions that are not texts', withItems([{ key: 'A' }], { A: { ds: [], dc: 'M0,0' } })],
     ['a fill that is a text', withItems([{ key: 'A' }], { A: { ds: [], fill: 'red' } })],
+    ['a stroke that does not parse', withItems([{ key: 'A' }], { A: { ds: ['M1,1', 'M'] } })],
+    ['a region that does not parse', withItems([{ key: 'A' }], { A: { ds: [], dc: ['Z'] } })],
     [
       'a colour map member that is no colour',
       withItems([{ key: 'A' }], { A: { ds: [], fill: { index: { '0': 'url(#x)' } } } }),

@@ -1,3 +1,4 @@
+import { parsePath, PathError } from '../geometry/parsedPath';
 import { copyMembers, isPlainObject, isTextList, ownMember } from './ownMember';
 import type { Catalog, CatalogItem, ColorMap, PictureRecord } from './types';
 
@@ -34,12 +35,27 @@ export function readCatalogColorMap(value: unknown): ColorMap | null {
   return Object.keys(value).every((name) => isColorText(value[name])) ? (value as ColorMap) : null;
 }
 
+/** The first path that does not parse, with the reason, or undefined when all of them do. */
+function unreadablePath(paths: readonly string[]): string | undefined {
+  for (const [index, path] of paths.entries()) {
+    try {
+      parsePath(path);
+    } catch (error) {
+      if (error instanceof PathError) return `path ${index} (${error.message})`;
+      throw error;
+    }
+  }
+  return undefined;
+}
+
 function readRecord(value: unknown): PictureRecord | string {
   if (!isPlainObject(value)) return 'is not an object';
   const ds = ownMember(value, 'ds');
   if (!isTextList(ds)) return 'has no list of strokes';
   const dc = ownMember(value, 'dc') ?? [];
   if (!isTextList(dc)) return 'has regions that are not texts';
+  const badPath = unreadablePath(ds) ?? unreadablePath(dc);
+  if (badPath !== undefined) return `has a ${badPath} that does not parse`;
   const fill = ownMember(value, 'fill');
   if (fill !== undefined && !isPlainObject(fill)) return 'has a fill that is not an object';
   const index = ownMember(fill, 'index') ?? {};

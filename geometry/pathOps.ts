@@ -1,7 +1,8 @@
 import { PathError, type CubicSegment, type ParsedPath } from './parsedPath';
 import type { Point } from './point';
 
-function assertSameShape(a: ParsedPath, b: ParsedPath): void {
+/** Throws a `PathError` unless the two paths can be interpolated segment by segment. */
+export function assertSameShape(a: ParsedPath, b: ParsedPath): void {
   if (a.curves.length !== b.curves.length) {
     throw new PathError(
       `Cannot interpolate paths of ${a.curves.length} and ${b.curves.length} segments`,

@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { AdsDemo } from './AdsDemo';
+import { EmptyDemo } from './EmptyDemo';
+import { PaletteDemo } from './PaletteDemo';
+import { MorphDemo } from './MorphDemo';
 
 function MetricsDemo() {
   return (
@@ -14,4 +18,8 @@ function MetricsDemo() {
 /** Opened as "#demo/<name>" in a test export. */
 export const demoScreens: Readonly<Record<string, ComponentType>> = {
   metrics: MetricsDemo,
+  empty: EmptyDemo,
+  palette: PaletteDemo,
+  ads: AdsDemo,
+  morph: MorphDemo,
 };
