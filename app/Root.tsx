@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
+import { adsSdk } from './ads';
 import { demoScreens } from './demoScreens';
+import { MyStack } from './MyStack';
 import { PhoneFrame } from './PhoneFrame';
-import { StartScreen } from './StartScreen';
 
 function demoScreenName(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -13,5 +14,10 @@ function demoScreenName(): string | undefined {
 export function Root() {
   const demoName = demoScreenName();
   const Demo = demoName === undefined ? undefined : demoScreens?.[demoName];
-  return <PhoneFrame>{Demo ? <Demo /> : <StartScreen />}</PhoneFrame>;
+  return (
+    <>
+      <PhoneFrame>{Demo ? <Demo /> : <MyStack />}</PhoneFrame>
+      <adsSdk.FullScreenHost />
+    </>
+  );
 }

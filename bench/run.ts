@@ -1,10 +1,11 @@
 // `npm run bench`: builds the web exports, runs every suite and prints one table.
 import { buildWebExport } from '../e2e/harness/webExport';
 import { bundleSize } from './rows/bundleSize';
+import { gallery } from './rows/gallery';
 import { pathParsing } from './rows/pathParsing';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
-const suites: BenchSuite[] = [bundleSize, pathParsing];
+const suites: BenchSuite[] = [bundleSize, pathParsing, gallery];
 
 async function main(): Promise<void> {
   const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -11,7 +11,7 @@ const collapsed = generateAnimCordinate(square);
 
 /** A shape growing from its centre over four seconds, to watch path data animate. */
 export function MorphDemo() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const d = useMorphingPathData(collapsed, square, progress);
   useEffect(() => {
     Animated.timing(progress, {

@@ -83,7 +83,9 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     await context.addInitScript((entries: Record<string, string>) => {
       if (window.sessionStorage.getItem('petalune-seeded')) return;
       window.sessionStorage.setItem('petalune-seeded', '1');
-      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+      // The page gets this function's text as compiled: destructuring would call a helper that
+      // only exists here, not in the page.
+      Object.keys(entries).forEach((key) => window.localStorage.setItem(key, String(entries[key])));
     }, options.storage);
   }
   const page = await context.newPage();

@@ -1,0 +1,235 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { optionInterstitial } from '../../app/interstitials';
+import {
+  useRouteParams,
+  type PictureStackParamList,
+  type RouteParams,
+} from '../../app/RouteParams';
+import type { PictureRecord } from '../../catalog/types';
+import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
+import { onLogLine } from '../../platform/log';
+import type { FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
+import { OptionScreen } from './OptionScreen';
+
+jest.mock('../../app/ads', () => ({
+  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+}));
+const ad = optionInterstitial as FakeInterstitial;
+
+// The first stroke is 150 long; the first region's box is centred on (150, 130).
+const picture: PictureRecord = {
+  ds: ['M0,0 H100 V50', 'M10,10 L20,20'],
+  dc: ['M100,100 H200 V160 H100 Z', 'M0,0 L10,0 L10,10 Z'],
+  fill: { index: {} },
+};
+const badRegion: PictureRecord = { ...picture, dc: ['M0,0 Q'] };
+const painting = { points: ['', ' 1, 2 3, 4'], stroke: ['red', 'blue'], fill: [{ '0': 'blue' }] };
+const drawing = { points: [' 5, 6 7, 8'], stroke: ['green'] };
+const withSavedWork: RouteParams = {
+  item: 'A',
+  img: picture,
+  savedImage: painting,
+  savedImageDrawing: drawing,
+};
+
+const Stack = createStackNavigator<PictureStackParamList>();
+const navigation = createNavigationContainerRef<PictureStackParamList>();
+
+function RouteProbe() {
+  return <Text testID="opened-with">{JSON.stringify(useRouteParams())}</Text>;
+}
+
+let logLines: string[];
+let stopReading: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logLines = [];
+  stopReading = onLogLine((line) => logLines.push(line));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopReading();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function openOption(params: RouteParams) {
+  await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Option" component={OptionScreen} initialParams={params} />
+        <Stack.Screen name="Painting" component={RouteProbe} />
+        <Stack.Screen name="Board" component={RouteProbe} />
+        <Stack.Screen name="Download" component={RouteProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const choose = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+async function openedRoute() {
+  await elapse(1000); // the card's slide-in
+  const probe = screen.getAllByTestId('opened-with').at(-1);
+  return { params: JSON.parse(String(probe?.props.children)) as unknown };
+}
+
+const growingShape = () => screen.queryByTestId('growing-shape');
+const growingPath = (): ParsedPath => parsePath(String(growingShape()?.props.d));
+// The vector view's native side writes an offset of 0 as null.
+const dashOffset = () =>
+  (screen.getByTestId('tracing-stroke').props.strokeDashoffset as number | null) ?? 0;
+
+function expectPathsClose(actual: ParsedPath, expected: ParsedPath) {
+  const numbers = (path: ParsedPath) =>
+    [path.move, ...path.curves.flatMap(({ c1, c2, to }) => [c1, c2, to])].flatMap(({ x, y }) => [
+      x,
+      y,
+    ]);
+  expect(actual.close).toBe(expected.close);
+  const want = numbers(expected);
+  numbers(actual).forEach((value, index) => expect(value).toBeCloseTo(want[index] ?? NaN, 1));
+}
+
+describe('the previews', () => {
+  it('grow the first region from 100 ms to 1.1 s and trace the first stroke from 1.5 s to 3 s', async () => {
+    await openOption({ item: 'A', img: picture, action: 'new' });
+    expect(growingShape()).toBeNull();
+    expect(dashOffset()).toBeCloseTo(150, 6);
+    expect(screen.getByTestId('tracing-stroke').props.strokeDasharray[0]).toBeCloseTo(150, 6);
+
+    await elapse(100);
+    const collapsed = growingPath();
+    expect(collapsed.move).toEqual({ x: 100, y: 100 });
+    expect(collapsed.curves.map(({ to }) => to)).toEqual(
+      Array.from({ length: 3 }, () => ({ x: 150, y: 130 })),
+    );
+
+    await elapse(1000);
+    expectPathsClose(growingPath(), parsePath(picture.dc[0] ?? ''));
+    expect(dashOffset()).toBeCloseTo(150, 6);
+
+    await elapse(400);
+    expect(dashOffset()).toBeCloseTo(150, 6);
+    await elapse(750);
+    expect(dashOffset()).toBeGreaterThan(0);
+    expect(dashOffset()).toBeLessThan(150);
+
+    await elapse(750);
+    expect(dashOffset()).toBeCloseTo(0, 1);
+    expect(screen.getByTestId('tracing-stroke').props.propList).toContain('fill');
+  });
+
+  it.each([
+    ['no regions the red stroke stays hidden', { ...picture, dc: [] }, 150, false],
+    ['a first region that does not read the stroke is still traced', badRegion, 0, true],
+  ])('with %s, and no shape grows', async (_case, img, finalOffset, logsWhy) => {
+    await openOption({ item: 'A', img, action: 'new' });
+    await elapse(3500);
+    expect(growingShape()).toBeNull();
+    expect(dashOffset()).toBeCloseTo(finalOffset, 1);
+    expect(logLines.some((line) => line.includes('the first region does not read'))).toBe(logsWhy);
+  });
+});
+
+describe('the choices', () => {
+  it.each([
+    ['no saved work', { item: 'A', img: picture, action: 'new' as const }, []],
+    ['a saved painting', { item: 'A', img: picture, savedImage: painting }, ['saved-painting']],
+    ['both kinds of saved work', withSavedWork, ['saved-painting', 'saved-drawing']],
+  ])('with %s show the matching thumbnails only', async (_case, params, thumbnails) => {
+    await openOption(params);
+    const shown = ['saved-painting', 'saved-drawing'].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(thumbnails);
+  });
+
+  it.each([
+    ['Paint it afresh', { action: 'new' }],
+    ['Continue the painting', { action: 'saved' }],
+    ['Trace it afresh', { action: 'new' }],
+    ['Export the saved drawing', { drawing: true }],
+  ])('"%s" opens its route with the record and one field set on top', async (label, field) => {
+    await openOption(withSavedWork);
+    await choose(label);
+    const { params } = await openedRoute();
+    expect(params).toEqual({ ...withSavedWork, ...field });
+  });
+});
+
+describe('the interstitial on the saved painting', () => {
+  const saved = { ...withSavedWork, action: 'saved' };
+
+  async function openWithAd() {
+    const before = { loads: ad.loadRequests, shows: ad.showRequests };
+    await openOption(withSavedWork);
+    return {
+      loads: () => ad.loadRequests - before.loads,
+      shows: () => ad.showRequests - before.shows,
+    };
+  }
+  const onOptionScreen = () => screen.queryAllByTestId('opened-with').length === 0;
+  const goBack = async () => {
+    await act(() => navigation.goBack());
+    await elapse(1000);
+  };
+
+  it('goes straight to "Painting" while no ad has loaded', async () => {
+    const count = await openWithAd();
+    await choose('Continue the painting');
+    expect((await openedRoute()).params).toEqual(saved);
+    expect(count.shows()).toBe(0);
+    expect(logLines).toEqual(['adloaded-> false']);
+  });
+
+  it('shows a loaded ad and opens "Painting" when it is closed; back again, it goes straight on', async () => {
+    const count = await openWithAd();
+    await act(() => ad.finishLoading());
+    await choose('Continue the painting');
+    await elapse(1000);
+    expect(count.shows()).toBe(1);
+    expect(onOptionScreen()).toBe(true);
+
+    await act(() => ad.close());
+    expect((await openedRoute()).params).toEqual(saved);
+    expect(logLines).toEqual(['loaded option page', 'adloaded-> true', 'closed']);
+
+    await goBack();
+    await choose('Continue the painting');
+    expect((await openedRoute()).params).toEqual(saved);
+    expect(count.shows()).toBe(1);
+    expect(count.loads()).toBe(1);
+    expect(logLines.at(-1)).toBe('adloaded-> false');
+  });
+
+  it('keeps a loaded ad for later when the user leaves another way and comes back', async () => {
+    const count = await openWithAd();
+    await act(() => ad.finishLoading());
+    await choose('Paint it afresh');
+    await openedRoute();
+    await goBack();
+
+    await choose('Continue the painting');
+    expect(count.shows()).toBe(1);
+    expect(onOptionScreen()).toBe(true);
+  });
+
+  it.each(['Paint it afresh', 'Trace it afresh', 'Export the saved drawing'])(
+    '"%s" shows no ad',
+    async (label) => {
+      const count = await openWithAd();
+      await act(() => ad.finishLoading());
+      await choose(label);
+      await openedRoute();
+      expect(count.shows()).toBe(0);
+    },
+  );
+});

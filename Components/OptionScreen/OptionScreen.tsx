@@ -1,0 +1,94 @@
+import { StyleSheet, View } from 'react-native';
+
+import { optionInterstitial } from '../../app/interstitials';
+import {
+  copyRouteParams,
+  usePictureNavigation,
+  useRouteParams,
+  type PictureRouteName,
+  type RouteParams,
+} from '../../app/RouteParams';
+import { log } from '../../platform/log';
+import { useInterstitial } from '../ads/useInterstitial';
+import { SavedStrokes } from '../SavedStrokes';
+import { DrawingPreview } from './DrawingPreview';
+import { OptionPanel } from './OptionPanel';
+import { PaintingPreview } from './PaintingPreview';
+import { SavedPaintingView } from './SavedPaintingView';
+import { SavedWorkThumbnail } from './SavedWorkThumbnail';
+import { usePreviewTimeline } from './usePreviewTimeline';
+
+const adEvents = {
+  onLoaded: () => log('loaded option page'),
+  onClosed: () => log('closed'),
+};
+
+/** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
+export function OptionScreen() {
+  const params = useRouteParams();
+  const { img, savedImage, savedImageDrawing } = params;
+  const navigation = usePictureNavigation();
+  const ad = useInterstitial(optionInterstitial, adEvents);
+  const timeline = usePreviewTimeline(img);
+
+  const openWith = (route: PictureRouteName, overrides: RouteParams) =>
+    navigation.open(route, copyRouteParams(params, overrides));
+
+  const savedNavigationPaint = () => {
+    log('adloaded->', ad.loaded);
+    ad.showAdOrGo(() => openWith('Painting', { action: 'saved' }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <OptionPanel
+        previewLabel="Paint it afresh"
+        onPreviewPress={() => openWith('Painting', { action: 'new' })}
+        preview={
+          <PaintingPreview
+            regions={img?.dc ?? []}
+            growingShape={timeline.growthShown ? timeline.growingShape : null}
+            growth={timeline.growth}
+          />
+        }
+        thumbnail={
+          savedImage && (
+            <SavedWorkThumbnail
+              label="Continue the painting"
+              testID="saved-painting"
+              onPress={savedNavigationPaint}
+            >
+              <SavedPaintingView regions={img?.dc ?? []} painting={savedImage} />
+            </SavedWorkThumbnail>
+          )
+        }
+      />
+      <OptionPanel
+        previewLabel="Trace it afresh"
+        onPreviewPress={() => openWith('Board', { action: 'new' })}
+        preview={
+          <DrawingPreview
+            strokes={img?.ds ?? []}
+            tracedStroke={timeline.tracedStroke}
+            tracing={timeline.tracing}
+          />
+        }
+        thumbnail={
+          savedImageDrawing && (
+            <SavedWorkThumbnail
+              label="Export the saved drawing"
+              testID="saved-drawing"
+              onPress={() => openWith('Download', { drawing: true })}
+            >
+              <SavedStrokes points={savedImageDrawing.points} stroke={savedImageDrawing.stroke} />
+            </SavedWorkThumbnail>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'papayawhip' },
+});

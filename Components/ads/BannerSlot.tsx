@@ -1,0 +1,53 @@
+import { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { adsSdk } from '../../app/ads';
+import type { AdRequestSettings } from '../../platform/ads';
+import { log } from '../../platform/log';
+
+const bannerRequest: AdRequestSettings = {
+  nonPersonalizedAdsOnly: true,
+  keywords: ['fashion', 'clothing'],
+};
+
+export interface BannerSlotProps {
+  unitId: string;
+  /** Called with true once the ads SDK has initialised, so the owner can make room. */
+  init: (initialised: true) => void;
+}
+
+/** A standard banner pinned to the bottom of its owner's area. */
+export function BannerSlot({ unitId, init }: BannerSlotProps) {
+  const onInitialised = useEffectEvent(() => init(true));
+
+  useEffect(() => {
+    let mounted = true;
+    adsSdk.initialise().then(
+      () => {
+        if (mounted) onInitialised();
+      },
+      (error: unknown) => log('ads initialise failed', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.slot}>
+      <adsSdk.BannerView size="banner" unitId={unitId} requestSettings={bannerRequest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+});

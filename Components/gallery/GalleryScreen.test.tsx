@@ -1,0 +1,164 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useRouteParams, type PictureStackParamList } from '../../app/RouteParams';
+import { CatalogStoreProvider } from '../../app/StoreContext';
+import { roseCatalog } from '../../catalog/builtInCatalogs';
+import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
+import { Store } from '../../catalog/Store';
+import { MemoryStorage } from '../../catalog/testing/memoryStorage';
+import { lookupRecord } from '../../catalog/types';
+import { onLogLine } from '../../platform/log';
+import { GalleryScreen } from './GalleryScreen';
+
+const drawing = { points: [' 1, 2 3, 4'], stroke: ['red'] };
+const painting = { points: [''], stroke: ['blue'], fill: [{ '0': 'red' }] };
+const drawingText = savedDrawingText(drawing);
+const paintingText = savedPaintingText(painting);
+const recordB = lookupRecord(roseCatalog, 'B');
+
+const Stack = createStackNavigator<PictureStackParamList>();
+
+function OptionProbe() {
+  return <Text testID="option-params">{JSON.stringify(useRouteParams())}</Text>;
+}
+
+function RoseGallery() {
+  return <GalleryScreen pictureName="Rose" />;
+}
+
+async function openPicture(stored: Record<string, string>) {
+  const storage = new MemoryStorage(stored);
+  const store = new Store({
+    storage,
+    keySpace: '',
+    builtInCatalog: roseCatalog,
+    vectorFromLocal: false,
+  });
+  await render(
+    <CatalogStoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={RoseGallery} />
+          <Stack.Screen name="Option" component={OptionProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CatalogStoreProvider>,
+  );
+  // "B" is not in the placeholder: it shows once the catalog has loaded.
+  await fireEvent.press(await screen.findByRole('button', { name: 'Rose B' }));
+  const params: unknown = JSON.parse(
+    String((await screen.findByTestId('option-params')).props.children),
+  );
+  return { params, storage };
+}
+
+describe('picking a picture in the gallery', () => {
+  let lines: string[];
+  let stopListening: () => void;
+  beforeEach(() => {
+    lines = [];
+    stopListening = onLogLine((line) => lines.push(line));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    stopListening();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['nothing saved', {}, { item: 'B', action: 'new', img: recordB }],
+    [
+      'a saved drawing only',
+      { '@MySuperStore:B': drawingText },
+      { item: 'B', action: 'new', img: recordB },
+    ],
+    [
+      'a saved painting only',
+      { '@MySuperStore:B-paint': paintingText },
+      { item: 'B', img: recordB, savedImage: painting },
+    ],
+    [
+      'a saved painting and drawing',
+      { '@MySuperStore:B': drawingText, '@MySuperStore:B-paint': paintingText },
+      { item: 'B', img: recordB, savedImage: painting, savedImageDrawing: drawing },
+    ],
+  ])('with %s opens "Option" with the right record', async (_case, stored, expected) => {
+    const { params } = await openPicture(stored);
+    expect(params).toEqual(expected);
+    expect(lines).toContain('leaving');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"points": ['],
+    ['null', 'null'],
+    ['an empty object', '{}'],
+    ['lists of the wrong kind', '{"points":[1],"stroke":[2],"fill":["red"]}'],
+  ])('treats a saved painting of %s as missing, and keeps it stored', async (_case, corrupt) => {
+    const stored = { '@MySuperStore:B': drawingText, '@MySuperStore:B-paint': corrupt };
+    const { params, storage } = await openPicture(stored);
+    expect(params).toEqual({ item: 'B', action: 'new', img: recordB });
+    expect(lines.some((line) => line.includes('"B-paint"'))).toBe(true);
+    expect(storage.values.get('@MySuperStore:B-paint')).toBe(corrupt);
+  });
+
+  it('opens with the saved painting alone when the saved drawing is corrupt', async () => {
+    const stored = { '@MySuperStore:B': '[[1,2]]', '@MySuperStore:B-paint': paintingText };
+    const { params } = await openPicture(stored);
+    expect(params).toEqual({ item: 'B', img: recordB, savedImage: painting });
+    expect(lines.some((line) => line.includes('"B"'))).toBe(true);
+  });
+});
+
+describe('the gallery before and after its catalog loads', () => {
+  it('shows the placeholder, then the loaded catalog, and only then refreshes', async () => {
+    let releaseList: (text: string | null) => void = () => undefined;
+    const storage = new MemoryStorage();
+    const getItem = storage.getItem.bind(storage);
+    storage.getItem = (key) =>
+      key === '@MySuperStore:list'
+        ? new Promise((resolve) => (releaseList = resolve))
+        : getItem(key);
+    const fetchText = jest.fn(async () => JSON.stringify(roseCatalog));
+    const store = new Store({
+      storage,
+      keySpace: '',
+      builtInCatalog: roseCatalog,
+      vectorFromLocal: false,
+      remoteCatalogUrl: 'https://example.test/items.json',
+      fetchText,
+    });
+    const cached = {
+      keys: {
+        data: [
+          { key: 'A', v: 1 },
+          { key: 'B', v: 2, new: true },
+        ],
+      },
+      A: recordB,
+      B: recordB,
+    };
+    await render(
+      <CatalogStoreProvider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={RoseGallery} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CatalogStoreProvider>,
+    );
+    expect(screen.getAllByRole('button', { name: /^Rose / })).toHaveLength(1);
+    expect(screen.getByTestId('gallery-filler-blank-1')).toBeOnTheScreen();
+    expect(fetchText).not.toHaveBeenCalled();
+
+    releaseList(JSON.stringify(cached));
+    expect(await screen.findByRole('button', { name: 'Rose B' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('gallery-filler-blank-1')).toBeNull();
+    expect(screen.getByTestId('new-badge')).toHaveTextContent('2');
+    expect(fetchText).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+import type { PictureRecord } from '../../catalog/types';
+import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from './thumbnailStyle';
+
+export interface PictureThumbnailProps {
+  readonly record: PictureRecord;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A picture's outline strokes, black on nothing. Redraws only when the record or size change. */
+export const PictureThumbnail = memo(function PictureThumbnail({
+  record,
+  width,
+  height,
+}: PictureThumbnailProps) {
+  return (
+    <Svg width={width} height={height} viewBox={THUMBNAIL_VIEW_BOX}>
+      {record.ds.map((d, index) => (
+        <Path key={index} d={d} {...OUTLINE_PATH_ATTRIBUTES} />
+      ))}
+    </Svg>
+  );
+});

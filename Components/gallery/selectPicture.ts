@@ -1,0 +1,49 @@
+import type { RouteParams } from '../../app/RouteParams';
+import { readSavedDrawing, readSavedPainting } from '../../catalog/savedWork';
+import type { Store } from '../../catalog/Store';
+import type { PictureRecord } from '../../catalog/types';
+import { log } from '../../platform/log';
+
+/**
+ * A stored value as saved work, or undefined when none is stored. A value that does not parse,
+ * or is not of the stored form, counts as missing: it must not lock its picture for good, nor
+ * reach a later screen. It stays in the store as it is.
+ */
+function readStored<T>(
+  text: string | undefined,
+  read: (value: unknown) => T | null,
+  name: string,
+): T | undefined {
+  if (text === undefined) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    log(`saved work "${name}" does not parse, opening the picture without it`, error);
+    return undefined;
+  }
+  const saved = read(value);
+  if (saved === null) log(`saved work "${name}" is not of the stored form, opening without it`);
+  return saved ?? undefined;
+}
+
+/** The record that opens "Option" for a picture: with its saved painting, or as a new one. */
+export async function selectPicture(
+  store: Store,
+  key: string,
+  record: PictureRecord,
+): Promise<RouteParams> {
+  const drawingName = key;
+  const paintingName = `${key}-paint`;
+  const [drawingText, paintingText] = await Promise.all([
+    store._retriveData(drawingName),
+    store._retriveData(paintingName),
+  ]);
+  const savedImage = readStored(paintingText, readSavedPainting, paintingName);
+  // Without a saved painting the option screen starts afresh, so a saved drawing is not read.
+  if (savedImage === undefined) return { item: key, action: 'new', img: record };
+  const savedImageDrawing = readStored(drawingText, readSavedDrawing, drawingName);
+  return savedImageDrawing === undefined
+    ? { item: key, img: record, savedImage }
+    : { item: key, img: record, savedImage, savedImageDrawing };
+}

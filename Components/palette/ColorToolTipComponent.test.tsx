@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { ColorToolTipComponent } from './ColorToolTipComponent';
+
+jest.mock('../../app/ads', () => ({
+  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/backButton', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    backButton: {
+      subscribe(handler: () => boolean) {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      },
+    },
+    pressBack: () => [...handlers].reverse().some((handler) => handler()),
+  };
+});
+const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('../../platform/backButton');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showAlert).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderPalette() {
+  const setColor = jest.fn();
+  await render(<ColorToolTipComponent setColor={setColor} />);
+  return setColor;
+}
+
+const pressBlob = (name: string) => fireEvent(screen.getByLabelText(name), 'pressIn');
+const markWidth = () => screen.getByTestId('palette-mark').props.strokeWidth as number;
+const dialogIsOpen = () => screen.queryByLabelText('Done') !== null;
+// The picker's own reports come from inside it, so they are fired on its first view.
+function pickerReports(colour: string) {
+  const picker = screen.getByTestId('colour-wheel-picker').children[0];
+  if (typeof picker !== 'object') throw new Error('the colour picker is not rendered');
+  return fireEvent(picker, 'colorChangeComplete', colour);
+}
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('the paint blobs', () => {
+  it.each([
+    ['Blue', '#1220C2'],
+    ['Crimson', '#b30139'],
+    ['White', '#FFFFFF'],
+    ['Green', 'green'],
+  ])('%s sends %s on press-in and is marked in it', async (name, colour) => {
+    const setColor = await renderPalette();
+    expect(screen.queryByTestId('palette-mark')).toBeNull();
+
+    await pressBlob(name);
+
+    expect(setColor).toHaveBeenCalledWith(colour);
+    const mark = screen.getByTestId('palette-mark');
+    expect(mark.props.d).toBe(screen.getByLabelText(name).props.d);
+  });
+
+  it('grows the mark over 2500 ms and restarts it from 0 when the same blob is pressed again', async () => {
+    const setColor = await renderPalette();
+    await pressBlob('Red');
+    expect(markWidth()).toBe(0);
+    await elapse(1250);
+    expect(markWidth()).toBeGreaterThan(1);
+    expect(markWidth()).toBeLessThan(10);
+
+    await pressBlob('Red');
+    expect(markWidth()).toBe(0);
+    await elapse(2600);
+    expect(markWidth()).toBe(10);
+    expect(setColor.mock.calls).toEqual([['#D21820'], ['#D21820']]);
+  });
+});
+
+describe('the colour dialog', () => {
+  it('opens on every press of the wheel button, also after "✓" closed it', async () => {
+    await renderPalette();
+    expect(dialogIsOpen()).toBe(false);
+    for (let round = 0; round < 2; round += 1) {
+      await fireEvent.press(screen.getByLabelText('Colour wheel'));
+      expect(dialogIsOpen()).toBe(true);
+      await fireEvent.press(screen.getByLabelText('Done'));
+      expect(dialogIsOpen()).toBe(false);
+    }
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('forwards a colour the user chose at once, keeps the dialog open and the mark in place', async () => {
+    const setColor = await renderPalette();
+    await pressBlob('Magenta');
+    await fireEvent.press(screen.getByLabelText('Colour wheel'));
+    await fireEvent(screen.getByTestId('colour-wheel-picker'), 'startShouldSetResponderCapture');
+    await pickerReports('#3a7f22');
+
+    expect(setColor).toHaveBeenLastCalledWith('#3a7f22');
+    expect(dialogIsOpen()).toBe(true);
+    expect(screen.getByTestId('palette-mark').props.fill).toEqual(
+      screen.getByLabelText('Magenta').props.fill,
+    );
+  });
+
+  it('ignores the colour the picker reports while laying itself out', async () => {
+    const setColor = await renderPalette();
+    await fireEvent.press(screen.getByLabelText('Colour wheel'));
+
+    await pickerReports('#ffffff');
+
+    expect(setColor).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the system back of the modal window',
+      () => fireEvent(screen.getByTestId('colour-dialog'), 'requestClose'),
+    ],
+    ['the browser back button', () => act(() => void pressBack())],
+  ])('closes with the alert on %s', async (_way, goBack) => {
+    await renderPalette();
+    await fireEvent.press(screen.getByLabelText('Colour wheel'));
+
+    await goBack();
+
+    expect(showAlert).toHaveBeenCalledWith('Modal has been closed.');
+    expect(dialogIsOpen()).toBe(false);
+    // Closed, it leaves the back button to the screen again.
+    expect(pressBack()).toBe(false);
+  });
+});

@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ColorPicker from 'react-native-wheel-color-picker';
+
+import { ScreenMetrics } from '../../app/ScreenMetrics';
+
+const THUMB_SIZE = 40;
+const SLIDER_SIZE = 40;
+// The picker's row: a wheel at least 200 wide, its 16-unit gaps, the slider, the swatch column.
+const PICKER_MIN_WIDTH = 200 + 16 + SLIDER_SIZE + 16 + 20;
+// The panel's outer margin and inner spacing on both sides.
+const PANEL_INSETS = 2 * (20 + 35);
+
+export function ColourWheel({ onColor }: { onColor: (colour: string) => void }) {
+  // The picker also reports its colour as "complete" when it lays itself out, which would
+  // turn the current colour white the moment the dialog opens; only a touch counts.
+  const touched = useRef(false);
+  const reportIfTouched = (colour: string) => {
+    if (!touched.current) return;
+    touched.current = false;
+    onColor(colour);
+  };
+
+  return (
+    <View
+      testID="colour-wheel-picker"
+      // On a narrow phone the row cannot fit inside the spacing; it spreads into it, centred.
+      style={[styles.wheel, { width: Math.max(ScreenMetrics.w - PANEL_INSETS, PICKER_MIN_WIDTH) }]}
+      onStartShouldSetResponderCapture={() => {
+        touched.current = true;
+        return false;
+      }}
+    >
+      <ColorPicker
+        swatchesOnly={false}
+        thumbSize={THUMB_SIZE}
+        sliderSize={SLIDER_SIZE}
+        noSnap
+        row
+        shadeWheelThumb
+        shadeSliderThumb
+        sliderHidden={false}
+        swatches
+        onColorChangeComplete={reportIfTouched}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { height: 240 },
+});

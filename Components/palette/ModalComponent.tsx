@@ -1,0 +1,83 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pickerInterstitial } from '../../app/interstitials';
+import { showAlert } from '../../platform/alert';
+import { backButton } from '../../platform/backButton';
+import { useInterstitial } from '../ads/useInterstitial';
+import { ColourWheel } from './ColourWheel';
+
+export interface ModalComponentProps {
+  /** Raised by one for every press of the wheel button; each raise opens the dialog. */
+  showColorPickModal: number;
+  onColor: (colour: string) => void;
+}
+
+export function ModalComponent({ showColorPickModal, onColor }: ModalComponentProps) {
+  // The counter value at the last close: the dialog is open while the counter is past it.
+  const [closedAt, setClosedAt] = useState(0);
+  const visible = showColorPickModal > closedAt;
+  // Asked to load with every palette, though nothing here ever shows it.
+  useInterstitial(pickerInterstitial);
+
+  const closeModal = () => setClosedAt(showColorPickModal);
+  const closeOnSystemBack = () => {
+    showAlert('Modal has been closed.');
+    closeModal();
+  };
+  const onBackButton = useEffectEvent(closeOnSystemBack);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The browser's back button; on a phone the modal window itself gets the system back.
+    return backButton.subscribe(() => {
+      onBackButton();
+      return true;
+    });
+  }, [visible]);
+
+  return (
+    <Modal
+      testID="colour-dialog"
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={closeOnSystemBack}
+    >
+      <View style={styles.centred}>
+        <View style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            onPress={closeModal}
+            style={styles.doneButton}
+          >
+            <Text style={styles.doneText}>✓</Text>
+          </Pressable>
+          <ColourWheel onColor={onColor} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  panel: {
+    alignSelf: 'stretch',
+    margin: 20,
+    borderRadius: 20,
+    padding: 35,
+    alignItems: 'center',
+    backgroundColor: 'white',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  doneButton: {
+    borderRadius: 20,
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    marginBottom: 16,
+    backgroundColor: '#2196F3',
+  },
+  doneText: { fontSize: 25, fontWeight: 'bold', color: 'white' },
+});

@@ -1,0 +1,49 @@
+// The palette bar is drawn in a 360 by 100 box.
+
+export const PALETTE_VIEW_BOX = '0 0 360 100';
+
+export const BAR_PATH =
+  'M50.4,42.2C50.5,41.2,56.7,0,28.5,0C-5.8,0,1,33.7,0,43.9c-0.2,1.6-2.6,56.4,0,56.1c7.5-1.1,329.5,0,360,0  c3.5,0,5.8-53.8-2.2-53.3c-34.4,2-141.7,11.9-156.6,11.9C190.7,58.6,49.7,47.1,50.4,42.2z';
+export const BAR_FILL = '#E6AF78';
+
+export const WHEEL_BUTTON = { cx: 329.8, cy: 71.4, r: 18.2 } as const;
+
+export const HIGHLIGHT_PATH =
+  'M40.7,8.4c0.3-2.8-23.2,21.4-23.2,21.4s-2.9-0.5-4.1,1.9s-2.2,9.3-5,9.4c0,0,10.1,6.2,13.4-6.3    C21.9,34.9,40.5,10.2,40.7,8.4z';
+
+export interface PaintBlob {
+  readonly colour: string;
+  /** What a screen reader says for the blob. */
+  readonly name: string;
+  readonly path: string;
+}
+
+export const PAINT_BLOBS: readonly PaintBlob[] = [
+  { colour: '#1220C2', name: 'Blue', path: 'M52.4,56c18,0,21.7,29.2,3.7,29.2S43.4,56,52.4,56z' },
+  {
+    colour: '#D71175',
+    name: 'Magenta',
+    path: 'M86.5,64.9c18,0,24.7,29.2,6.7,29.2S77.5,64.9,86.5,64.9z',
+  },
+  {
+    colour: '#b30139',
+    name: 'Crimson',
+    path: 'M130.6,68c18,0,16.1,26.1-1.9,26.1S121.6,68,130.6,68z',
+  },
+  {
+    colour: '#D21820',
+    name: 'Red',
+    path: 'M165.7,68.2c18,0,20.2,24.2,2.2,24.2S156.7,68.2,165.7,68.2z',
+  },
+  {
+    colour: '#FFFFFF',
+    name: 'White',
+    path: 'M206.6,71.3c18,0,22.8,22.6,4.8,22.6S197.6,71.3,206.6,71.3z',
+  },
+  {
+    colour: '#24201E',
+    name: 'Black',
+    path: 'M250.5,66.2c18,0,20.4,23.8,2.4,23.8S241.5,66.2,250.5,66.2z',
+  },
+  { colour: 'green', name: 'Green', path: 'M288.1,65c18,0,18,25.9,0,25.9S279.1,65,288.1,65z' },
+];

@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GalleryScreen } from '../Components/gallery/GalleryScreen';
+import { pictureScreens, stackScreenOptions } from './pictureScreens';
+import type { PictureStackParamList } from './RouteParams';
+import { CatalogStoreProvider } from './StoreContext';
+import { houseStore } from './stores';
+
+const Stack = createStackNavigator<PictureStackParamList>();
+
+function HouseGallery() {
+  return <GalleryScreen pictureName="House" />;
+}
+
+/** The picture routes again, over the house catalog and its store. */
+export function HouseStack() {
+  return (
+    <CatalogStoreProvider store={houseStore}>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Screen name="Home" component={HouseGallery} options={{ title: 'Beautiful House' }} />
+        {pictureScreens.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    </CatalogStoreProvider>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The round "More" button. It opens the house stack when the touch ends, also when the finger
+ * slid off the button first: a press that started here is always taken as meant.
+ */
+export function MyButton({ onRelease }: { onRelease: () => void }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  const pressIn = () => {
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 0.9, useNativeDriver }),
+      Animated.spring(opacity, { toValue: 0.8, useNativeDriver }),
+    ]).start();
+  };
+  const pressOut = () => {
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver }),
+      Animated.spring(opacity, { toValue: 1, useNativeDriver }),
+    ]).start();
+    onRelease();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More"
+      testID="more-button"
+      style={styles.touchArea}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      // With a press handler, react-native-web also reports press-in and press-out for a tap
+      // quicker than its press delay. The house opens on press-out, so this one does nothing.
+      onPress={ignorePress}
+    >
+      <Animated.View style={[styles.circle, { opacity, transform: [{ scale }] }]}>
+        <Text style={styles.label}>More</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const ignorePress = () => undefined;
+
+const SIZE = 50;
+
+const styles = StyleSheet.create({
+  touchArea: { width: SIZE, height: SIZE },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E6AF78',
+    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  label: { fontSize: 12, fontWeight: 'bold', color: 'black' },
+});

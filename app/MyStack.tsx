@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GalleryScreen } from '../Components/gallery/GalleryScreen';
+import { backButton } from '../platform/backButton';
+import { FloatingButton } from './FloatingButton';
+import { HouseStack } from './HouseStack';
+import { pictureScreens, stackScreenOptions } from './pictureScreens';
+import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
+import type { RootStackParamList } from './RouteParams';
+import { CatalogStoreProvider } from './StoreContext';
+import { roseStore } from './stores';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Subscribed before any screen can subscribe, so it runs last: a screen that handles the back
+// button itself (the download screen, the colour dialog) always comes first.
+backButton.subscribe(goBackInnermost);
+
+function RoseGallery() {
+  return <GalleryScreen pictureName="Rose" />;
+}
+
+/** The app: the rose routes, the house stack as one of them, and the "More" button above. */
+export function MyStack() {
+  const [routeName, setRouteName] = useState('Home');
+  return (
+    <CatalogStoreProvider store={roseStore}>
+      <View style={styles.app}>
+        <NavigationContainer
+          ref={rootNavigation}
+          onStateChange={(state) => setRouteName(rootRouteName(state) ?? 'Home')}
+        >
+          <Stack.Navigator screenOptions={stackScreenOptions}>
+            <Stack.Screen name="Home" component={RoseGallery} options={{ title: 'Petalune' }} />
+            {pictureScreens.map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
+            ))}
+            <Stack.Screen
+              name="House"
+              component={HouseStack}
+              options={{ title: 'House', headerShown: false }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FloatingButton routeName={routeName} onOpenHouse={openHouse} />
+      </View>
+    </CatalogStoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

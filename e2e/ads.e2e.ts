@@ -1,0 +1,35 @@
+import { openPhone, type Phone } from './harness/phone';
+
+describe('the test ads', () => {
+  let phone: Phone;
+
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it('initialise, show both banner sizes, and hold the way on behind a full-screen ad until it is closed', async () => {
+    phone = await openPhone({ kind: 'demo', path: '/#demo/ads' });
+    const { page } = phone;
+    await expect(page.getByLabel('Test ad 320x50').isVisible()).resolves.toBe(true);
+    await expect(page.getByLabel('Test ad 300x250').isVisible()).resolves.toBe(true);
+    await page.getByText('initialised').waitFor();
+    await page.getByText('not loaded').waitFor({ state: 'detached' });
+    await phone.screenshot('ads-demo');
+
+    const goOn = page.getByRole('button', { name: 'Go on' });
+    await goOn.tap();
+    await page.getByTestId('test-ad-interstitial').waitFor();
+    await page.waitForTimeout(600); // the fade-in
+    await phone.screenshot('ads-interstitial');
+    expect(await page.getByTestId('went-on').textContent()).toBe('0');
+
+    await page.getByLabel('Close ad').tap();
+    await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('went-on').textContent()).toBe('1');
+
+    // Shown once, the ad is not asked for again while the owner stays: the next tap goes on.
+    await goOn.tap();
+    expect(await page.getByTestId('went-on').textContent()).toBe('2');
+    expect(phone.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,165 @@
+import type { Locator } from 'playwright-core';
+
+import { roseCatalog } from '../catalog/builtInCatalogs';
+import { lookupRecord } from '../catalog/types';
+import { parsePath, type ParsedPath } from '../geometry/parsedPath';
+import { pathLength } from '../geometry/pathOps';
+import { openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
+
+const drawingText = JSON.stringify({ points: [' 40, 60 120, 90 200, 60'], stroke: ['red'] });
+const paintingText = JSON.stringify({
+  points: ['', ' 30, 30 90, 90'],
+  stroke: ['#000000', 'green'],
+  fill: [{ '0': 'blue' }],
+});
+const roseA = lookupRecord(roseCatalog, 'A');
+
+let phone: Phone;
+
+afterEach(async () => {
+  await phone.close();
+});
+
+async function onScreen(title: string): Promise<void> {
+  await phone.page.waitForFunction((wanted) => document.title === wanted, title);
+}
+
+async function tapOn(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not laid out');
+  await phone.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
+const goBack = () => phone.page.evaluate(() => window.history.back());
+
+async function openRose(key: string, storage?: OpenPhoneOptions['storage']): Promise<void> {
+  phone = await openPhone({ storage });
+  await onScreen('Petalune');
+  await tapOn(phone.page.getByRole('button', { name: `Rose ${key}` }));
+  await onScreen('Select Image');
+}
+
+/** The drawn numbers of a path, to compare shapes whatever their writing. */
+function coordinates(path: ParsedPath): number[] {
+  return [path.move, ...path.curves.flatMap(({ c1, c2, to }) => [c1, c2, to])].flatMap(
+    ({ x, y }) => [x, y],
+  );
+}
+
+async function tracingStroke() {
+  return phone.page.getByTestId('tracing-stroke').evaluate((element) => {
+    const path = element as SVGPathElement;
+    return {
+      dashArray: Number(path.getAttribute('stroke-dasharray')),
+      dashOffset: Number(path.getAttribute('stroke-dashoffset')),
+      fill: path.getAttribute('fill'),
+      browserLength: path.getTotalLength(),
+    };
+  });
+}
+
+describe('the option screen', () => {
+  it('animates both previews and offers only the fresh starts for a rose without saved work', async () => {
+    if (!roseA) throw new Error('rose A is missing from the catalog');
+    await openRose('A');
+    const early = await tracingStroke();
+    await phone.page.waitForTimeout(300);
+    await phone.screenshot('option-growing');
+    const firstStrokeLength = pathLength(parsePath(roseA.ds[0] ?? ''));
+    expect(early.dashArray).toBeCloseTo(firstStrokeLength, 3);
+    expect(early.dashOffset).toBeCloseTo(firstStrokeLength, 3);
+    // The length is worked out by the app itself: it must match what the browser draws.
+    expect(early.browserLength).toBeCloseTo(firstStrokeLength, 0);
+    expect(early.fill).toBe('none');
+
+    await phone.page.waitForTimeout(1500);
+    const midway = await tracingStroke();
+    await phone.screenshot('option-tracing');
+    expect(midway.dashOffset).toBeGreaterThan(0);
+    expect(midway.dashOffset).toBeLessThan(firstStrokeLength);
+
+    await phone.page.waitForTimeout(1700);
+    await phone.screenshot('option-done');
+    expect((await tracingStroke()).dashOffset).toBeCloseTo(0, 1);
+    const grown = parsePath(
+      (await phone.page.getByTestId('growing-shape').getAttribute('d')) ?? '',
+    );
+    const region = coordinates(parsePath(roseA.dc[0] ?? ''));
+    coordinates(grown).forEach((value, index) =>
+      expect(value).toBeCloseTo(region[index] ?? NaN, 1),
+    );
+    expect(await phone.page.getByTestId('growing-shape').getAttribute('fill')).toBe('red');
+    expect(await phone.page.locator('[data-testid^="saved-"]').count()).toBe(0);
+
+    await tapOn(button('Paint it afresh'));
+    await onScreen('Painting');
+    expect(await param('action').textContent()).toBe('action: "new"');
+    await goBack();
+    await onScreen('Select Image');
+    await tapOn(button('Trace it afresh'));
+    await onScreen('Drawing');
+    expect(await param('action').textContent()).toBe('action: "new"');
+    expect(await param('item').textContent()).toBe('item: "A"');
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('draws the saved work as thumbnails and leads to it, behind the ad once', async () => {
+    await openRose('A', { '@MySuperStore:A': drawingText, '@MySuperStore:A-paint': paintingText });
+    const painted = phone.page.getByTestId('saved-painting');
+    const regions = await painted
+      .locator('svg path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+    expect(regions).toEqual(['blue', ...Array.from({ length: regions.length - 1 }, () => null)]);
+    expect(await painted.locator('polyline').getAttribute('stroke')).toBe('green');
+    expect(await painted.locator('svg').getAttribute('viewBox')).toBe('16 16 360 740');
+    const traced = phone.page.getByTestId('saved-drawing').locator('polyline');
+    expect(await traced.getAttribute('points')).toBe(' 40, 60 120, 90 200, 60');
+    expect(await traced.getAttribute('fill')).toBe('none');
+
+    await phone.page.waitForTimeout(3200);
+    await phone.screenshot('option-saved-work');
+    // The test ad is ready well before the previews are done.
+    expect(phone.consoleLines).toContain('loaded option page');
+
+    await tapOn(painted);
+    await phone.page.getByTestId('test-ad-interstitial').waitFor();
+    expect(await phone.page.evaluate(() => document.title)).toBe('Select Image');
+    await tapOn(phone.page.getByLabel('Close ad'));
+    await onScreen('Painting');
+    expect(await param('action').textContent()).toBe('action: "saved"');
+    expect(await param('savedImageDrawing').textContent()).toBe(
+      `savedImageDrawing: ${drawingText}`,
+    );
+    expect(phone.consoleLines).toEqual(expect.arrayContaining(['adloaded-> true', 'closed']));
+
+    await goBack();
+    await onScreen('Select Image');
+    await tapOn(painted);
+    await onScreen('Painting');
+    expect(phone.consoleLines).toContain('adloaded-> false');
+
+    await goBack();
+    await onScreen('Select Image');
+    await tapOn(button('Export the saved drawing'));
+    await onScreen('Download Image');
+    expect(await param('drawing').textContent()).toBe('drawing: true');
+    expect(await param('savedImage').textContent()).toBe(`savedImage: ${paintingText}`);
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('shows only the painting thumbnail without a saved drawing, its regions white while unpainted', async () => {
+    const unpainted = JSON.stringify({ points: [], stroke: [], fill: [] });
+    await openRose('B', { '@MySuperStore:B-paint': unpainted });
+    const regions = await phone.page
+      .getByTestId('saved-painting')
+      .locator('svg path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+    expect(regions.length).toBeGreaterThan(0);
+    expect(new Set(regions)).toEqual(new Set(['white']));
+    expect(await phone.page.getByTestId('saved-drawing').count()).toBe(0);
+    expect(phone.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { openPhone, type Phone, type Point } from './harness/phone';
+
+async function centreOf(phone: Phone, label: string): Promise<Point> {
+  const box = await phone.page.getByLabel(label, { exact: true }).boundingBox();
+  if (!box) throw new Error(`${label} is not on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function openPalette(width: number): Promise<{ phone: Phone; alerts: string[] }> {
+  const phone = await openPhone({
+    kind: 'demo',
+    path: '/#demo/palette',
+    viewport: { width, height: 740 },
+  });
+  const alerts: string[] = [];
+  phone.page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await phone.page.getByLabel('Colour wheel').waitFor();
+  return { phone, alerts };
+}
+
+const sent = async (phone: Phone) => ({
+  last: await phone.page.getByTestId('last-colour').textContent(),
+  count: Number(await phone.page.getByTestId('colour-count').textContent()),
+});
+
+describe('the palette', () => {
+  let phone: Phone;
+
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it.each([360, 411])(
+    'fills a %i-wide screen and sends the blob a finger lands on',
+    async (width) => {
+      ({ phone } = await openPalette(width));
+      const bar = await phone.page.locator('svg').first().boundingBox();
+      expect(bar?.width).toBeCloseTo(width, 0);
+      expect(bar?.height).toBeCloseTo((width * 100) / 360, 0);
+
+      await phone.tap(await centreOf(phone, 'Green'));
+      await phone.tap(await centreOf(phone, 'Blue'));
+      await phone.tap(await centreOf(phone, 'Blue'));
+      await phone.page.waitForTimeout(1200);
+      await phone.screenshot(`palette-${width}`);
+
+      expect(await sent(phone)).toEqual({ last: '#1220C2', count: 3 });
+      expect(phone.problems).toEqual([]);
+    },
+  );
+
+  it('opens the colour dialog from the wheel button and sends what the finger picks on the wheel', async () => {
+    ({ phone } = await openPalette(360));
+    await phone.tap(await centreOf(phone, 'Red'));
+    await phone.tap(await centreOf(phone, 'Colour wheel'));
+    const picker = phone.page.getByTestId('colour-wheel-picker');
+    await phone.page.getByText('✓').waitFor();
+    await phone.page.waitForTimeout(800);
+    await phone.screenshot('palette-dialog');
+    expect(await sent(phone)).toEqual({ last: '#D21820', count: 1 });
+
+    const box = await picker.boundingBox();
+    if (!box) throw new Error('no colour wheel');
+    // The wheel is the left 200 units of the picker's row.
+    const wheelCentre = { x: box.x + 100, y: box.y + box.height / 2 };
+    await phone.drag([
+      wheelCentre,
+      { x: wheelCentre.x + 20, y: wheelCentre.y - 10 },
+      { x: wheelCentre.x + 40, y: wheelCentre.y - 30 },
+    ]);
+
+    const afterPick = await sent(phone);
+    expect(afterPick.count).toBe(2);
+    expect(afterPick.last).toMatch(/^#[0-9a-f]{6}$/);
+    expect(afterPick.last).not.toBe('#ffffff');
+    await expect(phone.page.getByText('✓').isVisible()).resolves.toBe(true);
+
+    await phone.tap(await centreOf(phone, 'Done'));
+    await phone.page.getByText('✓').waitFor({ state: 'detached' });
+    expect(phone.problems).toEqual([]);
+  });
+
+  it.each([
+    ['Escape', (p: Phone) => p.page.keyboard.press('Escape')],
+    ['the browser back button', (p: Phone) => p.page.goBack()],
+  ])(
+    'closes the dialog with the alert on %s, and opens again from the wheel',
+    async (_way, back) => {
+      let alerts: string[];
+      ({ phone, alerts } = await openPalette(360));
+      await phone.tap(await centreOf(phone, 'Colour wheel'));
+      // The dialog takes keys once it has slid in.
+      await phone.page.getByRole('dialog').waitFor();
+
+      await back(phone);
+
+      await phone.page.getByText('✓').waitFor({ state: 'detached' });
+      expect(alerts).toEqual(['Modal has been closed.']);
+      await phone.tap(await centreOf(phone, 'Colour wheel'));
+      await phone.page.getByText('✓').waitFor();
+      expect(phone.problems).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+
+// What the app needs of an ads SDK. A store build can put a real SDK behind the same shape.
+
+export const BANNER_SIZES = {
+  banner: { width: 320, height: 50 },
+  mediumRectangle: { width: 300, height: 250 },
+} as const;
+
+export type BannerSize = keyof typeof BANNER_SIZES;
+
+export interface AdRequestSettings {
+  nonPersonalizedAdsOnly?: boolean;
+  keywords?: readonly string[];
+}
+
+export interface BannerViewProps {
+  size: BannerSize;
+  unitId: string;
+  /** Left out for the SDK's defaults. */
+  requestSettings?: AdRequestSettings;
+}
+
+export type Unsubscribe = () => void;
+
+export interface Interstitial {
+  readonly unitId: string;
+  /** Fires each time an ad is ready, also when asked to load one that is ready already. */
+  onLoaded(listener: () => void): Unsubscribe;
+  /** Fires when the user has closed a shown ad. */
+  onClosed(listener: () => void): Unsubscribe;
+  load(): void;
+  /** Resolves once the ad is on screen; rejects when there is none to show. */
+  show(): Promise<void>;
+}
+
+export interface AdsSdk {
+  /** Settles once, some time later; ads that are off never settle. */
+  initialise(): Promise<void>;
+  BannerView: ComponentType<BannerViewProps>;
+  createInterstitial(unitId: string): Interstitial;
+  /** Mounted once over the whole app: where full-screen ads appear. */
+  FullScreenHost: ComponentType;
+}

@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TestAdStage } from './testInterstitial';
+
+export function TestInterstitialOverlay({ stage }: { stage: TestAdStage }) {
+  const shown = useSyncExternalStore(stage.subscribe, stage.current);
+  return (
+    <Modal
+      visible={shown !== null}
+      animationType="fade"
+      // The system back closes a full-screen ad, as it does with real ones.
+      onRequestClose={() => shown?.close()}
+    >
+      <View style={styles.screen} testID="test-ad-interstitial">
+        <Text style={styles.title}>Test ad</Text>
+        <Text style={styles.detail}>Full-screen ad</Text>
+        <Text style={styles.detail}>{shown?.unitId}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          hitSlop={12}
+          onPress={() => shown?.close()}
+          style={styles.close}
+        >
+          <Text style={styles.closeMark}>✕</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#2b2b2b',
+  },
+  title: { fontSize: 28, fontWeight: 'bold', color: 'white' },
+  detail: { fontSize: 14, color: '#cccccc' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  closeMark: { fontSize: 20, fontWeight: 'bold', color: '#2b2b2b' },
+});

@@ -1,0 +1,25 @@
+import type { AdsSdk } from './AdsSdk';
+import { TestBanner } from './TestBanner';
+import { TestInterstitialOverlay } from './TestInterstitialOverlay';
+import { createTestAdStage, createTestInterstitial } from './testInterstitial';
+
+export interface TestAdsTiming {
+  initialiseDelayMs: number;
+  loadDelayMs: number;
+}
+
+const defaultTiming: TestAdsTiming = { initialiseDelayMs: 400, loadDelayMs: 800 };
+
+/** Ads that behave like an SDK's test mode: they arrive a little later and show placeholders. */
+export function createTestAdsSdk(timing: TestAdsTiming = defaultTiming): AdsSdk {
+  const stage = createTestAdStage();
+  function FullScreenHost() {
+    return <TestInterstitialOverlay stage={stage} />;
+  }
+  return {
+    initialise: () => new Promise((resolve) => setTimeout(resolve, timing.initialiseDelayMs)),
+    BannerView: TestBanner,
+    createInterstitial: (unitId) => createTestInterstitial(unitId, timing.loadDelayMs, stage),
+    FullScreenHost,
+  };
+}
