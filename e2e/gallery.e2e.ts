@@ -1,5 +1,3 @@
-import type { Locator } from 'playwright-core';
-
 import roseDocument from '../catalog/data/rose.json';
 import { openPhone, type Phone, type OpenPhoneOptions } from './harness/phone';
 
@@ -20,21 +18,8 @@ afterEach(async () => {
 
 async function open(options: OpenPhoneOptions = {}): Promise<Phone> {
   phone = await openPhone(options);
-  await onScreen('Petalune');
+  await phone.onScreen('Petalune');
   return phone;
-}
-
-/** The focused route's title is the page title, so it tells which screen is on top. */
-async function onScreen(title: string): Promise<void> {
-  await phone.page.waitForFunction((wanted) => document.title === wanted, title);
-}
-
-/** A real touch at the element's centre. */
-async function tapOn(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the element is not laid out');
-  await phone.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 const pictureButtons = (name: string) =>
@@ -118,8 +103,8 @@ describe('the galleries', () => {
 
   it('"More" opens the seven houses, and back returns to the roses', async () => {
     await open();
-    await tapOn(phone.page.getByRole('button', { name: 'More' }));
-    await onScreen('Beautiful House');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));
+    await phone.onScreen('Beautiful House');
     const rows = await gridRows('House');
     expect(rows).toHaveLength(4);
     expect(rows[3]).toEqual(['House G', 'gallery-filler-blank-1']);
@@ -127,7 +112,7 @@ describe('the galleries', () => {
     await expectMore(false);
     await phone.screenshot('gallery-house');
     await phone.page.evaluate(() => window.history.back());
-    await onScreen('Petalune');
+    await phone.onScreen('Petalune');
     await phone.page.getByRole('button', { name: 'More' }).waitFor();
     expect(phone.problems).toEqual([]);
   });
@@ -158,30 +143,30 @@ describe('the galleries', () => {
     if (!box) throw new Error('"More" is not laid out');
     const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await phone.drag([start, { x: start.x - 40, y: start.y }, { x: start.x - 120, y: start.y }]);
-    await onScreen('Beautiful House');
+    await phone.onScreen('Beautiful House');
   });
 });
 
 describe('journeys through the stacks', () => {
   it('shows "More" on no other screen of either stack', async () => {
     await open();
-    await tapOn(pictureButtons('Rose').first());
-    await onScreen('Select Image');
+    await phone.tapOn(pictureButtons('Rose').first());
+    await phone.onScreen('Select Image');
     await expectMore(false);
-    await tapOn(phone.page.getByRole('button', { name: 'Trace it afresh' }));
-    await onScreen('Drawing');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Trace it afresh' }));
+    await phone.onScreen('Drawing');
     await expectMore(false);
-    await tapOn(phone.page.getByRole('button', { name: 'Home' }).last());
-    await onScreen('Petalune');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Home' }).last());
+    await phone.onScreen('Petalune');
     await expectMore(true);
-    await tapOn(phone.page.getByRole('button', { name: 'More' }));
-    await onScreen('Beautiful House');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));
+    await phone.onScreen('Beautiful House');
     await expectMore(false);
-    await tapOn(pictureButtons('House').nth(2));
-    await onScreen('Select Image');
+    await phone.tapOn(pictureButtons('House').nth(2));
+    await phone.onScreen('Select Image');
     await expectMore(false);
-    await tapOn(phone.page.getByRole('button', { name: 'Paint it afresh' }).last());
-    await onScreen('Painting');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Paint it afresh' }).last());
+    await phone.onScreen('Painting');
     await expectMore(false);
     await phone.screenshot('stand-in-painting');
     expect(phone.problems).toEqual([]);
@@ -191,15 +176,15 @@ describe('journeys through the stacks', () => {
     await open({
       storage: { '@MySuperStore:A': drawingText, '@MySuperStore:A-paint': paintingText },
     });
-    await tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-    await onScreen('Select Image');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
+    await phone.onScreen('Select Image');
     // The option screen shows each kind of saved work only when its record holds it.
     await phone.page.getByTestId('saved-painting').waitFor();
     await phone.page.getByTestId('saved-drawing').waitFor();
     await phone.screenshot('option-with-saved-work');
     // Its saved-drawing choice hands on a copy of the record it was opened with.
-    await tapOn(phone.page.getByRole('button', { name: 'Export the saved drawing' }));
-    await onScreen('Download Image');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Export the saved drawing' }));
+    await phone.onScreen('Download Image');
     expect(await param('item').textContent()).toBe('item: "A"');
     expect(await param('savedImage').textContent()).toBe(`savedImage: ${paintingText}`);
     expect(await param('savedImageDrawing').textContent()).toBe(
@@ -217,35 +202,35 @@ describe('journeys through the stacks', () => {
         '@MySuperStore:house/C-paint': paintingText,
       },
     });
-    await tapOn(phone.page.getByRole('button', { name: 'More' }));
-    await onScreen('Beautiful House');
-    await tapOn(phone.page.getByRole('button', { name: 'House C' }));
-    await onScreen('Select Image');
-    await tapOn(phone.page.getByRole('button', { name: 'Export the saved drawing' }));
-    await onScreen('Download Image');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));
+    await phone.onScreen('Beautiful House');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'House C' }));
+    await phone.onScreen('Select Image');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Export the saved drawing' }));
+    await phone.onScreen('Download Image');
     expect(await param('drawing').textContent()).toBe('drawing: true');
     expect(await param('item').textContent()).toBe('item: "C"');
     expect(await param('savedImage').textContent()).toBe(`savedImage: ${paintingText}`);
     await phone.screenshot('stand-in-download');
-    await tapOn(phone.page.getByRole('button', { name: 'Home' }).last());
-    await onScreen('Beautiful House');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Home' }).last());
+    await phone.onScreen('Beautiful House');
     await expectMore(false);
     // One step back leaves the house stack: "Home" closed the routes above the gallery.
     await phone.page.evaluate(() => window.history.back());
-    await onScreen('Petalune');
+    await phone.onScreen('Petalune');
     expect(phone.problems).toEqual([]);
   });
 
   it("the browser's back button closes the screen on top, and does nothing on the roses", async () => {
     await open();
-    await tapOn(phone.page.getByRole('button', { name: 'Rose B' }));
-    await onScreen('Select Image');
-    await tapOn(phone.page.getByRole('button', { name: 'Trace it afresh' }));
-    await onScreen('Drawing');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose B' }));
+    await phone.onScreen('Select Image');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Trace it afresh' }));
+    await phone.onScreen('Drawing');
     await phone.page.evaluate(() => window.history.back());
-    await onScreen('Select Image');
+    await phone.onScreen('Select Image');
     await phone.page.evaluate(() => window.history.back());
-    await onScreen('Petalune');
+    await phone.onScreen('Petalune');
     await phone.page.evaluate(() => window.history.back());
     await phone.page.waitForTimeout(300);
     expect(await phone.page.evaluate(() => document.title)).toBe('Petalune');

@@ -1,5 +1,3 @@
-import type { Locator } from 'playwright-core';
-
 import { roseCatalog } from '../catalog/builtInCatalogs';
 import { lookupRecord } from '../catalog/types';
 import { parsePath, type ParsedPath } from '../geometry/parsedPath';
@@ -20,26 +18,15 @@ afterEach(async () => {
   await phone.close();
 });
 
-async function onScreen(title: string): Promise<void> {
-  await phone.page.waitForFunction((wanted) => document.title === wanted, title);
-}
-
-async function tapOn(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the element is not laid out');
-  await phone.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
 const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
 const goBack = () => phone.page.evaluate(() => window.history.back());
 
 async function openRose(key: string, storage?: OpenPhoneOptions['storage']): Promise<void> {
   phone = await openPhone({ storage });
-  await onScreen('Petalune');
-  await tapOn(phone.page.getByRole('button', { name: `Rose ${key}` }));
-  await onScreen('Select Image');
+  await phone.onScreen('Petalune');
+  await phone.tapOn(phone.page.getByRole('button', { name: `Rose ${key}` }));
+  await phone.onScreen('Select Image');
 }
 
 /** The drawn numbers of a path, to compare shapes whatever their writing. */
@@ -94,13 +81,13 @@ describe('the option screen', () => {
     expect(await phone.page.getByTestId('growing-shape').getAttribute('fill')).toBe('red');
     expect(await phone.page.locator('[data-testid^="saved-"]').count()).toBe(0);
 
-    await tapOn(button('Paint it afresh'));
-    await onScreen('Painting');
+    await phone.tapOn(button('Paint it afresh'));
+    await phone.onScreen('Painting');
     expect(await param('action').textContent()).toBe('action: "new"');
     await goBack();
-    await onScreen('Select Image');
-    await tapOn(button('Trace it afresh'));
-    await onScreen('Drawing');
+    await phone.onScreen('Select Image');
+    await phone.tapOn(button('Trace it afresh'));
+    await phone.onScreen('Drawing');
     expect(await param('action').textContent()).toBe('action: "new"');
     expect(await param('item').textContent()).toBe('item: "A"');
     expect(phone.problems).toEqual([]);
@@ -124,11 +111,11 @@ describe('the option screen', () => {
     // The test ad is ready well before the previews are done.
     expect(phone.consoleLines).toContain('loaded option page');
 
-    await tapOn(painted);
+    await phone.tapOn(painted);
     await phone.page.getByTestId('test-ad-interstitial').waitFor();
     expect(await phone.page.evaluate(() => document.title)).toBe('Select Image');
-    await tapOn(phone.page.getByLabel('Close ad'));
-    await onScreen('Painting');
+    await phone.tapOn(phone.page.getByLabel('Close ad'));
+    await phone.onScreen('Painting');
     expect(await param('action').textContent()).toBe('action: "saved"');
     expect(await param('savedImageDrawing').textContent()).toBe(
       `savedImageDrawing: ${drawingText}`,
@@ -136,15 +123,15 @@ describe('the option screen', () => {
     expect(phone.consoleLines).toEqual(expect.arrayContaining(['adloaded-> true', 'closed']));
 
     await goBack();
-    await onScreen('Select Image');
-    await tapOn(painted);
-    await onScreen('Painting');
+    await phone.onScreen('Select Image');
+    await phone.tapOn(painted);
+    await phone.onScreen('Painting');
     expect(phone.consoleLines).toContain('adloaded-> false');
 
     await goBack();
-    await onScreen('Select Image');
-    await tapOn(button('Export the saved drawing'));
-    await onScreen('Download Image');
+    await phone.onScreen('Select Image');
+    await phone.tapOn(button('Export the saved drawing'));
+    await phone.onScreen('Download Image');
     expect(await param('drawing').textContent()).toBe('drawing: true');
     expect(await param('savedImage').textContent()).toBe(`savedImage: ${paintingText}`);
     expect(phone.problems).toEqual([]);

@@ -3,6 +3,7 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -26,6 +27,10 @@ export interface Phone {
   /** Every console line, errors included. */
   readonly consoleLines: string[];
   tap(point: Point): Promise<void>;
+  /** A real touch at the centre of an element, once it is laid out. */
+  tapOn(locator: Locator): Promise<void>;
+  /** Waits until the focused route has this title (the page title follows it). */
+  onScreen(title: string): Promise<void>;
   /** One finger along the points, one touch move per point. */
   drag(points: readonly Point[], options?: { intervalMs?: number }): Promise<void>;
   /** Two fingers about a centre, from one distance apart to another. */
@@ -99,7 +104,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
   const cdp = await context.newCDPSession(page);
   await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'));
 
-  return {
+  const phone: Phone = {
     page,
     browser,
     context,
@@ -108,6 +113,15 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     async tap(point) {
       await touch(cdp, 'touchStart', [{ ...point, id: 0 }]);
       await touch(cdp, 'touchEnd', []);
+    },
+    async tapOn(locator) {
+      await locator.waitFor();
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('the element is not laid out');
+      await phone.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    },
+    async onScreen(title) {
+      await page.waitForFunction((wanted) => document.title === wanted, title);
     },
     async drag(points, { intervalMs = 16 } = {}) {
       const [first, ...rest] = points;
@@ -144,4 +158,5 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
       await browser.close();
     },
   };
+  return phone;
 }
