@@ -3,9 +3,10 @@ import { buildWebExport } from '../e2e/harness/webExport';
 import { bundleSize } from './rows/bundleSize';
 import { gallery } from './rows/gallery';
 import { pathParsing } from './rows/pathParsing';
+import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
-const suites: BenchSuite[] = [bundleSize, pathParsing, gallery];
+const suites: BenchSuite[] = [bundleSize, pathParsing, gallery, zoomGesture];
 
 async function main(): Promise<void> {
   const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };

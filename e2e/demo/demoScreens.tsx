@@ -6,6 +6,7 @@ import { AdsDemo } from './AdsDemo';
 import { EmptyDemo } from './EmptyDemo';
 import { PaletteDemo } from './PaletteDemo';
 import { MorphDemo } from './MorphDemo';
+import { BoardZoomDemo, ZoomDemo } from './ZoomDemo';
 
 function MetricsDemo() {
   return (
@@ -22,4 +23,6 @@ export const demoScreens: Readonly<Record<string, ComponentType>> = {
   palette: PaletteDemo,
   ads: AdsDemo,
   morph: MorphDemo,
+  zoom: ZoomDemo,
+  boardZoom: BoardZoomDemo,
 };

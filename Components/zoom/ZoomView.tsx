@@ -1,0 +1,175 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Theme } from '../../app/Theme';
+import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
+import { CanvasMotion } from './canvasMotion';
+import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
+import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
+import { createZoomResponder } from './zoomResponder';
+
+/** A request target: the point to bring to the middle of the view, and the scale to zoom to. */
+export interface ZoomPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly zoom: number;
+}
+
+/** A change of `manualZoom` asks for a zoom to `manualZoomPoint`; the two come together. */
+type ManualZoomProps =
+  | { readonly manualZoom?: undefined; readonly manualZoomPoint?: undefined }
+  | { readonly manualZoom: number; readonly manualZoomPoint: ZoomPoint };
+
+export type ZoomCommonProps = ZoomReports &
+  ManualZoomProps & {
+    readonly canvasWidth?: number;
+    readonly canvasHeight?: number;
+    readonly minScale?: number;
+    readonly maxScale?: number;
+    readonly initialZoom?: number;
+    readonly canvasStyle?: StyleProp<ViewStyle>;
+    readonly viewStyle?: StyleProp<ViewStyle>;
+    /** The outer view's size and page position, each time it is laid out. */
+    readonly onMeasure?: (dimensions: ViewDimensions) => void;
+    readonly children?: ReactNode;
+    /**
+     * Drawn over the content in a vector view of its own that moves with it: content that changes
+     * under a finger goes here, so that a change does not repaint everything else.
+     */
+    readonly overlay?: ReactNode;
+  };
+
+/** How the owner's content units lie on the canvas. */
+export interface ContentPlacement {
+  readonly viewBox: (side: number) => string;
+  /** Points from the canvas's top-left corner to the origin that reports and requests use. */
+  readonly originInset: number;
+}
+
+type ZoomViewProps = ZoomCommonProps & {
+  readonly mode?: ZoomMode;
+  readonly placement: ContentPlacement;
+};
+
+function zoomInputs(props: ZoomViewProps): ZoomOwner {
+  return {
+    canvasWidth: props.canvasWidth ?? 360,
+    canvasHeight: props.canvasHeight ?? 570,
+    minScale: props.minScale ?? 0.5,
+    maxScale: props.maxScale ?? 3,
+    mode: props.mode,
+    originInset: props.placement.originInset,
+    onZoomPoint: props.onZoomPoint,
+    onZoom: props.onZoom,
+    onDrawingEnd: props.onDrawingEnd,
+    onDrawing: props.onDrawing,
+    onMeasure: props.onMeasure,
+  };
+}
+
+/**
+ * Pans and pinch-zooms one canvas view over the owner's content. Gestures move the canvas
+ * through animated values only, so nothing inside the drawing space re-renders under a finger.
+ */
+export function ZoomView(props: ZoomViewProps) {
+  const inputs = zoomInputs(props);
+  const [{ motion, gesture, responder }] = useState(() => {
+    const initial = getInitialViewTransform(
+      inputs.canvasWidth,
+      inputs.canvasHeight,
+      props.initialZoom ?? 1,
+    );
+    const canvasMotion = new CanvasMotion(initial);
+    const zoomGesture = new ZoomGesture(initial, canvasMotion, inputs);
+    return {
+      motion: canvasMotion,
+      gesture: zoomGesture,
+      responder: createZoomResponder(zoomGesture),
+    };
+  });
+  useLayoutEffect(() => {
+    gesture.follow(inputs);
+  });
+  // Owners turn touches into content points from the start, before any gesture or zoom.
+  useEffect(() => gesture.reportPlacement(), [gesture]);
+
+  const requestedZoom = useRef(props.manualZoom);
+  const { manualZoom, manualZoomPoint } = props;
+  useEffect(() => {
+    if (manualZoom === requestedZoom.current) return;
+    requestedZoom.current = manualZoom;
+    if (manualZoomPoint)
+      gesture.zoomToPoint(manualZoomPoint.x, manualZoomPoint.y, manualZoomPoint.zoom);
+  }, [gesture, manualZoom, manualZoomPoint]);
+
+  const outer = useRef<View>(null);
+  const measure = useCallback(() => {
+    outer.current?.measure((_x, _y, width, height, pageX, pageY) =>
+      gesture.measured({ width, height, pageX, pageY }),
+    );
+  }, [gesture]);
+
+  const transform = useMemo(
+    () => [
+      { translateX: motion.TranslationAnimation.x },
+      { translateY: motion.TranslationAnimation.y },
+      { scale: motion.scaleAnimation },
+    ],
+    [motion],
+  );
+
+  const { canvasWidth, canvasHeight } = inputs;
+  return (
+    <View
+      ref={outer}
+      testID="zoom-view"
+      style={[styles.outer, props.viewStyle]}
+      onLayout={measure}
+      {...responder.panHandlers}
+    >
+      <Animated.View
+        testID="zoom-canvas"
+        style={[
+          styles.canvas,
+          { width: canvasWidth, height: canvasHeight, transform },
+          props.canvasStyle,
+        ]}
+      >
+        <DrawingSpace
+          canvasWidth={canvasWidth}
+          viewBox={props.placement.viewBox(drawingSpaceSide(canvasWidth))}
+          overlay={props.overlay}
+        >
+          {props.children}
+        </DrawingSpace>
+      </Animated.View>
+    </View>
+  );
+}
+
+// A finger that pans or pinches the canvas must not scroll or zoom the page.
+const noBrowserGestures = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : {};
+
+const styles = StyleSheet.create({
+  outer: {
+    flex: 1,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    // A zoomed canvas would otherwise cover, and take the touches of, the screen around it.
+    overflow: 'hidden',
+    ...noBrowserGestures,
+  },
+  canvas: {
+    borderWidth: CANVAS_BORDER_WIDTH,
+    borderColor: Theme.boardBorderColor,
+    backgroundColor: Theme.boardBackground,
+  },
+});

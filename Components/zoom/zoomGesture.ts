@@ -1,0 +1,192 @@
+import type { Point } from '../../geometry/point';
+import {
+  createIdentityTransform,
+  type ViewDimensions,
+  type ViewTransform,
+} from '../../geometry/transform';
+import type { CanvasMotion } from './canvasMotion';
+import {
+  canvasOrigin,
+  panTransform,
+  pinchTransform,
+  touchDistance,
+  zoomTargetTransform,
+  type CanvasSize,
+  type Displacement,
+  type ScaleLimits,
+} from './zoomSteps';
+
+/** What a one-finger move does: "Painting" pans the canvas, "Drawing" reports the touch. */
+export type ZoomMode = 'Painting' | 'Drawing';
+
+export interface ZoomReports {
+  /** Where the content's origin lies, in points from the outer view's top-left corner. */
+  readonly onZoomPoint?: (point: Point) => void;
+  readonly onZoom?: (scale: number) => void;
+  readonly onDrawingEnd?: () => void;
+  /** The page position of the finger, on every processed one-finger move in "Drawing" mode. */
+  readonly onDrawing?: (page: Point) => void;
+  /** The outer view's size and page position, each time it is laid out. */
+  readonly onMeasure?: (dimensions: ViewDimensions) => void;
+}
+
+/** The owner's current inputs, read afresh at every event. */
+export interface ZoomOwner extends CanvasSize, ScaleLimits, ZoomReports {
+  readonly mode: ZoomMode | undefined;
+  /**
+   * Points from the canvas's top-left corner to the content's origin: reports and zoom requests
+   * are given relative to that origin.
+   */
+  readonly originInset: number;
+}
+
+/** The gesture tracker's accumulated displacement and velocity (points per millisecond). */
+export interface GestureMotion extends Displacement {
+  readonly vx: number;
+  readonly vy: number;
+}
+
+const FAST_MOVE_SPEED = 6;
+const DEFAULT_ZOOM_DURATION = 500;
+
+const DEFAULT_VIEW_DIMENSIONS: ViewDimensions = {
+  width: 360,
+  height: 570,
+  pageX: 0,
+  pageY: 0,
+};
+
+/** The zoom view's gesture state and steps; the canvas is shown through `motion`. */
+export class ZoomGesture {
+  viewDimensions: ViewDimensions = DEFAULT_VIEW_DIMENSIONS;
+  viewTransform: ViewTransform;
+  isScaling = false;
+  isMoving = false;
+  initialDistance = 1;
+  initialTransform: ViewTransform = createIdentityTransform();
+  initialGestureState: Displacement = { dx: 0, dy: 0 };
+  /** Moves still to be ignored; deliberately carried over from one gesture to the next. */
+  dropNextEvt = 0;
+
+  constructor(
+    initial: ViewTransform,
+    private readonly motion: CanvasMotion,
+    private owner: ZoomOwner,
+  ) {
+    this.viewTransform = initial;
+  }
+
+  /** Takes the owner's inputs as they stand after a render. */
+  follow(owner: ZoomOwner): void {
+    this.owner = owner;
+  }
+
+  measured(dimensions: ViewDimensions): void {
+    this.viewDimensions = dimensions;
+    this.owner.onMeasure?.(dimensions);
+  }
+
+  move(touches: readonly Point[], gesture: GestureMotion): void {
+    if (this.dropNextEvt > 0) {
+      this.dropNextEvt -= 1;
+      return;
+    }
+    if (Math.abs(gesture.vx) + Math.abs(gesture.vy) > FAST_MOVE_SPEED) {
+      this.dropNextEvt += 1;
+      return;
+    }
+    const [first, second, ...more] = touches;
+    if (first && second && more.length === 0) {
+      this.processPinch(first, second);
+    } else if (first && !second && !this.isScaling) {
+      const { mode, onDrawing } = this.owner;
+      if (mode === 'Painting') this.processTouch(gesture);
+      else if (mode === 'Drawing') onDrawing?.(first);
+    }
+  }
+
+  /** Tells the owner where the content's origin lies and at what scale. */
+  reportPlacement(): void {
+    this.owner.onZoomPoint?.(this.reportedOrigin(this.viewTransform));
+    this.owner.onZoom?.(this.viewTransform.scaleX);
+  }
+
+  end(): void {
+    this.reportPlacement();
+    this.isScaling = false;
+    this.isMoving = false;
+    this.owner.onDrawingEnd?.();
+  }
+
+  /** Another element took the gesture: nothing to report, but the next gesture starts afresh. */
+  terminate(): void {
+    this.isScaling = false;
+    this.isMoving = false;
+  }
+
+  /** Brings content point (x, y) to the middle of the view at `scale`, past the pinch limits. */
+  zoomToPoint(x: number, y: number, scale: number, duration = DEFAULT_ZOOM_DURATION): void {
+    const inset = this.owner.originInset;
+    const target = zoomTargetTransform(
+      { x: x + inset, y: y + inset },
+      scale,
+      this.viewDimensions,
+      this.owner,
+    );
+    this.viewTransform = target;
+    this.reportPlacement();
+    this.motion.animateTo(target, duration);
+  }
+
+  private processPinch(first: Point, second: Point): void {
+    if (!this.isScaling) {
+      const distance = touchDistance(first, second);
+      // Fingers that come down on one spot give no spread to scale by: wait until they part.
+      if (distance === 0) return;
+      this.isScaling = true;
+      this.initialDistance = distance;
+      this.initialTransform = this.viewTransform;
+      return;
+    }
+    const owner = this.owner;
+    const bounded = pinchTransform(
+      this.viewTransform,
+      { distance: this.initialDistance, transform: this.initialTransform },
+      [first, second],
+      this.viewDimensions,
+      owner,
+      owner,
+    );
+    this.motion.show(bounded);
+    this.viewTransform = bounded;
+  }
+
+  private processTouch(gesture: Displacement): void {
+    if (!this.isMoving) {
+      this.isMoving = true;
+      this.initialGestureState = { dx: 0, dy: 0 };
+      this.initialTransform = this.viewTransform;
+      return;
+    }
+    const moved = {
+      dx: gesture.dx - this.initialGestureState.dx,
+      dy: gesture.dy - this.initialGestureState.dy,
+    };
+    const bounded = panTransform(
+      this.viewTransform,
+      this.initialTransform,
+      moved,
+      this.viewDimensions,
+      this.owner,
+    );
+    this.motion.showTranslation(bounded);
+    this.viewTransform = bounded;
+    this.initialGestureState = { dx: gesture.dx, dy: gesture.dy };
+  }
+
+  private reportedOrigin(transform: ViewTransform): Point {
+    const origin = canvasOrigin(transform, this.owner);
+    const inset = this.owner.originInset * transform.scaleX;
+    return { x: origin.x + inset, y: origin.y + inset };
+  }
+}
