@@ -1,0 +1,87 @@
+import type { Picture } from './picture';
+import type { RegionKind } from './scene';
+
+/** Sample paints for the contact sheet, one per kind of region. */
+const SAMPLE_COLOURS: Record<RegionKind, string> = {
+  petal: '#e8546b',
+  petalShade: '#c23454',
+  heart: '#a8203f',
+  sepal: '#5a9e3a',
+  leaf: '#6dbb4a',
+  leafShade: '#4f9a36',
+  stem: '#4c8a2f',
+  vase: '#8fc4e8',
+  water: '#c8e6f7',
+  ribbon: '#f2c14e',
+  lawn: '#9bd46a',
+  wall: '#f4dfb4',
+  wallShade: '#dcc08c',
+  roof: '#c8553d',
+  roofShade: '#a3412e',
+  chimney: '#b0674b',
+  door: '#7a4b2a',
+  glass: '#bfe3f5',
+  frame: '#ffffff',
+  shutter: '#5b8cc4',
+  step: '#b9b2a6',
+  path: '#d9c9a3',
+  fence: '#fbf7ec',
+  bush: '#5fae45',
+  crown: '#76c159',
+  trunk: '#8a5a34',
+  flower: '#f59ac0',
+  sun: '#ffd34d',
+  cloud: '#f4f8fb',
+  smoke: '#d6d9dc',
+};
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The outline strokes exactly as a gallery thumbnail draws them. */
+export function thumbnailSvg(picture: Picture, size: number): string {
+  const paths = picture.record.ds
+    .map((d) => `<path d="${escapeAttribute(d)}" fill="none" stroke="#000000"/>`)
+    .join('');
+  return `<svg width="${size}" height="${size}" viewBox="-16 -16 300 300">${paths}</svg>`;
+}
+
+/** The regions in sample paints, back to front, with the outline strokes over them. */
+export function paintedSvg(picture: Picture, size: number): string {
+  const regions = picture.regions
+    .map((region, index) => {
+      const d = picture.record.dc[index] ?? '';
+      return `<path d="${escapeAttribute(d)}" fill="${SAMPLE_COLOURS[region.kind]}"/>`;
+    })
+    .join('');
+  const strokes = picture.record.ds
+    .map((d) => `<path d="${escapeAttribute(d)}" fill="none" stroke="#3a2a2a" stroke-width="0.8"/>`)
+    .join('');
+  return `<svg width="${size}" height="${size}" viewBox="-16 -16 300 300">${regions}${strokes}</svg>`;
+}
+
+export interface SheetEntry {
+  readonly title: string;
+  readonly picture: Picture;
+}
+
+/** A page with one card per picture: its thumbnail and its painted regions side by side. */
+export function sheetHtml(
+  entries: readonly SheetEntry[],
+  { size = 200, columns = 3 } = {},
+): string {
+  const cards = entries
+    .map(
+      ({ title, picture }) => `<figure>${thumbnailSvg(picture, size)}${paintedSvg(picture, size)}
+<figcaption>${title} · ${picture.record.ds.length} strokes · ${picture.record.dc.length} regions</figcaption></figure>`,
+    )
+    .join('\n');
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+body { margin: 0; padding: 12px; background: #eceae6; font: 13px sans-serif; color: #333; }
+main { display: grid; grid-template-columns: repeat(${columns}, auto); gap: 12px; width: max-content; }
+figure { margin: 0; padding: 8px; background: #fff; border-radius: 6px; }
+svg { display: inline-block; margin-right: 6px; background: #fff; }
+figcaption { margin-top: 4px; }
+</style></head><body><main>
+${cards}
+</main></body></html>`;
+}
