@@ -1,0 +1,11 @@
+// Undo and redo from a hardware keyboard. Each platform file implements this interface.
+import type { EditShortcut } from './editShortcut';
+
+export type { EditShortcut } from './editShortcut';
+
+export interface KeyboardShortcuts {
+  /** Calls `handler` for every undo or redo key press; returns the unsubscribe. */
+  subscribe(handler: (shortcut: EditShortcut) => void): () => void;
+}
+
+export declare const keyboardShortcuts: KeyboardShortcuts;
