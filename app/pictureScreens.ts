@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { BoardScreen } from '../Components/BoardScreen';
 import { OptionScreen } from '../Components/OptionScreen';
 import { StandInScreen } from '../Components/StandInScreen';
 import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
@@ -23,7 +24,7 @@ const screen = (
 
 /** The picture routes after "Home", the same screens in both stacks. */
 export const pictureScreens: readonly PictureScreen[] = [
-  screen('Board', StandInScreen, false),
+  screen('Board', BoardScreen, false),
   screen('Painting', StandInScreen, false),
   screen('Option', OptionScreen, true),
   screen('Download', StandInScreen, false),

@@ -156,7 +156,7 @@ describe('journeys through the stacks', () => {
     await phone.tapOn(phone.page.getByRole('button', { name: 'Trace it afresh' }));
     await phone.onScreen('Drawing');
     await expectMore(false);
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Home' }).last());
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Back' }).last());
     await phone.onScreen('Petalune');
     await expectMore(true);
     await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));

@@ -88,8 +88,7 @@ describe('the option screen', () => {
     await phone.onScreen('Select Image');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
-    expect(await param('action').textContent()).toBe('action: "new"');
-    expect(await param('item').textContent()).toBe('item: "A"');
+    await button('Start').waitFor();
     expect(phone.problems).toEqual([]);
   });
 

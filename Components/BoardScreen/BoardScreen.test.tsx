@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { adsSdk } from '../../app/ads';
+import type { PictureRecord } from '../../catalog/types';
+import { onLogLine } from '../../platform/log';
+import type { FakeAdsSdk } from '../../platform/testing/fakeAdsSdk';
+import { elapse, openDrawingScreen, pointsOf, ZOOM_VIEW } from './testing/drawingScreen';
+
+jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
+jest.mock('../../app/ads', () => ({
+  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+}));
+const fakeAds = adsSdk as FakeAdsSdk;
+
+const withStrokes = (count: number): PictureRecord => ({
+  ds: Array.from({ length: count }, (_, index) => `M${index},0 L${index + 100},100`),
+  dc: [],
+  fill: { index: {} },
+});
+
+let logLines: string[];
+let stopReading: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logLines = [];
+  stopReading = onLogLine((line) => logLines.push(line));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopReading();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const stepButton = () => screen.queryByRole('button', { name: /^(Start|Next)$/ });
+const shakeOffset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('step-button-area').props.style);
+  return (style.transform as [{ translateX: number }])[0].translateX;
+};
+const bandHeight = () => StyleSheet.flatten(screen.getByTestId('bottom-band').props.style).height;
+const stroke = [
+  { x: 50, y: 100 },
+  { x: 51, y: 100 },
+  { x: 60, y: 110 },
+];
+
+describe('the step button', () => {
+  it('starts the run, and after each step comes back with every finished stroke, a pinch too', async () => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    expect(screen.getByText('Start')).toBeOnTheScreen();
+    await board.press('Start');
+    expect(stepButton()).toBeNull();
+
+    await board.pinch({ x: 150, y: 300 });
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+    expect(logLines).toContain('drawing end 3 0');
+    await board.press('Next');
+    expect(stepButton()).toBeNull();
+    await board.draw(stroke);
+    expect(logLines).toContain('drawing end 3 1');
+    await board.press('Next');
+    // The last step: the button stays away, whatever is drawn.
+    await board.draw(stroke);
+    expect(stepButton()).toBeNull();
+  });
+
+  it.each([
+    ['one stroke: "Start" once, and never again', 1, true],
+    ['no strokes: no button at all', 0, false],
+  ])('with a picture of %s', async (_case, strokes, startShown) => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(strokes) });
+    expect(stepButton() !== null).toBe(startShown);
+    if (startShown) await board.press('Start');
+    await board.draw(stroke);
+    expect(stepButton()).toBeNull();
+  });
+
+  it('shakes from the start, and starts the shake afresh after every finished stroke', async () => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    // Opening took the card's slide-in, 1 s: two of the four 500 ms moves (to 20, to -20).
+    await elapse(500);
+    expect(shakeOffset()).toBeCloseTo(20, 0);
+    await elapse(250);
+    await board.draw(stroke);
+    // From wherever it was, half a second to 20, then to -20.
+    await elapse(500);
+    expect(shakeOffset()).toBeCloseTo(20, 0);
+    await elapse(500);
+    expect(shakeOffset()).toBeCloseTo(-20, 0);
+  });
+});
+
+describe('the bottom band', () => {
+  it('starts w·100/360 high and grows by 100 over 100 ms once the banner is ready', async () => {
+    await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    expect(bandHeight()).toBe(100);
+    expect(fakeAds.lastBanner?.unitId).toBe('test-banner-drawing');
+    await act(() => fakeAds.finishInitialising());
+    await elapse(48);
+    expect(bandHeight()).toBeGreaterThan(100);
+    expect(bandHeight()).toBeLessThan(200);
+    await elapse(52);
+    expect(bandHeight()).toBe(200);
+  });
+
+  it('colours the stroke in progress with the paint chosen on the palette', async () => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    await fireEvent(screen.getByLabelText('Green'), 'pressIn');
+    await board.fingers.down({ x: 20, y: ZOOM_VIEW.pageY + 20 });
+    await board.fingers.move([{ x: 21, y: ZOOM_VIEW.pageY + 20 }]);
+    await board.fingers.move([{ x: 30, y: ZOOM_VIEW.pageY + 30 }]);
+    expect(pointsOf('stroke-in-progress')).toHaveLength(1);
+    expect(screen.getByTestId('stroke-in-progress').props.stroke).toEqual({
+      type: 0,
+      payload: 0xff008000,
+    });
+  });
+});
+
+describe('the top bar', () => {
+  it('names its icons, and "Back" leads home', async () => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    for (const label of ['Back', 'Redo', 'Undo', 'Save'])
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    await board.press('Back');
+    await elapse(1000);
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,79 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
+import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { Theme } from '../../app/Theme';
+import { keyboardShortcuts } from '../../platform/keyboardShortcuts';
+import { log } from '../../platform/log';
+import { Board } from '../board/Board';
+import { STEP_BEFORE_START, type BoardCommand, type Stage } from '../board/boardState';
+import { BottomBand } from './BottomBand';
+import { StepButton } from './StepButton';
+import { TopBar } from './TopBar';
+import { useShake } from './useShake';
+
+/** The "Board" route: one tracing run over the picture's outline strokes. */
+export function BoardScreen() {
+  const route = useRouteParams();
+  const navigation = usePictureNavigation();
+  const [step, setStep] = useState(STEP_BEFORE_START);
+  const [stroke, setStroke] = useState('black');
+  const [stage, setStage] = useState<Stage>('Start');
+  const [buttonShown, setButtonShown] = useState(true);
+  const [command, setCommand] = useState<BoardCommand>();
+  const { offset: shake, startShake } = useShake();
+  const strokeCount = route.img?.ds.length ?? 0;
+
+  // A new record per press: the board takes each one as one more command.
+  const setUndoStep = useCallback((kind: BoardCommand['kind']) => setCommand({ kind }), []);
+  useFocusEffect(useCallback(() => keyboardShortcuts.subscribe(setUndoStep), [setUndoStep]));
+
+  const nextStep = () => {
+    setButtonShown(false);
+    if (stage === 'Start') setStage('Next');
+    setStep(step + 1);
+  };
+
+  const drawingEnd = () => {
+    log('drawing end', strokeCount, step);
+    setButtonShown(true);
+    startShake();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        onBack={navigation.goHome}
+        onRedo={() => setUndoStep('redo')}
+        onUndo={() => setUndoStep('undo')}
+        onSave={() => setStage('Save')}
+      />
+      <View style={styles.boardArea}>
+        <Board
+          route={route}
+          stage={stage}
+          step={step}
+          stroke={stroke}
+          command={command}
+          drawingEnd={drawingEnd}
+          canvasWidth={ScreenMetrics.w}
+          canvasHeight={ScreenMetrics.w}
+        />
+      </View>
+      <StepButton
+        stage={stage}
+        shown={buttonShown && step + 1 < strokeCount}
+        shake={shake}
+        onPress={nextStep}
+      />
+      <BottomBand setColor={setStroke} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: 'white' },
+  boardArea: { flex: 8, alignSelf: 'stretch', backgroundColor: Theme.boardWrapBackground },
+});

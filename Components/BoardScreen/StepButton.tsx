@@ -1,0 +1,53 @@
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Stage } from '../board/boardState';
+
+export interface StepButtonProps {
+  readonly stage: Stage;
+  readonly shown: boolean;
+  readonly shake: Animated.Value;
+  readonly onPress: () => void;
+}
+
+/**
+ * The floating button that starts the run and moves it on. Its area shakes all the time, also
+ * while the button is hidden.
+ */
+export function StepButton({ stage, shown, shake, onPress }: StepButtonProps) {
+  return (
+    <Animated.View
+      testID="step-button-area"
+      style={[styles.area, { transform: [{ translateX: shake }] }]}
+    >
+      {shown && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>{stage}</Text>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 0.7,
+    justifyContent: 'center',
+    alignItems: 'center',
+    // Floats over the lower part of the board, above everything else.
+    top: -180,
+    zIndex: 2,
+  },
+  button: {
+    width: 130,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: 'black',
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});

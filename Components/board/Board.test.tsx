@@ -1,0 +1,300 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import type { RouteParams } from '../../app/RouteParams';
+import type { PictureRecord } from '../../catalog/types';
+import { onLogLine } from '../../platform/log';
+import {
+  boardView,
+  downloadRecord,
+  elapse,
+  finishedColours,
+  openDrawingScreen,
+  pointsOf,
+  ZOOM_VIEW,
+} from '../BoardScreen/testing/drawingScreen';
+
+jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
+jest.mock('../../app/ads', () => ({
+  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+}));
+
+// Both strokes are large enough to be zoomed to the lower limit, 2; their boxes are centred on
+// (100, 100) and (200, 150).
+const picture: PictureRecord = {
+  ds: ['M0,0 L200,200', 'M100,50 L300,250', 'M20,20 L60,60'],
+  dc: ['M0,0 H10 V10 Z'],
+  fill: { index: {} },
+};
+const params: RouteParams = { item: 'A', img: picture, action: 'new' };
+
+let logLines: string[];
+let stopReading: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logLines = [];
+  stopReading = onLogLine((line) => logLines.push(line));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopReading();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const colour = (text: string) => processColor(text);
+const count = (testID: string) => screen.queryAllByTestId(testID).length;
+const animatedGuide = () => screen.queryByTestId('animated-guide');
+const pickColour = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
+
+/** The page position of board point (x, y) at scale 1 before any zoom: the canvas's border and
+ * the drawing space's border put board (0, 0) 4 points into the zoom view. */
+const atScaleOne = (x: number, y: number, view = ZOOM_VIEW) => ({
+  x: view.pageX + 4 + x,
+  y: view.pageY + 4 + y,
+});
+
+describe('touches', () => {
+  it.each([
+    ['under a top bar 62 high', ZOOM_VIEW],
+    [
+      'lower down and off the left edge, as in a phone frame',
+      { ...ZOOM_VIEW, pageX: 60, pageY: 140 },
+    ],
+  ])('record the board point under the finger with the zoom view %s', async (_where, view) => {
+    const board = await openDrawingScreen(params, view);
+    await board.fingers.down(atScaleOne(10, 10, view));
+    // The first move claims the gesture; every later one adds a point, negative ones too.
+    for (const [x, y] of [
+      [11, 10],
+      [20, 30],
+      [25.5, -3],
+    ] as const)
+      await board.fingers.move([atScaleOne(x, y, view)]);
+    expect(pointsOf('stroke-in-progress')).toEqual([
+      { x: 20, y: 30 },
+      { x: 25.5, y: -3 },
+    ]);
+  });
+
+  it('record the board point shown under the finger at a zoom', async () => {
+    const board = await openDrawingScreen(params);
+    await board.press('Start');
+    await elapse(2000 + 500);
+    const view = boardView();
+    expect(view.scale).toBe(2);
+    const targets = [
+      { x: 90, y: 95 },
+      { x: 100, y: 100 },
+      { x: 112.5, y: 104 },
+    ];
+    await board.fingers.down(view.pageOf({ x: 80, y: 90 }));
+    for (const point of [{ x: 85, y: 92 }, ...targets])
+      await board.fingers.move([view.pageOf(point)]);
+    pointsOf('stroke-in-progress').forEach((point, index) => {
+      expect(point.x).toBeCloseTo(targets[index]?.x ?? NaN, 6);
+      expect(point.y).toBeCloseTo(targets[index]?.y ?? NaN, 6);
+    });
+  });
+});
+
+describe('the step timeline', () => {
+  it('at the first step animates the guide at once and at 2000 ms reveals it and zooms to it', async () => {
+    const board = await openDrawingScreen(params);
+    expect(count('picture-stroke')).toBe(3);
+    // Outlines are open curves: with the initial fill they would show as black blobs.
+    screen.getAllByTestId('picture-stroke').forEach((path) => expect(path.props.fill).toBeNull());
+
+    await board.press('Start');
+    expect(count('picture-stroke')).toBe(0);
+    expect(animatedGuide()?.props.d).toBe(picture.ds[0]);
+    await elapse(1999);
+    expect(animatedGuide()).not.toBeNull();
+    expect(count('guide')).toBe(0);
+    expect(boardView().scale).toBe(1);
+
+    await elapse(1);
+    expect(animatedGuide()).toBeNull();
+    expect(screen.getAllByTestId('guide').map((path) => path.props.d)).toEqual([picture.ds[0]]);
+    expect(screen.getByTestId('guide').props.fill).toBeNull();
+    await elapse(500);
+    expect(boardView().scale).toBe(2);
+    expect(boardView().centre.x).toBeCloseTo(100, 6);
+    expect(boardView().centre.y).toBeCloseTo(100, 6);
+  });
+
+  it('at a later step zooms out at once, shows the guide from 100 ms, draws it from 600 ms for 700 ms, and reveals it at 2000 ms', async () => {
+    const board = await openDrawingScreen(params);
+    await board.press('Start');
+    await elapse(2500);
+    await board.pinch({ x: 150, y: 300 });
+    await board.press('Next');
+    expect(animatedGuide()).toBeNull();
+
+    // A fresh guide is pushed back along its whole length until its delay is over.
+    const length = Math.hypot(200, 200);
+    await elapse(99);
+    expect(animatedGuide()).toBeNull();
+    await elapse(1);
+    expect(animatedGuide()?.props.d).toBe(picture.ds[1]);
+    expect(animatedGuide()?.props.strokeDasharray[0]).toBeCloseTo(length, 6);
+    await elapse(500);
+    expect(animatedGuide()?.props.strokeDashoffset).toBeCloseTo(length, 6);
+    expect(boardView().scale).toBe(1);
+    await elapse(350);
+    const midway = animatedGuide()?.props.strokeDashoffset as number;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(length);
+    await elapse(350);
+    expect(animatedGuide()?.props.strokeDashoffset ?? 0).toBeCloseTo(0, 6);
+
+    await elapse(2000 - 100 - 1200 - 1);
+    expect(count('guide')).toBe(1);
+    await elapse(1);
+    expect(count('guide')).toBe(2);
+    expect(animatedGuide()).toBeNull();
+    await elapse(500);
+    expect(boardView().scale).toBe(2);
+    expect(boardView().centre.x).toBeCloseTo(200, 6);
+    expect(boardView().centre.y).toBeCloseTo(150, 6);
+  });
+
+  it('teaches its own stroke at a step pressed before the last guide was revealed', async () => {
+    const board = await openDrawingScreen(params);
+    await board.press('Start');
+    await elapse(500);
+    await board.pinch({ x: 150, y: 300 });
+    await elapse(500);
+    await board.press('Next');
+
+    await elapse(1000);
+    expect(count('guide')).toBe(1);
+    await elapse(500);
+    expect(boardView().centre.x).toBeCloseTo(100, 6);
+    await elapse(500);
+    expect(screen.getAllByTestId('guide').map((path) => path.props.d)).toEqual(
+      picture.ds.slice(0, 2),
+    );
+    // The same scale as the zoom before it, and still a zoom of its own.
+    await elapse(500);
+    expect(boardView().scale).toBe(2);
+    expect(boardView().centre.x).toBeCloseTo(200, 6);
+    expect(boardView().centre.y).toBeCloseTo(150, 6);
+  });
+
+  it('skips the zoom to a stroke whose path data cannot be read, logs it, and goes on', async () => {
+    const board = await openDrawingScreen({
+      ...params,
+      img: { ...picture, ds: ['M5,5 Q', 'M0,0 L9,9'] },
+    });
+    await board.press('Start');
+    expect(animatedGuide()?.props.d).toBe('M5,5 Q');
+    await elapse(2500);
+    expect(boardView().scale).toBe(1);
+    expect(count('guide')).toBe(1);
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^guide shown without its animation PathError/),
+        expect.stringMatching(/^zoom to stroke skipped PathError/),
+      ]),
+    );
+    await board.pinch({ x: 150, y: 300 });
+    await board.press('Next');
+    await elapse(2500);
+    expect(boardView().scale).toBe(10);
+  });
+});
+
+describe('undo and redo', () => {
+  const strokeA = [atScaleOne(10, 10), atScaleOne(11, 10), atScaleOne(30, 30)];
+  const strokeB = [atScaleOne(50, 50), atScaleOne(51, 50), atScaleOne(80, 60)];
+  const strokeC = [atScaleOne(90, 90), atScaleOne(91, 90), atScaleOne(95, 120)];
+
+  it('bring undone strokes back in order, and do nothing with nothing to undo or redo', async () => {
+    const board = await openDrawingScreen(params);
+    await board.press('Undo');
+    await board.press('Redo');
+    expect(finishedColours()).toEqual([]);
+
+    await board.draw(strokeA);
+    await pickColour('Red');
+    await board.draw(strokeB);
+    await board.press('Undo');
+    await board.press('Undo');
+    await board.press('Undo');
+    expect(finishedColours()).toEqual([]);
+    await board.press('Redo');
+    await board.press('Redo');
+    await board.press('Redo');
+    expect(finishedColours()).toEqual([colour('black'), colour('#D21820')]);
+  });
+
+  it('drop the undone strokes for good once a new stroke is finished', async () => {
+    const board = await openDrawingScreen(params);
+    await pickColour('Red');
+    await board.draw(strokeA);
+    await pickColour('Blue');
+    await board.draw(strokeB);
+    await board.press('Undo');
+    await pickColour('Green');
+    await board.draw(strokeC);
+    await board.press('Redo');
+    expect(finishedColours()).toEqual([colour('#D21820'), colour('green')]);
+  });
+
+  it('count a pinch as an empty stroke, which the next undo takes away unseen', async () => {
+    const board = await openDrawingScreen(params);
+    await board.draw(strokeA);
+    await board.pinch({ x: 150, y: 300 });
+    await board.press('Undo');
+    expect(finishedColours()).toEqual([colour('black')]);
+    await board.press('Save');
+    expect(board.storage.values.get('@MySuperStore:A')).toBe(
+      '{"points":[" 30, 30"],"stroke":["black"]}',
+    );
+  });
+});
+
+describe('saving', () => {
+  it('stores the shown strokes under the picture key and opens "Download" with the record', async () => {
+    const painting = { points: [''], stroke: ['red'], fill: [{ '0': 'blue' }] };
+    const received: RouteParams = { ...params, savedImage: painting };
+    const board = await openDrawingScreen(received);
+    await board.draw([
+      atScaleOne(10, 10),
+      atScaleOne(11, 10),
+      atScaleOne(20.25, 30),
+      atScaleOne(40, 50),
+    ]);
+    await pickColour('Red');
+    await board.draw([atScaleOne(60, 10), atScaleOne(61, 10), atScaleOne(70, 10)]);
+    await pickColour('Green');
+    await board.draw([atScaleOne(90, 90), atScaleOne(91, 90), atScaleOne(95, 99)]);
+    await board.press('Undo');
+    // A stroke still under the finger is not part of the drawing.
+    await board.fingers.down(atScaleOne(5, 5));
+    await board.fingers.move([atScaleOne(6, 5)]);
+    await board.fingers.move([atScaleOne(7, 5)]);
+
+    await board.press('Save');
+
+    const text = '{"points":[" 20.25, 30 40, 50"," 70, 10"],"stroke":["black","#D21820"]}';
+    expect(board.storage.values.get('@MySuperStore:A')).toBe(text);
+    expect(await downloadRecord()).toEqual({
+      ...received,
+      drawing: true,
+      savedImageDrawing: { points: [' 20.25, 30 40, 50', ' 70, 10'], stroke: ['black', '#D21820'] },
+    });
+  });
+
+  it('stores an empty drawing when saved before "Start" with nothing drawn', async () => {
+    const board = await openDrawingScreen(params);
+    await board.press('Save');
+    expect(board.storage.values.get('@MySuperStore:A')).toBe('{"points":[],"stroke":[]}');
+    expect(await downloadRecord()).toEqual({
+      ...params,
+      drawing: true,
+      savedImageDrawing: { points: [], stroke: [] },
+    });
+  });
+});

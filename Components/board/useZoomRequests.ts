@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { PathError } from '../../geometry/parsedPath';
+import { log } from '../../platform/log';
+import type { ZoomPoint } from '../zoom/ZoomView';
+import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from './strokeZoom';
+
+/** A request to the zoom view: each new `serial` asks it to zoom to `point`. */
+export interface ZoomRequest {
+  readonly serial: number;
+  readonly point: ZoomPoint;
+}
+
+const noRequest: ZoomRequest = { serial: 0, point: { x: 0, y: 0, zoom: 1 } };
+
+export interface ZoomRequests {
+  readonly request: ZoomRequest;
+  /** Back to scale 1; asks for nothing while the last request was for scale 1 already. */
+  zoomOut(): void;
+  /** To the stroke with path data `d`; data that cannot be read is logged and skipped. */
+  zoomIn(d: string): void;
+}
+
+export function useZoomRequests(window: WindowSize): ZoomRequests {
+  const [request, setRequest] = useState(noRequest);
+  const ask = useCallback(
+    (point: ZoomPoint) => setRequest((last) => ({ serial: last.serial + 1, point })),
+    [],
+  );
+  const zoomOut = useCallback(
+    () =>
+      setRequest((last) =>
+        last.point.zoom === 1 ? last : { serial: last.serial + 1, point: zoomedOutTarget(window) },
+      ),
+    [window],
+  );
+  // Every zoom to a stroke is a request of its own, even at the scale of the one before: with
+  // two steps pressed in quick succession the second must still move to its own stroke.
+  const zoomIn = useCallback(
+    (d: string) => {
+      let target: ZoomPoint;
+      try {
+        target = strokeZoomTarget(d, window);
+      } catch (error) {
+        if (!(error instanceof PathError)) throw error;
+        log('zoom to stroke skipped', error);
+        return;
+      }
+      ask(target);
+    },
+    [ask, window],
+  );
+  return useMemo(() => ({ request, zoomOut, zoomIn }), [request, zoomOut, zoomIn]);
+}
