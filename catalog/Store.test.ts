@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { onLogLine } from '../platform/log';
+import { collectLogLines } from '../platform/testing/logLines';
 import { houseCatalog, roseCatalog } from './builtInCatalogs';
 import { Store, type StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
@@ -44,17 +44,9 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-let logLines: string[];
-let stopListening: () => void;
+const logLines = collectLogLines();
 beforeEach(() => {
   reply = { status: 200, body: JSON.stringify(remoteCatalog) };
-  logLines = [];
-  stopListening = onLogLine((line) => logLines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stopListening();
-  jest.restoreAllMocks();
 });
 
 function roseStoreOver(storage: MemoryStorage, options: Partial<StoreOptions> = {}): Store {

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { dragOnColourWheel } from './harness/colourWheel';
 import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
 
 let phone: Phone;
@@ -166,14 +167,7 @@ describe('tracing a picture', () => {
     await pressAfterDrawing(phone.page.getByLabel('Colour wheel'));
     await phone.page.getByText('✓').waitFor();
     await phone.page.waitForTimeout(800); // the dialog's slide-in
-    const wheel = await phone.page.getByTestId('colour-wheel-picker').boundingBox();
-    if (!wheel) throw new Error('no colour wheel');
-    const wheelCentre = { x: wheel.x + 100, y: wheel.y + wheel.height / 2 };
-    await phone.drag([
-      wheelCentre,
-      { x: wheelCentre.x + 20, y: wheelCentre.y - 10 },
-      { x: wheelCentre.x + 40, y: wheelCentre.y - 30 },
-    ]);
+    await dragOnColourWheel(phone);
     await pressAfterDrawing(phone.page.getByLabel('Done'));
     await phone.page.getByText('✓').waitFor({ state: 'detached' });
     await phone.drag(shortStroke.map(({ x, y }) => ({ x, y: y + 60 })));

@@ -1,3 +1,4 @@
+import { dragOnColourWheel } from './harness/colourWheel';
 import { openPhone, type Phone, type Point } from './harness/phone';
 
 async function centreOf(phone: Phone, label: string): Promise<Point> {
@@ -56,21 +57,12 @@ describe('the palette', () => {
     ({ phone } = await openPalette(360));
     await phone.tap(await centreOf(phone, 'Red'));
     await phone.tap(await centreOf(phone, 'Colour wheel'));
-    const picker = phone.page.getByTestId('colour-wheel-picker');
     await phone.page.getByText('✓').waitFor();
     await phone.page.waitForTimeout(800);
     await phone.screenshot('palette-dialog');
     expect(await sent(phone)).toEqual({ last: '#D21820', count: 1 });
 
-    const box = await picker.boundingBox();
-    if (!box) throw new Error('no colour wheel');
-    // The wheel is the left 200 units of the picker's row.
-    const wheelCentre = { x: box.x + 100, y: box.y + box.height / 2 };
-    await phone.drag([
-      wheelCentre,
-      { x: wheelCentre.x + 20, y: wheelCentre.y - 10 },
-      { x: wheelCentre.x + 40, y: wheelCentre.y - 30 },
-    ]);
+    await dragOnColourWheel(phone);
 
     const afterPick = await sent(phone);
     expect(afterPick.count).toBe(2);

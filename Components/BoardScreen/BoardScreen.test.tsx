@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { adsSdk } from '../../app/ads';
 import type { PictureRecord } from '../../catalog/types';
-import { onLogLine } from '../../platform/log';
+import { collectLogLines } from '../../platform/testing/logLines';
 import type { FakeAdsSdk } from '../../platform/testing/fakeAdsSdk';
 import { elapse, openDrawingScreen, pointsOf, ZOOM_VIEW } from './testing/drawingScreen';
 
@@ -19,16 +19,11 @@ const withStrokes = (count: number): PictureRecord => ({
   fill: { index: {} },
 });
 
-let logLines: string[];
-let stopReading: () => void;
+const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
-  logLines = [];
-  stopReading = onLogLine((line) => logLines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stopReading();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

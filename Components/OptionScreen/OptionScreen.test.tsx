@@ -13,7 +13,7 @@ import {
 } from '../../app/RouteParams';
 import type { PictureRecord } from '../../catalog/types';
 import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
-import { onLogLine } from '../../platform/log';
+import { collectLogLines } from '../../platform/testing/logLines';
 import type { FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
 import { OptionScreen } from './OptionScreen';
 
@@ -45,17 +45,12 @@ function RouteProbe() {
   return <Text testID="opened-with">{JSON.stringify(useRouteParams())}</Text>;
 }
 
-let logLines: string[];
-let stopReading: () => void;
+const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
-  logLines = [];
-  stopReading = onLogLine((line) => logLines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stopReading();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 
 import type { RouteParams } from '../../app/RouteParams';
 import type { PictureRecord } from '../../catalog/types';
-import { onLogLine } from '../../platform/log';
+import { collectLogLines } from '../../platform/testing/logLines';
 import {
   boardView,
   downloadRecord,
@@ -28,16 +28,11 @@ const picture: PictureRecord = {
 };
 const params: RouteParams = { item: 'A', img: picture, action: 'new' };
 
-let logLines: string[];
-let stopReading: () => void;
+const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
-  logLines = [];
-  stopReading = onLogLine((line) => logLines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stopReading();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -12,7 +12,7 @@ import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
 import { Store } from '../../catalog/Store';
 import { MemoryStorage } from '../../catalog/testing/memoryStorage';
 import { lookupRecord } from '../../catalog/types';
-import { onLogLine } from '../../platform/log';
+import { collectLogLines } from '../../platform/testing/logLines';
 import { GalleryScreen } from './GalleryScreen';
 
 const drawing = { points: [' 1, 2 3, 4'], stroke: ['red'] };
@@ -58,17 +58,7 @@ async function openPicture(stored: Record<string, string>) {
 }
 
 describe('picking a picture in the gallery', () => {
-  let lines: string[];
-  let stopListening: () => void;
-  beforeEach(() => {
-    lines = [];
-    stopListening = onLogLine((line) => lines.push(line));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    stopListening();
-    jest.restoreAllMocks();
-  });
+  const lines = collectLogLines();
 
   it.each([
     ['nothing saved', {}, { item: 'B', action: 'new', img: recordB }],

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import type { Point } from '../../geometry/point';
 import type { ViewDimensions } from '../../geometry/transform';
 import { BoardZoom } from './BoardZoom';
 import { PaintingZoom, type PaintingZoomProps } from './PaintingZoom';
+import { shownTransform } from './testing/shownTransform';
 import { touchScreen } from './testing/touchScreen';
 
 type MeasureCallback = (...values: number[]) => void;
@@ -54,19 +55,9 @@ async function show(element: ReactElement, r?: ReturnType<typeof reports>) {
   return touchScreen(screen.getByTestId('zoom-view'));
 }
 
-function shown() {
-  const style = StyleSheet.flatten(screen.getByTestId('zoom-canvas').props.style);
-  const [x, y, s] = style.transform as [
-    { translateX: number },
-    { translateY: number },
-    { scale: number },
-  ];
-  return { translateX: x.translateX, translateY: y.translateY, scale: s.scale };
-}
-
 /** The unscaled canvas point displayed at a page position. */
 function canvasPointAt(page: Point, canvas = { width: 360, height: 570 }) {
-  const { translateX, translateY, scale } = shown();
+  const { translateX, translateY, scale } = shownTransform();
   const originX = measuredAs.pageX + translateX + (canvas.width - canvas.width * scale) / 2;
   const originY = measuredAs.pageY + translateY + (canvas.height - canvas.height * scale) / 2;
   return { x: (page.x - originX) / scale, y: (page.y - originY) / scale };
@@ -129,9 +120,9 @@ describe('panning in "Painting" mode', () => {
     await fingers.down({ x: 100, y: 100 });
     await fingers.move([{ x: 110, y: 100 }]);
     await fingers.move([{ x: 130, y: 110 }]);
-    expect(shown()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    expect(shownTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
     await fingers.move([{ x: 150, y: 125 }]);
-    expect(shown()).toEqual({ translateX: 40, translateY: 25, scale: 1 });
+    expect(shownTransform()).toEqual({ translateX: 40, translateY: 25, scale: 1 });
     await fingers.lift();
     expect(r.log).toEqual(['point 40,25', 'zoom 1', 'end']);
   });
@@ -142,14 +133,14 @@ describe('panning in "Painting" mode', () => {
     expect(r.onMeasure).toHaveBeenLastCalledWith(measuredAs);
     await slowDrag(fingers, { x: 100, y: 20 }, { x: 600, y: 900 });
     // A fifth of the view's width stays inside: 360 - 72 across, 740 - 72 down.
-    expect(shown()).toMatchObject({ translateX: 288, translateY: 668 });
+    expect(shownTransform()).toMatchObject({ translateX: 288, translateY: 668 });
     await fingers.lift();
 
     const taller = { width: 360, height: 900, pageX: 0, pageY: 30 };
     await layOut(taller);
     expect(r.onMeasure).toHaveBeenLastCalledWith(taller);
     await slowDrag(fingers, { x: 100, y: 20 }, { x: 0, y: 400 });
-    expect(shown()).toMatchObject({ translateX: 288, translateY: 828 });
+    expect(shownTransform()).toMatchObject({ translateX: 288, translateY: 828 });
   });
 });
 
@@ -189,16 +180,16 @@ describe('pinching', () => {
     const center = { x: 200, y: 300 };
     const before = canvasPointAt(center);
     await pinch(fingers, center, 100, [150, 200]);
-    expect(shown().scale).toBeCloseTo(2);
+    expect(shownTransform().scale).toBeCloseTo(2);
     expect(canvasPointAt(center).x).toBeCloseTo(before.x);
     expect(canvasPointAt(center).y).toBeCloseTo(before.y);
     await fingers.lift();
-    const { translateX, translateY } = shown();
+    const { translateX, translateY } = shownTransform();
     expect(r.onZoomPoint).toHaveBeenCalledWith({
       x: translateX + (360 - 720) / 2,
       y: translateY + (570 - 1140) / 2,
     });
-    expect(r.onZoom).toHaveBeenCalledWith(shown().scale);
+    expect(r.onZoom).toHaveBeenCalledWith(shownTransform().scale);
   });
 
   it.each([
@@ -208,23 +199,23 @@ describe('pinching', () => {
     const fingers = await show(<PaintingZoom />);
     const center = { x: 150, y: 200 };
     await pinch(fingers, center, 100, toBound);
-    const atBound = shown();
+    const atBound = shownTransform();
     expect(atBound.scale).toBeCloseTo(bound);
     for (const distance of past) await fingers.move(apart(center, distance));
-    expect(shown()).toEqual(atBound);
+    expect(shownTransform()).toEqual(atBound);
   });
 
   it('ignores the finger left after a pinch until a new gesture starts', async () => {
     const fingers = await show(<PaintingZoom mode="Painting" />);
     await pinch(fingers, { x: 180, y: 300 }, 100, [150]);
-    const afterPinch = shown();
+    const afterPinch = shownTransform();
     await fingers.lift(1);
     await fingers.move([{ x: 100, y: 300 }]);
     await fingers.move([{ x: 60, y: 300 }]);
-    expect(shown()).toEqual(afterPinch);
+    expect(shownTransform()).toEqual(afterPinch);
     await fingers.lift();
     await slowDrag(fingers, { x: 100, y: 300 }, { x: 60, y: 0 });
-    expect(shown().translateX).not.toBeCloseTo(afterPinch.translateX);
+    expect(shownTransform().translateX).not.toBeCloseTo(afterPinch.translateX);
   });
 
   it('pinches with two fingers whatever the mode, while one finger does nothing without one', async () => {
@@ -232,10 +223,10 @@ describe('pinching', () => {
     const fingers = await show(<PaintingZoom {...r} />, r);
     await slowDrag(fingers, { x: 100, y: 100 }, { x: 120, y: 80 });
     await fingers.lift();
-    expect(shown()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    expect(shownTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
     expect(r.onDrawing).not.toHaveBeenCalled();
     await pinch(fingers, { x: 180, y: 300 }, 100, [120, 150]);
-    expect(shown().scale).toBeCloseTo(1.5);
+    expect(shownTransform().scale).toBeCloseTo(1.5);
   });
 });
 
@@ -243,7 +234,7 @@ describe('mends', () => {
   it('starts a pinch whose fingers come down on one spot only once they part', async () => {
     const fingers = await show(<PaintingZoom />);
     await pinch(fingers, { x: 180, y: 300 }, 0, [50, 100]);
-    const { translateX, translateY, scale } = shown();
+    const { translateX, translateY, scale } = shownTransform();
     expect([translateX, translateY, scale].every(Number.isFinite)).toBe(true);
     expect(scale).toBeCloseTo(2);
   });
@@ -256,13 +247,13 @@ describe('mends', () => {
     const fingers = await show(<PaintingZoom mode="Painting" {...r} />, r);
     await gesture(fingers);
     await fingers.takeOver();
-    const before = shown();
+    const before = shownTransform();
     await fingers.down({ x: 100, y: 100 });
     await fingers.move([{ x: 105, y: 100 }]);
     await fingers.move([{ x: 115, y: 100 }]);
-    expect(shown()).toEqual(before);
+    expect(shownTransform()).toEqual(before);
     await fingers.move([{ x: 125, y: 100 }]);
-    expect(shown().translateX).toBeCloseTo(before.translateX + 20);
+    expect(shownTransform().translateX).toBeCloseTo(before.translateX + 20);
     expect(r.log).toEqual([]);
   });
 });
@@ -275,7 +266,7 @@ describe('start and requested zooms', () => {
     'puts the canvas corner at the view corner at initialZoom %d',
     async (initialZoom, expected) => {
       await show(<PaintingZoom initialZoom={initialZoom} />);
-      expect(shown()).toEqual(expected);
+      expect(shownTransform()).toEqual(expected);
     },
   );
 
@@ -294,21 +285,21 @@ describe('start and requested zooms', () => {
     const fingers = touchScreen(screen.getByTestId('zoom-view'));
     await rerender(<PaintingZoom {...props(1, 100)} />);
     await act(() => jest.advanceTimersByTime(600));
-    expect(shown()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    expect(shownTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
     expect(r.log).toEqual([]);
 
     await rerender(<PaintingZoom {...props(2, 100)} />);
     expect(r.log).toEqual([`point ${180 - 500},${370 - 1000}`, 'zoom 5']);
     await act(() => jest.advanceTimersByTime(250));
-    expect(shown().scale).toBeGreaterThan(1);
-    expect(shown().scale).toBeLessThan(5);
+    expect(shownTransform().scale).toBeGreaterThan(1);
+    expect(shownTransform().scale).toBeLessThan(5);
     await act(() => jest.advanceTimersByTime(300));
-    expect(shown().scale).toBe(5);
+    expect(shownTransform().scale).toBe(5);
     expect(canvasPointAt({ x: 180, y: 370 })).toEqual({ x: 100, y: 200 });
 
-    const zoomed = shown();
+    const zoomed = shownTransform();
     await slowDrag(fingers, { x: 100, y: 100 }, { x: 60, y: 0 });
-    expect(shown()).toEqual({ ...zoomed, translateX: zoomed.translateX + 60 });
+    expect(shownTransform()).toEqual({ ...zoomed, translateX: zoomed.translateX + 60 });
   });
 });
 
@@ -321,7 +312,7 @@ describe('BoardZoom', () => {
     await fingers.move([{ x: 55, y: 92 }]);
     await fingers.move([{ x: 58, y: 95 }]);
     await fingers.lift();
-    expect(shown()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    expect(shownTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
     // Inside the canvas's and the drawing space's 2-point borders.
     expect(r.log).toEqual([
       'point 4,4',
@@ -376,7 +367,7 @@ describe('rendering under a finger', () => {
     await fingers.lift();
     await pinch(fingers, { x: 180, y: 300 }, 100, [150, 200]);
     await fingers.lift();
-    expect(shown().scale).toBeCloseTo(2);
+    expect(shownTransform().scale).toBeCloseTo(2);
     expect(renders).toBe(1);
   });
 });

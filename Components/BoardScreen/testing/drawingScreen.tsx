@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   useRouteParams,
@@ -21,6 +21,7 @@ import { MemoryStorage } from '../../../catalog/testing/memoryStorage';
 import type { Point } from '../../../geometry/point';
 import type { ViewDimensions } from '../../../geometry/transform';
 import { DRAWING_SPACE_INSET } from '../../zoom/DrawingSpace';
+import { shownTransform } from '../../zoom/testing/shownTransform';
 import { touchScreen } from '../../zoom/testing/touchScreen';
 import { BoardScreen } from '../BoardScreen';
 
@@ -116,17 +117,6 @@ export async function downloadRecord(): Promise<unknown> {
   await elapse(1000);
   const probe = screen.getAllByTestId('opened-with').at(-1);
   return JSON.parse(String(probe?.props.children));
-}
-
-/** The zoom canvas's displayed translation and scale. */
-export function shownTransform() {
-  const style = StyleSheet.flatten(screen.getByTestId('zoom-canvas').props.style);
-  const [x, y, s] = style.transform as [
-    { translateX: number },
-    { translateY: number },
-    { scale: number },
-  ];
-  return { translateX: x.translateX, translateY: y.translateY, scale: s.scale };
 }
 
 /** Where board point `p` is shown on the page, and the board point shown at the view's centre. */
