@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+const ICON_SIZE = 50;
+
+export interface IconButtonProps {
+  /** What a screen reader says; the icon alone shows nothing to read. */
+  readonly label: string;
+  /** Path data in the icon's 50 by 50 view box, drawn as an unfilled stroke. */
+  readonly path: string;
+  readonly onPress: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly stroke?: string;
+  readonly strokeWidth?: number;
+}
+
+/** A 50 by 50 header icon that acts as a button. */
+export function IconButton({
+  label,
+  path,
+  onPress,
+  style,
+  stroke = 'black',
+  strokeWidth,
+}: IconButtonProps) {
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 50 50">
+          <Path d={path} stroke={stroke} strokeWidth={strokeWidth} fill="none" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.5 },
+});
