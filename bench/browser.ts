@@ -1,6 +1,6 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { PHONE_VIEWPORT } from '../e2e/harness/phone';
 
 export interface BenchPage {

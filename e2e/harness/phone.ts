@@ -7,7 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { serverUrl } from './servers';
 import type { ExportKind } from './webExport';
 
