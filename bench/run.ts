@@ -10,7 +10,10 @@ import { formatTable, type BenchRow, type BenchSuite } from './table';
 const suites: BenchSuite[] = [bundleSize, pathParsing, gallery, zoomGesture, drawingStroke];
 
 async function main(): Promise<void> {
-  const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };
+  const context = {
+    appDirectory: await buildWebExport('app'),
+    demoDirectory: await buildWebExport('demo'),
+  };
   const rows: BenchRow[] = [];
   for (const suite of suites) rows.push(...(await suite(context)));
   console.log(formatTable(rows));
