@@ -92,6 +92,21 @@ describe('the option screen', () => {
     expect(phone.problems).toEqual([]);
   });
 
+  it('says in words what each half does, without taking its taps', async () => {
+    await openRose('A');
+    const paint = phone.page.getByText('Paint', { exact: true });
+    const trace = phone.page.getByText('Trace', { exact: true });
+    const paintBox = await paint.boundingBox();
+    const traceBox = await trace.boundingBox();
+    const previewBox = await button('Paint it afresh').boundingBox();
+    if (!paintBox || !traceBox || !previewBox) throw new Error('the option screen is not laid out');
+    expect(paintBox.y).toBeLessThan(traceBox.y);
+    expect(paintBox.y).toBeLessThan(previewBox.y + previewBox.height / 2);
+    await phone.tap({ x: paintBox.x + paintBox.width / 2, y: paintBox.y + paintBox.height / 2 });
+    await phone.onScreen('Painting');
+    expect(phone.problems).toEqual([]);
+  });
+
   it('draws the saved work as thumbnails and leads to it, behind the ad once', async () => {
     await openRose('A', { '@MySuperStore:A': drawingText, '@MySuperStore:A-paint': paintingText });
     const painted = phone.page.getByTestId('saved-painting');
