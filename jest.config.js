@@ -1,3 +1,6 @@
+// Day arithmetic must hold where clocks change: workers inherit this zone from here.
+process.env.TZ = 'Europe/Berlin';
+
 // Two projects: plain logic runs in Node (real fetch, real sockets), screens run under jest-expo.
 module.exports = {
   projects: [
