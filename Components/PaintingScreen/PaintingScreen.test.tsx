@@ -81,8 +81,7 @@ describe('filling a region', () => {
     await pressRegion(2);
     // The colour is committed at 500 ms, however the palette changes in between.
     await pickColour('Green');
-    // On the next turn the shape collapses onto the centre of the region's box.
-    await act(() => jest.advanceTimersByTime(0));
+    // From its first frame the shape is collapsed onto the centre of the region's box.
     const collapsed = parsePath(String(growingShape()?.props.d));
     expect(collapsed.move).toEqual({ x: 200, y: 200 });
     expect(collapsed.curves.map(({ to }) => to)).toEqual([

@@ -60,6 +60,9 @@ export function useRegionFill(
   const onStartAnimate = useCallback(
     (index: number) => {
       const pressColour = currentColour.current;
+      // Collapsed from its first frame: the run starts on the next turn, and until then the
+      // shape would show at whatever size the last run left it, the whole region.
+      progress.setValue(1);
       setGrowing(growingRegion(regions[index]));
       setTimeout(() => {
         progress.setValue(1);
