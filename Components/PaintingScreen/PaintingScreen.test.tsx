@@ -174,6 +174,24 @@ describe('gestures and the save', () => {
     expect(screen.getAllByTestId('opened-with')).toHaveLength(1);
   });
 
+  it('keeps the colours of regions still growing when the tick is pressed', async () => {
+    const painting = await openPainting(fresh);
+    await pickColour('Red');
+    await pressRegion(0);
+    await elapse(300);
+    await pickColour('Green');
+    await pressRegion(2);
+    await elapse(100);
+    await painting.press('Save');
+    const expected = {
+      points: [],
+      stroke: [],
+      fill: [{ '0': '#D21820', '1': 'blue', '2': 'green', '7': 'red' }],
+    };
+    expect(stored(painting.storage)).toBe(JSON.stringify(expected));
+    expect(await downloadRecord()).toEqual({ ...fresh, savedImage: expected });
+  });
+
   it('stores nothing when left by the back arrow', async () => {
     const painting = await openPainting(fresh);
     await pressRegion(0);

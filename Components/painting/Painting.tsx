@@ -46,7 +46,7 @@ export function Painting({
   canvasHeight = 570,
 }: PaintingProps) {
   const [regions] = useState(() => route.img?.dc ?? NO_REGIONS);
-  const { fill, growing, progress, onStartAnimate } = useRegionFill(
+  const { fill, growing, progress, onStartAnimate, settledFill } = useRegionFill(
     regions,
     () => startingFill(route),
     stroke,
@@ -55,8 +55,9 @@ export function Painting({
   const navigation = usePictureNavigation();
   const store = useCatalogStore();
 
+  // A tick pressed while a region still grows keeps that region's colour too.
   const save = useEffectEvent(() => {
-    const painting: SavedPainting = { ...gestures, fill };
+    const painting: SavedPainting = { ...gestures, fill: settledFill() };
     if (route.item === undefined) log('painting not stored: the picture has no key');
     else void store._storeData(`${route.item}-paint`, savedPaintingText(painting));
     navigation.open('Download', copyRouteParams(route, { savedImage: painting }));

@@ -36,6 +36,13 @@ export interface RegionFill {
   readonly progress: Animated.Value;
   /** Starts the fill of region `index` in the colour current now; keeps its identity. */
   readonly onStartAnimate: (index: number) => void;
+  /** The fill list with every fill still growing already committed: what a save keeps. */
+  readonly settledFill: () => readonly ColorMap[];
+}
+
+interface PendingFill {
+  readonly index: number;
+  readonly colour: string;
 }
 
 /**
@@ -53,13 +60,15 @@ export function useRegionFill(
   const [growing, setGrowing] = useState<GrowingRegion | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const currentColour = useRef(colour);
+  const pending = useRef<readonly PendingFill[]>([]);
   useLayoutEffect(() => {
     currentColour.current = colour;
   });
 
   const onStartAnimate = useCallback(
     (index: number) => {
-      const pressColour = currentColour.current;
+      const press: PendingFill = { index, colour: currentColour.current };
+      pending.current = [...pending.current, press];
       // Collapsed from its first frame: the run starts on the next turn, and until then the
       // shape would show at whatever size the last run left it, the whole region.
       progress.setValue(1);
@@ -74,12 +83,22 @@ export function useRegionFill(
         }).start();
       }, 0);
       setTimeout(() => {
+        pending.current = pending.current.filter((entry) => entry !== press);
         setGrowing(null);
-        setFill((last) => withRegionColour(last, index, pressColour));
+        setFill((last) => withRegionColour(last, index, press.colour));
       }, GROWTH_MS);
     },
     [regions, progress],
   );
 
-  return { fill, growing, progress, onStartAnimate };
+  const settledFill = useCallback(
+    () =>
+      pending.current.reduce<readonly ColorMap[]>(
+        (last, { index, colour }) => withRegionColour(last, index, colour),
+        fill,
+      ),
+    [fill],
+  );
+
+  return { fill, growing, progress, onStartAnimate, settledFill };
 }
