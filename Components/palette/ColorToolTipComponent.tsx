@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
-import { svgPressIn } from '../svgPressIn';
+import { svgButton, svgPressIn } from '../svgPressIn';
 import { ModalComponent } from './ModalComponent';
 import {
   BAR_FILL,
@@ -65,7 +65,7 @@ export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) 
         <Circle
           {...WHEEL_BUTTON}
           fill="url(#grad)"
-          accessibilityLabel="Colour wheel"
+          {...svgButton('Colour wheel')}
           onPress={() => setShowColorPickModal((count) => count + 1)}
         />
         {PAINT_BLOBS.map((blob) => (
@@ -73,7 +73,7 @@ export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) 
             key={blob.name}
             d={blob.path}
             fill={blob.colour}
-            accessibilityLabel={blob.name}
+            {...svgButton(blob.name)}
             {...svgPressIn(() => setColorFunc(blob.colour, blob.path))}
           />
         ))}

@@ -40,6 +40,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
   return (
     <Modal
       testID="colour-dialog"
+      aria-label="Colour picker"
       animationType="slide"
       transparent
       visible={visible}

@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 8 },
   caption: { fontSize: 13, fontWeight: 'bold', color: '#555555' },
-  unit: { fontSize: 11, color: '#777777' },
+  unit: { fontSize: 11, color: '#595959' },
 });
