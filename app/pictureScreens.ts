@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { BoardScreen } from '../Components/BoardScreen';
+import { DownloadScreen } from '../Components/DownloadScreen';
 import { OptionScreen } from '../Components/OptionScreen';
 import { StandInScreen } from '../Components/StandInScreen';
 import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
@@ -27,7 +28,7 @@ export const pictureScreens: readonly PictureScreen[] = [
   screen('Board', BoardScreen, false),
   screen('Painting', StandInScreen, false),
   screen('Option', OptionScreen, true),
-  screen('Download', StandInScreen, false),
+  screen('Download', DownloadScreen, false),
 ];
 
 export const stackScreenOptions: StackNavigationOptions = {
