@@ -20,7 +20,8 @@ export function ActionButton({ title, onPress }: ActionButtonProps) {
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    margin: 6,
+    height: 52,
+    marginHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,

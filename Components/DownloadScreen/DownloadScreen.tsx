@@ -11,6 +11,7 @@ import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
 import { ActionButton } from './ActionButton';
 import { CaptureSquare } from './CaptureSquare';
+import { FittedSquare } from './FittedSquare';
 import { HeaderBar } from './HeaderBar';
 import { saveTitle } from './saveStatus';
 import { StatusNotes, type StatusNote } from './StatusNotes';
@@ -50,7 +51,7 @@ export function DownloadScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar onBack={backBtn} />
-      <View style={styles.pictureArea}>
+      <FittedSquare side={ScreenMetrics.w}>
         <CaptureSquare
           ref={square}
           side={ScreenMetrics.w}
@@ -59,7 +60,7 @@ export function DownloadScreen() {
           drawing={savedImageDrawing}
           showDrawing={drawing === true}
         />
-      </View>
+      </FittedSquare>
       {notes.length > 0 && <StatusNotes notes={notes} />}
       <View style={styles.row}>
         <ActionButton title={saveTitle(status)} onPress={download} />
@@ -84,13 +85,6 @@ export function DownloadScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  pictureArea: {
-    flex: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-    overflow: 'hidden',
-  },
-  row: { flex: 1, flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   adArea: { flex: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });

@@ -51,6 +51,8 @@ export interface OpenPhoneOptions {
   /** Values put into localStorage before the app's script runs. */
   storage?: Readonly<Record<string, string>>;
   viewport?: { width: number; height: number };
+  /** Device pixels per point; 1 unless a test needs a sharper screen. */
+  deviceScaleFactor?: number;
 }
 
 type TouchPoint = { x: number; y: number; id: number };
@@ -82,7 +84,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     viewport: options.viewport ?? PHONE_VIEWPORT,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
