@@ -1,13 +1,21 @@
 // `npm run bench`: builds the web exports, runs every suite and prints one table.
 import { buildWebExport } from '../e2e/harness/webExport';
 import { bundleSize } from './rows/bundleSize';
+import { downloadSave } from './rows/downloadSave';
 import { drawingStroke } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
 import { pathParsing } from './rows/pathParsing';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
-const suites: BenchSuite[] = [bundleSize, pathParsing, gallery, zoomGesture, drawingStroke];
+const suites: BenchSuite[] = [
+  bundleSize,
+  pathParsing,
+  gallery,
+  zoomGesture,
+  drawingStroke,
+  downloadSave,
+];
 
 async function main(): Promise<void> {
   const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };

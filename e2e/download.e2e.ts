@@ -197,7 +197,7 @@ describe('download and share', () => {
   it('saves a painting with its colours where its regions are, in a phone frame on a wide window', async () => {
     phone = await openPhone({
       kind: 'demo',
-      path: '/#demo/download',
+      path: '/#demo/downloadHouseA',
       viewport: { width: 1280, height: 800 },
     });
     await phone.onScreen('Download Image');
@@ -209,7 +209,7 @@ describe('download and share', () => {
       x: number;
       y: number;
     }[];
-    const { img, savedImage } = paintedHouse();
+    const { img, savedImage } = paintedHouse('A');
     expect(probes.length).toBeGreaterThan(img.dc.length / 2);
 
     const picture = await readJpeg(await saveFile('Download'), 'download-painting');
@@ -231,7 +231,7 @@ describe('download and share', () => {
     ['shares the text and link where the browser shares no files', true, 'shared'],
     ['copies the text and link where the browser cannot share at all', false, 'copied'],
   ])('%s, and says so', async (_case, canShareText, done) => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/download' });
+    phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
     await phone.onScreen('Download Image');
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     if (canShareText) await stubWebShare(false);

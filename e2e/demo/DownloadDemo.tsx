@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { pictureRouteTitles, type PictureStackParamList } from '../../app/RouteParams';
 import { DownloadScreen } from '../../Components/DownloadScreen';
-import { paintedHouse, paintedHouseKey } from './paintedHouse';
+import { paintedHouse } from './paintedHouse';
 
 const Stack = createStackNavigator<PictureStackParamList>();
 
@@ -13,11 +13,11 @@ function GalleryStandIn() {
 }
 
 /** The download screen over a stand-in gallery, opened as the painting's save opens it. */
-export function DownloadDemo() {
+function DownloadDemo({ house }: { house: string }) {
   const initialState = {
     routes: [
       { name: 'Home' as const },
-      { name: 'Download' as const, params: { item: paintedHouseKey, ...paintedHouse() } },
+      { name: 'Download' as const, params: { item: house, ...paintedHouse(house) } },
     ],
   };
   return (
@@ -33,3 +33,6 @@ export function DownloadDemo() {
     </NavigationContainer>
   );
 }
+
+export const DownloadHouseADemo = () => <DownloadDemo house="A" />;
+export const DownloadHouseCDemo = () => <DownloadDemo house="C" />;

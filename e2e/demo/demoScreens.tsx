@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
 import { AdsDemo } from './AdsDemo';
-import { DownloadDemo } from './DownloadDemo';
+import { DownloadHouseADemo, DownloadHouseCDemo } from './DownloadDemo';
 import { EmptyDemo } from './EmptyDemo';
 import { PaletteDemo } from './PaletteDemo';
 import { MorphDemo } from './MorphDemo';
@@ -26,5 +26,6 @@ export const demoScreens: Readonly<Record<string, ComponentType>> = {
   morph: MorphDemo,
   zoom: ZoomDemo,
   boardZoom: BoardZoomDemo,
-  download: DownloadDemo,
+  downloadHouseA: DownloadHouseADemo,
+  downloadHouseC: DownloadHouseCDemo,
 };
