@@ -5,7 +5,12 @@ import type { Download } from 'playwright-core';
 
 import { paintedHouse } from './demo/paintedHouse';
 import { openPhone, type Phone, type Point } from './harness/phone';
-import { nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
+import {
+  nextGuideRevealed,
+  openRoseATracing,
+  pointsAlong,
+  pressAfterDrawing,
+} from './harness/tracing';
 
 let phone: Phone;
 
@@ -58,12 +63,7 @@ function darkestNear(picture: Picture, x: number, y: number, reach: number): num
 }
 
 async function traceRoseA(options: { deviceScaleFactor: number }): Promise<Point[]> {
-  phone = await openPhone(options);
-  await phone.onScreen('Petalune');
-  await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-  await phone.onScreen('Select Image');
-  await phone.tapOn(button('Trace it afresh'));
-  await phone.onScreen('Drawing');
+  phone = await openRoseATracing(options);
   await phone.tapOn(button('Start'));
   await nextGuideRevealed(phone, 1);
   await phone.drag(await pointsAlong(phone, phone.page.getByTestId('guide').last(), 40));

@@ -2,8 +2,14 @@ import type { Locator } from 'playwright-core';
 
 import { dragOnColourWheel } from './harness/colourWheel';
 import { captureSquareContent } from './harness/downloadScreen';
-import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
-import { drawableArea, nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
+import type { OpenPhoneOptions, Phone, Point } from './harness/phone';
+import {
+  drawableArea,
+  nextGuideRevealed,
+  openRoseATracing,
+  pointsAlong,
+  pressAfterDrawing,
+} from './harness/tracing';
 
 let phone: Phone;
 
@@ -16,13 +22,7 @@ const guides = () => phone.page.locator('[data-testid="guide"]');
 const finishedLines = () => phone.page.locator('[data-testid="finished-strokes"] polyline');
 
 async function openDrawing(options: OpenPhoneOptions = {}): Promise<void> {
-  phone = await openPhone(options);
-  await phone.onScreen('Petalune');
-  await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-  await phone.onScreen('Select Image');
-  await phone.tapOn(button('Trace it afresh'));
-  await phone.onScreen('Drawing');
-  await phone.page.getByTestId('zoom-canvas').waitFor();
+  phone = await openRoseATracing(options);
 }
 
 async function canvasScale(): Promise<number> {
