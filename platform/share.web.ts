@@ -29,6 +29,8 @@ export const share = {
       }
       // Browsers that share no files still get the text and link across.
       if (canShare) return await openSheet({ title, text: message }, 'textShared');
+      // Absent outside secure pages.
+      if (!('clipboard' in navigator)) throw new Error('this browser can neither share nor copy');
       await navigator.clipboard.writeText(message);
       return 'textCopied';
     } finally {

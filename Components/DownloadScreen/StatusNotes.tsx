@@ -8,7 +8,8 @@ export interface StatusNote {
 /** One line per note under the picture, what the latest save or share left the user to know. */
 export function StatusNotes({ notes }: { readonly notes: readonly StatusNote[] }) {
   return (
-    <View style={styles.area}>
+    // Read out as it changes, since the button that caused it may not say enough.
+    <View style={styles.area} accessibilityLiveRegion="polite">
       {notes.map(({ text, tone }) => (
         <Text key={text} style={[styles.note, tone === 'success' && styles.success]}>
           {text}
