@@ -6,9 +6,9 @@ import { capture } from '../../platform/capture';
 import { log } from '../../platform/log';
 import { share, type ShareOutcome } from '../../platform/share';
 
-export const SHARE_TITLE = 'Petalune';
+const SHARE_TITLE = 'Petalune';
 
-export function shareMessage(storePageLink: string): string {
+function shareMessage(storePageLink: string): string {
   return `Description  ${storePageLink}`;
 }
 
