@@ -84,7 +84,7 @@ async function traceRoseA(options: { deviceScaleFactor: number }): Promise<Point
 // into helpers that exist only here, not in the page.
 
 /** Stands in for a browser that shares (files, or only text), and keeps what it was handed. */
-function stubWebShare(canShareFiles: boolean) {
+function stubWebShare(canShareFiles: boolean, { dismissed = false } = {}) {
   return phone.page.evaluate(`(() => {
     const shared = (window.sharedByTest = []);
     Object.defineProperty(navigator, 'canShare', {
@@ -98,6 +98,7 @@ function stubWebShare(canShareFiles: boolean) {
         const head = file ? file.arrayBuffer().then((b) => Array.from(new Uint8Array(b).slice(0, 2))) : Promise.resolve([]);
         return head.then((bytes) => {
           shared.push({ title: data.title, text: data.text, type: file ? file.type : null, head: bytes });
+          if (${dismissed}) throw new DOMException('Share canceled', 'AbortError');
         });
       },
     });
@@ -243,6 +244,19 @@ describe('download and share', () => {
     if (canShareText)
       expect(await shared()).toEqual([{ title: 'Petalune', text: message, type: null, head: [] }]);
     else expect(await phone.page.evaluate(() => navigator.clipboard.readText())).toEqual(message);
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('changes nothing when the user closes the share sheet', async () => {
+    phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
+    await phone.onScreen('Download Image');
+    await stubWebShare(true, { dismissed: true });
+    await phone.tapOn(button('Share'));
+    await phone.page.waitForFunction('window.sharedByTest.length > 0');
+    await phone.page.waitForTimeout(200);
+    expect(phone.consoleLines).toContain('share dismissed');
+    expect(await phone.page.getByText(/browser/).count()).toBe(0);
+    await button('Download').waitFor();
     expect(phone.problems).toEqual([]);
   });
 });

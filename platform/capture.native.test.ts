@@ -11,7 +11,7 @@ describe('the native capture', () => {
     jest.mocked(captureRef).mockResolvedValue('file:///cache/ReactNative-snapshot.jpg');
     const view = createRef<View>();
 
-    await expect(capture.captureJpeg(view)).resolves.toEqual({
+    await expect(capture.getImage(view)).resolves.toEqual({
       uri: 'file:///cache/ReactNative-snapshot.jpg',
       mimeType: 'image/jpeg',
     });

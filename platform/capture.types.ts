@@ -16,5 +16,5 @@ export interface Capture {
    * The view (on the web, the vector view inside it) as a JPEG of quality 1 at the device pixel
    * ratio: a 360-point square gives 720 or 1080 pixels a side.
    */
-  captureJpeg(view: RefObject<View | null>): Promise<CapturedImage>;
+  getImage(view: RefObject<View | null>): Promise<CapturedImage>;
 }

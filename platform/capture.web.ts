@@ -50,7 +50,7 @@ function afterNextPaint(): Promise<void> {
 }
 
 export const capture = {
-  async captureJpeg(view) {
+  async getImage(view) {
     // The work below holds the page for a while: let the press's feedback show before it.
     await afterNextPaint();
     const svg = vectorViewIn(view);

@@ -34,7 +34,7 @@ let mockFolder = createFakeDownloads();
 let mockShare = createFakeShare();
 const mockBackHandlers: BackHandlerFn[] = [];
 jest.mock('../../platform/capture', () => ({
-  capture: { captureJpeg: (view: never) => mockCapture.captureJpeg(view) },
+  capture: { getImage: (view: never) => mockCapture.getImage(view) },
 }));
 jest.mock('../../platform/downloads', () => ({
   downloads: {

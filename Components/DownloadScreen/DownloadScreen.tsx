@@ -31,16 +31,11 @@ export function DownloadScreen() {
   const saved = status.phase === 'saved';
 
   // The system back button leaves at once, never through the ad.
-  useFocusEffect(
-    useCallback(
-      () =>
-        backButton.subscribe(() => {
-          navigation.goHome();
-          return true;
-        }),
-      [navigation],
-    ),
-  );
+  const backAction = useCallback(() => {
+    navigation.goHome();
+    return true;
+  }, [navigation]);
+  useFocusEffect(useCallback(() => backButton.subscribe(backAction), [backAction]));
   const backBtn = () => ad.showAdOrGo(navigation.goHome);
 
   const notes: StatusNote[] = [

@@ -13,7 +13,7 @@ async function captureAndSaveImage(
   names: readonly string[],
 ): Promise<SaveEvent> {
   try {
-    const image = await capture.captureJpeg(square);
+    const image = await capture.getImage(square);
     const fileName = await downloads.saveImage(image, names);
     log('done');
     return { kind: 'done', fileName };

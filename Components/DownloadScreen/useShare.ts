@@ -29,7 +29,7 @@ export function useShare(square: RefObject<View | null>): ShareControl {
   const shareBtn = useCallback(() => {
     const shareCapture = async () => {
       try {
-        const image = await capture.captureJpeg(square);
+        const image = await capture.getImage(square);
         const result = await share.shareImage({
           title: SHARE_TITLE,
           message: shareMessage(settings.storePageLink),

@@ -20,7 +20,7 @@ function deferred<T>(): { promise: Promise<T> } & Pending<T> {
 export function createFakeCapture(): Capture & { readonly captures: number } {
   let captures = 0;
   return {
-    captureJpeg() {
+    getImage() {
       captures += 1;
       const image: CapturedImage = {
         uri: `file:///cache/capture-${captures}.jpg`,
