@@ -2,9 +2,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { BoardScreen } from '../Components/BoardScreen';
+import { DownloadScreen } from '../Components/DownloadScreen';
 import { OptionScreen } from '../Components/OptionScreen';
 import { PaintingScreen } from '../Components/PaintingScreen';
-import { StandInScreen } from '../Components/StandInScreen';
 import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
 
 export interface PictureScreen {
@@ -28,7 +28,7 @@ export const pictureScreens: readonly PictureScreen[] = [
   screen('Board', BoardScreen, false),
   screen('Painting', PaintingScreen, false),
   screen('Option', OptionScreen, true),
-  screen('Download', StandInScreen, false),
+  screen('Download', DownloadScreen, false),
 ];
 
 export const stackScreenOptions: StackNavigationOptions = {

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the web exports, runs every suite and prints one table.
 import { buildWebExport } from '../e2e/harness/webExport';
 import { bundleSize } from './rows/bundleSize';
+import { downloadSave } from './rows/downloadSave';
 import { drawingStroke } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
 import { painting } from './rows/painting';
@@ -15,6 +16,7 @@ const suites: BenchSuite[] = [
   zoomGesture,
   drawingStroke,
   painting,
+  downloadSave,
 ];
 
 async function main(): Promise<void> {

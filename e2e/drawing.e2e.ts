@@ -1,7 +1,15 @@
 import type { Locator } from 'playwright-core';
 
 import { dragOnColourWheel } from './harness/colourWheel';
-import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
+import { captureSquareContent } from './harness/downloadScreen';
+import type { OpenPhoneOptions, Phone, Point } from './harness/phone';
+import {
+  drawableArea,
+  nextGuideRevealed,
+  openRoseATracing,
+  pointsAlong,
+  pressAfterDrawing,
+} from './harness/tracing';
 
 let phone: Phone;
 
@@ -14,51 +22,13 @@ const guides = () => phone.page.locator('[data-testid="guide"]');
 const finishedLines = () => phone.page.locator('[data-testid="finished-strokes"] polyline');
 
 async function openDrawing(options: OpenPhoneOptions = {}): Promise<void> {
-  phone = await openPhone(options);
-  await phone.onScreen('Petalune');
-  await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-  await phone.onScreen('Select Image');
-  await phone.tapOn(button('Trace it afresh'));
-  await phone.onScreen('Drawing');
-  await phone.page.getByTestId('zoom-canvas').waitFor();
+  phone = await openRoseATracing(options);
 }
 
 async function canvasScale(): Promise<number> {
   return phone.page
     .getByTestId('zoom-canvas')
     .evaluate((canvas) => new DOMMatrix(getComputedStyle(canvas).transform).a);
-}
-
-/** The part of the board that takes drawing touches: under the top bar, above the bottom band. */
-async function drawableArea() {
-  const view = await phone.page.getByTestId('zoom-view').boundingBox();
-  const band = await phone.page.getByTestId('bottom-band').boundingBox();
-  if (!view || !band) throw new Error('the drawing screen is not laid out');
-  return { left: view.x, right: view.x + view.width, top: view.y, bottom: band.y };
-}
-
-/** Points along a drawn path, in page units, where a finger can reach them on the board. */
-async function pointsAlong(path: Locator, count: number): Promise<Point[]> {
-  const area = await drawableArea();
-  const points = await path.evaluate((element, samples) => {
-    const shape = element as SVGPathElement;
-    const toPage = shape.getScreenCTM();
-    if (!toPage) return [];
-    const length = shape.getTotalLength();
-    return Array.from({ length: samples }, (_, index) => {
-      const point = shape.getPointAtLength((length * index) / (samples - 1));
-      const page = new DOMPoint(point.x, point.y).matrixTransform(toPage);
-      return { x: page.x, y: page.y };
-    });
-  }, count);
-  const margin = 8;
-  return points.filter(
-    ({ x, y }) =>
-      x > area.left + margin &&
-      x < area.right - margin &&
-      y > area.top + margin &&
-      y < area.bottom - margin,
-  );
 }
 
 /** A finished stroke as the browser draws it: its points, in page units. */
@@ -90,28 +60,10 @@ async function traceUnderFinger(fingerPoints: readonly Point[]): Promise<void> {
   }
 }
 
-/**
- * A press that follows a stroke. A finger takes a moment to get from the board to a button, and
- * Chromium drops a tap that comes straight after a quick stroke, as if it stopped a fling.
- */
-async function pressAfterDrawing(locator: Locator): Promise<void> {
-  await phone.page.waitForTimeout(300);
-  await phone.tapOn(locator);
-}
-
 async function shakeOffset(): Promise<number> {
   return phone.page
     .getByTestId('step-button-area')
     .evaluate((area) => new DOMMatrix(getComputedStyle(area).transform).e);
-}
-
-async function nextGuideRevealed(count: number): Promise<void> {
-  await phone.page.getByTestId('animated-guide').waitFor({ state: 'attached' });
-  await phone.page.waitForFunction(
-    (wanted) => document.querySelectorAll('[data-testid="guide"]').length === wanted,
-    count,
-  );
-  await phone.page.waitForTimeout(600); // the zoom to the stroke
 }
 
 const storedDrawing = () => phone.page.evaluate(() => localStorage.getItem('@MySuperStore:A'));
@@ -127,10 +79,10 @@ describe('tracing a picture', () => {
     await phone.screenshot('drawing-start');
 
     await phone.tapOn(button('Start'));
-    await nextGuideRevealed(1);
+    await nextGuideRevealed(phone, 1);
     expect(await canvasScale()).toBeGreaterThanOrEqual(2);
     expect(await guides().evaluate((path) => getComputedStyle(path).fill)).toBe('none');
-    const firstStroke = await pointsAlong(guides().last(), 40);
+    const firstStroke = await pointsAlong(phone, guides().last(), 40);
     expect(firstStroke.length).toBeGreaterThan(20);
     await traceUnderFinger(firstStroke);
     const firstTrace = await drawnPoints(finishedLines().last());
@@ -142,18 +94,18 @@ describe('tracing a picture', () => {
     expect(shake[0]).not.toBeCloseTo(shake[1] ?? NaN, 0);
 
     for (const revealed of [2, 3]) {
-      await pressAfterDrawing(button('Next'));
-      await nextGuideRevealed(revealed);
-      await traceUnderFinger(await pointsAlong(guides().last(), 30));
+      await pressAfterDrawing(phone, button('Next'));
+      await nextGuideRevealed(phone, revealed);
+      await traceUnderFinger(await pointsAlong(phone, guides().last(), 30));
     }
     await phone.screenshot('drawing-traced');
 
     const scaleBefore = await canvasScale();
-    const area = await drawableArea();
+    const area = await drawableArea(phone);
     await phone.pinch({ x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 }, 80, 40);
     expect(await canvasScale()).toBeLessThan(scaleBefore);
     // The pinch counts as a stroke that draws nothing; undo takes it away again.
-    await pressAfterDrawing(button('Undo'));
+    await pressAfterDrawing(phone, button('Undo'));
     expect(await finishedLines().count()).toBe(3);
 
     const corner = { x: area.left + 40, y: area.top + 40 };
@@ -164,11 +116,11 @@ describe('tracing a picture', () => {
     await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
     await phone.drag(shortStroke);
 
-    await pressAfterDrawing(phone.page.getByLabel('Colour wheel'));
+    await pressAfterDrawing(phone, phone.page.getByLabel('Colour wheel'));
     await phone.page.getByText('✓').waitFor();
     await phone.page.waitForTimeout(800); // the dialog's slide-in
     await dragOnColourWheel(phone);
-    await pressAfterDrawing(phone.page.getByLabel('Done'));
+    await pressAfterDrawing(phone, phone.page.getByLabel('Done'));
     await phone.page.getByText('✓').waitFor({ state: 'detached' });
     await phone.drag(shortStroke.map(({ x, y }) => ({ x, y: y + 60 })));
     await phone.screenshot('drawing-coloured');
@@ -180,7 +132,7 @@ describe('tracing a picture', () => {
     expect(colours[4]).toMatch(/^#[0-9a-f]{6}$/);
     expect(colours[4]).not.toBe('#d21820');
 
-    await pressAfterDrawing(button('Save'));
+    await pressAfterDrawing(phone, button('Save'));
     await phone.onScreen('Download Image');
     const stored = await storedDrawing();
     const drawing = JSON.parse(stored ?? 'null') as { points: string[]; stroke: string[] };
@@ -188,16 +140,17 @@ describe('tracing a picture', () => {
     expect(drawing.points).toHaveLength(5);
     expect(drawing.points.every((points) => points.startsWith(' '))).toBe(true);
     expect(drawing.points[0]?.trim().split(' ').length).toBe(firstTrace.length * 2);
-    const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
-    expect(await param('drawing').textContent()).toBe('drawing: true');
-    expect(await param('savedImageDrawing').textContent()).toBe(`savedImageDrawing: ${stored}`);
-    expect(await param('item').textContent()).toBe('item: "A"');
+    const shown = await captureSquareContent(phone);
+    expect(shown.regions).toBe(0);
+    expect(shown.lines).toEqual(
+      drawing.points.map((points, index) => ({ points, stroke: drawing.stroke[index] })),
+    );
     expect(phone.problems).toEqual([]);
   });
 
   it('in a phone frame on a wide window, draws under the finger and undoes and redoes from the keyboard', async () => {
     await openDrawing({ viewport: { width: 900, height: 740 } });
-    const area = await drawableArea();
+    const area = await drawableArea(phone);
     expect(area.left).toBeGreaterThan(100);
     const stroke = (offset: number) =>
       Array.from({ length: 20 }, (_, index) => ({

@@ -1,4 +1,5 @@
 import roseDocument from '../catalog/data/rose.json';
+import { captureSquareContent } from './harness/downloadScreen';
 import { openPhone, type Phone, type OpenPhoneOptions } from './harness/phone';
 
 const ROSE_KEYS = roseDocument.keys.data.map((item) => item.key) as (keyof typeof roseDocument)[];
@@ -58,8 +59,6 @@ async function expectMore(shown: boolean): Promise<void> {
     .waitFor({ state: shown ? 'attached' : 'detached', timeout: 5000 });
   expect(await phone.page.getByRole('button', { name: 'More' }).count()).toBe(shown ? 1 : 0);
 }
-
-const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
 
 describe('the galleries', () => {
   it('shows the eleven roses in six rows, the last evened out by an invisible filler', async () => {
@@ -185,13 +184,11 @@ describe('journeys through the stacks', () => {
     // Its saved-drawing choice hands on a copy of the record it was opened with.
     await phone.tapOn(phone.page.getByRole('button', { name: 'Export the saved drawing' }));
     await phone.onScreen('Download Image');
-    expect(await param('item').textContent()).toBe('item: "A"');
-    expect(await param('savedImage').textContent()).toBe(`savedImage: ${paintingText}`);
-    expect(await param('savedImageDrawing').textContent()).toBe(
-      `savedImageDrawing: ${drawingText}`,
-    );
-    expect(await param('drawing').textContent()).toBe('drawing: true');
-    expect(await param('action').count()).toBe(0);
+    // The saved drawing over the saved painting's strokes (none drawn here), and no regions.
+    expect(await captureSquareContent(phone)).toEqual({
+      regions: 0,
+      lines: [{ points: ' 10, 20 30, 40', stroke: 'red' }],
+    });
     expect(phone.problems).toEqual([]);
   });
 
@@ -208,11 +205,9 @@ describe('journeys through the stacks', () => {
     await phone.onScreen('Select Image');
     await phone.tapOn(phone.page.getByRole('button', { name: 'Export the saved drawing' }));
     await phone.onScreen('Download Image');
-    expect(await param('drawing').textContent()).toBe('drawing: true');
-    expect(await param('item').textContent()).toBe('item: "C"');
-    expect(await param('savedImage').textContent()).toBe(`savedImage: ${paintingText}`);
-    await phone.screenshot('stand-in-download');
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Home' }).last());
+    expect((await captureSquareContent(phone)).lines).toHaveLength(1);
+    await phone.screenshot('house-download');
+    await phone.page.evaluate(() => window.history.back());
     await phone.onScreen('Beautiful House');
     await expectMore(false);
     // One step back leaves the house stack: "Home" closed the routes above the gallery.

@@ -2,6 +2,7 @@ import { roseCatalog } from '../catalog/builtInCatalogs';
 import { lookupRecord } from '../catalog/types';
 import { parsePath, type ParsedPath } from '../geometry/parsedPath';
 import { pathLength } from '../geometry/pathOps';
+import { captureSquareContent } from './harness/downloadScreen';
 import { openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
 
 const drawingText = JSON.stringify({ points: [' 40, 60 120, 90 200, 60'], stroke: ['red'] });
@@ -20,7 +21,6 @@ afterEach(async () => {
 
 const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const paintingRegions = () => phone.page.locator('[data-testid="region"]');
-const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
 const regionFills = () =>
   paintingRegions().evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
 const goBack = () => phone.page.evaluate(() => window.history.back());
@@ -150,8 +150,14 @@ describe('the option screen', () => {
     await phone.onScreen('Select Image');
     await phone.tapOn(button('Export the saved drawing'));
     await phone.onScreen('Download Image');
-    expect(await param('drawing').textContent()).toBe('drawing: true');
-    expect(await param('savedImage').textContent()).toBe(`savedImage: ${paintingText}`);
+    // The painting's strokes beneath the drawing's, and no regions.
+    expect(await captureSquareContent(phone)).toEqual({
+      regions: 0,
+      lines: [
+        { points: ' 30, 30 90, 90', stroke: 'green' },
+        { points: ' 40, 60 120, 90 200, 60', stroke: 'red' },
+      ],
+    });
     expect(phone.problems).toEqual([]);
   });
 

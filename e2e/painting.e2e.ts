@@ -17,7 +17,6 @@ const regions = () => phone.page.locator('[data-testid="region"]');
 // The option screen below keeps a growing shape of its own.
 const growingShape = () =>
   phone.page.getByTestId('zoom-drawing-overlay').getByTestId('growing-shape');
-const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
 
 async function openHouseA(): Promise<void> {
   await phone.onScreen('Petalune');
@@ -156,15 +155,19 @@ describe('painting a house', () => {
       fill: [expectedFill],
     });
     expect(Object.keys(JSON.parse(stored ?? '{}') as object)).toEqual(['points', 'stroke', 'fill']);
-    expect(await param('savedImage').textContent()).toBe(`savedImage: ${stored}`);
-    expect(await param('item').textContent()).toBe('item: "A"');
-    expect(await param('action').textContent()).toBe('action: "new"');
+    // The download screen draws the painting it was handed.
+    const exported = await phone.page
+      .getByTestId('capture-square')
+      .locator('svg path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+    expect(exported).toEqual(painted);
     // The rose store under the same picture key is left alone.
     expect(
       await phone.page.evaluate(() => localStorage.getItem('@MySuperStore:A-paint')),
     ).toBeNull();
 
-    await phone.tapOn(button('Home'));
+    // The system back button leads home from the download screen, without an ad.
+    await phone.page.evaluate(() => window.history.back());
     await phone.onScreen('Beautiful House');
     await phone.tapOn(button('House A'));
     await phone.onScreen('Select Image');

@@ -14,7 +14,7 @@ import { SavedStrokes } from '../SavedStrokes';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
-import { SavedPaintingView } from './SavedPaintingView';
+import { SavedPaintingView } from '../SavedPaintingView';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
 import { usePreviewTimeline } from './usePreviewTimeline';
 

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
 import { AdsDemo } from './AdsDemo';
+import { DownloadHouseADemo, DownloadHouseCDemo } from './DownloadDemo';
 import { EmptyDemo } from './EmptyDemo';
 import { PaletteDemo } from './PaletteDemo';
 import { MorphDemo } from './MorphDemo';
@@ -25,4 +26,6 @@ export const demoScreens: Readonly<Record<string, ComponentType>> = {
   morph: MorphDemo,
   zoom: ZoomDemo,
   boardZoom: BoardZoomDemo,
+  downloadHouseA: DownloadHouseADemo,
+  downloadHouseC: DownloadHouseCDemo,
 };

@@ -51,6 +51,8 @@ export interface OpenPhoneOptions {
   /** Values put into localStorage before the app's script runs. */
   storage?: Readonly<Record<string, string>>;
   viewport?: { width: number; height: number };
+  /** Device pixels per point; 1 unless a test needs a sharper screen. */
+  deviceScaleFactor?: number;
   /** The shipped export registers a service worker; journeys block it unless they test it. */
   serviceWorkers?: 'allow' | 'block';
 }
@@ -84,7 +86,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     viewport: options.viewport ?? PHONE_VIEWPORT,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.storage) {

@@ -1,8 +1,8 @@
 import { Path } from 'react-native-svg';
 
-import type { SavedPainting } from '../../catalog/savedWork';
-import { regionFill } from '../regionFill';
-import { SavedStrokes } from '../SavedStrokes';
+import type { SavedPainting } from '../catalog/savedWork';
+import { regionFill } from './regionFill';
+import { SavedStrokes } from './SavedStrokes';
 
 export interface SavedPaintingViewProps {
   readonly regions: readonly string[];

@@ -1,0 +1,48 @@
+import { memo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import type { SavedDrawing, SavedPainting } from '../../catalog/savedWork';
+import { SavedPaintingView } from '../SavedPaintingView';
+import { SavedStrokes } from '../SavedStrokes';
+
+export interface CaptureSquareProps {
+  readonly ref: Ref<View>;
+  /** The side in points; the file gets it at the device's pixel ratio. */
+  readonly side: number;
+  /** The picture's regions, in the 300-unit picture space. */
+  readonly regions: readonly string[];
+  readonly painting: SavedPainting | undefined;
+  readonly drawing: SavedDrawing | undefined;
+  /** Shows the traced drawing over the painting's strokes, and no regions. */
+  readonly showDrawing: boolean;
+}
+
+/** The finished picture on white paper, exactly as the saved file and the share show it. */
+export const CaptureSquare = memo(function CaptureSquare({
+  ref,
+  side,
+  regions,
+  painting,
+  drawing,
+  showDrawing,
+}: CaptureSquareProps) {
+  return (
+    // Kept as a view of its own on a phone, so that it can be captured.
+    <View ref={ref} collapsable={false} testID="capture-square" style={styles.paper}>
+      <Svg width={side} height={side} viewBox="0 0 300 300" preserveAspectRatio="xMinYMin slice">
+        {painting &&
+          (showDrawing ? (
+            <SavedStrokes points={painting.points} stroke={painting.stroke} />
+          ) : (
+            <SavedPaintingView regions={regions} painting={painting} />
+          ))}
+        {showDrawing && drawing && <SavedStrokes points={drawing.points} stroke={drawing.stroke} />}
+      </Svg>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  paper: { backgroundColor: 'white' },
+});

@@ -1,0 +1,375 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, Text } from 'react-native';
+
+import { adsSdk } from '../../app/ads';
+import { downloadInterstitial } from '../../app/interstitials';
+import type { PictureStackParamList, RouteParams } from '../../app/RouteParams';
+import { settings } from '../../app/settings';
+import type { PictureRecord } from '../../catalog/types';
+import type { BackHandlerFn } from '../../platform/backButton';
+import type { FakeAdsSdk, FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
+import {
+  createFakeCapture,
+  createFakeDownloads,
+  createFakeShare,
+} from '../../platform/testing/fakeExport';
+import { collectLogLines } from '../../platform/testing/logLines';
+import { DownloadScreen } from './DownloadScreen';
+
+jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
+jest.mock('../../app/ads', () => ({
+  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+}));
+
+let mockCapture = createFakeCapture();
+let mockFolder = createFakeDownloads();
+let mockShare = createFakeShare();
+const mockBackHandlers: BackHandlerFn[] = [];
+jest.mock('../../platform/capture', () => ({
+  capture: { getImage: (view: never) => mockCapture.getImage(view) },
+}));
+jest.mock('../../platform/downloads', () => ({
+  downloads: {
+    saveImage: (image: never, names: readonly string[]) => mockFolder.saveImage(image, names),
+  },
+}));
+jest.mock('../../platform/share', () => ({
+  share: { shareImage: (content: never) => mockShare.shareImage(content) },
+}));
+jest.mock('../../platform/backButton', () => ({
+  backButton: {
+    subscribe(handler: BackHandlerFn) {
+      mockBackHandlers.push(handler);
+      return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+    },
+  },
+}));
+
+const ad = downloadInterstitial as FakeInterstitial;
+const fakeAds = adsSdk as FakeAdsSdk;
+
+const picture: PictureRecord = {
+  ds: ['M0,0 L10,10'],
+  dc: ['M0,0 H100 V100 Z', 'M100,100 H200 V200 Z', 'M200,200 H300 V300 Z'],
+  fill: { index: {} },
+};
+const painting = {
+  points: ['', ' 1, 2 3, 4'],
+  stroke: ['black', 'blue'],
+  fill: [{ '0': 'red', '1': 'yellow', '2': '#00ff00' }],
+};
+const drawing = { points: [' 5, 6 7, 8', ' 9, 9 10, 10'], stroke: ['green', 'black'] };
+
+const Stack = createStackNavigator<PictureStackParamList>();
+const navigation = createNavigationContainerRef<PictureStackParamList>();
+
+function HomeProbe() {
+  return <Text testID="home">Home</Text>;
+}
+
+const logLines = collectLogLines();
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.setSystemTime(new Date('2026-12-24T10:00:00.042Z'));
+  mockCapture = createFakeCapture();
+  mockFolder = createFakeDownloads();
+  mockShare = createFakeShare();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function openDownload(params: RouteParams) {
+  await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeProbe} />
+        <Stack.Screen name="Download" component={DownloadScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => navigation.dispatch(StackActions.push('Download', params)));
+  await elapse(1000); // the card's slide-in
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const SAVE_TITLES = /^(Download|Saving\.\.\.|Saved|Not saved)$/;
+const title = () => screen.getByText(SAVE_TITLES).props.children as string;
+const settle = () => act(async () => undefined);
+const savedNoteShown = () => screen.queryByText('Please check your download folder') !== null;
+const continueShown = () => screen.queryByRole('button', { name: 'Continue' }) !== null;
+const onHome = () =>
+  screen.queryByTestId('home') !== null && navigation.getCurrentRoute()?.name === 'Home';
+
+/** The vector elements drawn in the capture square, bottom first, with their paint. */
+function layers() {
+  const paint = (value: unknown) => (value as { payload?: number } | null)?.payload ?? null;
+  return screen
+    .getByTestId('capture-square')
+    .queryAll((element) => element.type === 'RNSVGPath')
+    .map(({ props }) => ({
+      d: String(props.d),
+      fill: paint(props.fill),
+      stroke: paint(props.stroke),
+    }));
+}
+
+const colour = (name: string) => processColor(name) as number;
+const region = (index: number, fill: string | null) => ({
+  d: picture.dc[index],
+  fill: fill && colour(fill),
+  stroke: colour('black'),
+});
+const line = (stroke: string) => ({
+  d: expect.stringMatching(/^M/),
+  fill: null,
+  stroke: colour(stroke),
+});
+
+describe('the capture square', () => {
+  it('is a white square as wide as the screen, over the 300-unit picture space', async () => {
+    await openDownload({ img: picture, savedImage: painting });
+    const square = screen.getByTestId('capture-square');
+    const svg = square.queryAll((element) => element.type === 'RNSVGSvgView')[0];
+    expect(svg?.props).toMatchObject({
+      bbWidth: 360,
+      bbHeight: 360,
+      minX: 0,
+      minY: 0,
+      vbWidth: 300,
+      vbHeight: 300,
+      align: 'xMinYMin',
+      meetOrSlice: 1,
+    });
+    expect(square.props.style).toMatchObject({ backgroundColor: 'white' });
+  });
+
+  it.each([
+    [
+      'a painting: its regions in their colours, then its strokes',
+      { savedImage: painting },
+      [region(0, 'red'), region(1, 'yellow'), region(2, '#00ff00'), line('blue')],
+    ],
+    [
+      'a painting without colours: its regions on white paper',
+      { savedImage: { ...painting, fill: [] } },
+      [region(0, 'white'), region(1, 'white'), region(2, 'white'), line('blue')],
+    ],
+    [
+      'a drawing: its strokes and no regions',
+      { drawing: true as const, savedImageDrawing: drawing },
+      [line('green'), line('black')],
+    ],
+    [
+      'a drawing beside a saved painting: the painting’s strokes under the drawing’s, no regions',
+      { drawing: true as const, savedImage: painting, savedImageDrawing: drawing },
+      [line('blue'), line('green'), line('black')],
+    ],
+  ])('shows %s', async (_case, params, expected) => {
+    await openDownload({ img: picture, ...params });
+    expect(layers()).toEqual(expected);
+  });
+});
+
+describe('saving', () => {
+  const open = () => openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
+
+  it('saves under "pic1" and the millisecond part, then under the next free name, never over a file', async () => {
+    mockFolder = createFakeDownloads(['pic142']);
+    await open();
+    expect(title()).toBe('Download');
+
+    await press('Download');
+    expect(title()).toBe('Saving...');
+    await settle();
+    expect(mockFolder.saves.map(({ name }) => name)).toEqual(['pic143']);
+    expect(savedNoteShown()).toBe(false);
+
+    await act(() => mockFolder.saves[0]?.finish());
+    expect(title()).toBe('Saved');
+    expect(savedNoteShown()).toBe(true);
+    expect(continueShown()).toBe(true);
+    expect(logLines).toEqual(['done']);
+
+    // The same millisecond again: the file just written keeps its name.
+    await press('Saved');
+    expect(title()).toBe('Saving...');
+    expect(savedNoteShown()).toBe(false);
+    await settle();
+    await act(() => mockFolder.saves[1]?.finish());
+    expect(title()).toBe('Saved');
+    expect([...mockFolder.files]).toEqual(['pic142', 'pic143', 'pic144']);
+    expect(mockCapture.captures).toBe(2);
+  });
+
+  it('follows the completions as they arrive, says "Not saved" on a failure and saves again on a retry', async () => {
+    await open();
+    await press('Download');
+    jest.setSystemTime(Date.now() + 500);
+    await press('Saving...');
+    await settle();
+    const [first, second] = mockFolder.saves;
+    expect([first?.name, second?.name]).toEqual(['pic142', 'pic1542']);
+
+    await act(() => second?.finish());
+    expect(title()).toBe('Saved');
+    await act(async () => first?.fail(new Error('disk full')));
+    expect(title()).toBe('Not saved');
+    expect(savedNoteShown()).toBe(false);
+    expect(continueShown()).toBe(false);
+    expect(logLines).toEqual(['done', 'error saving the picture Error: disk full']);
+
+    await press('Not saved');
+    expect(title()).toBe('Saving...');
+    await settle();
+    await act(() => mockFolder.saves[2]?.finish());
+    expect(title()).toBe('Saved');
+    expect(mockFolder.saves[2]?.name).toBe('pic1543');
+  });
+
+  it('says "Not saved" when every name is taken', async () => {
+    mockFolder = createFakeDownloads(Array.from({ length: 1000 }, (_, n) => `pic1${n}`));
+    await open();
+    await press('Download');
+    await settle();
+    expect(title()).toBe('Not saved');
+    expect(logLines).toEqual([
+      'error saving the picture NoFreeNameError: every file name from pic142 on is taken',
+    ]);
+  });
+
+  it('changes nothing when a save ends after the screen is gone', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await open();
+    await press('Download');
+    await settle();
+    await act(() => mockBackHandlers.at(-1)?.());
+    await elapse(1000);
+    expect(onHome()).toBe(true);
+
+    await act(() => mockFolder.saves[0]?.finish());
+    expect(onHome()).toBe(true);
+    expect(mockFolder.files.has('pic142')).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharing', () => {
+  it('hands the sheet the title, the message with the store link, and a capture of its own', async () => {
+    await openDownload({ img: picture, savedImage: painting });
+    await press('Share');
+    await settle();
+    expect(mockShare.shared).toEqual([
+      {
+        title: 'Petalune',
+        message: `Description  ${settings.storePageLink}`,
+        image: { uri: 'file:///cache/capture-1.jpg', mimeType: 'image/jpeg' },
+      },
+    ]);
+    expect(mockShare.shared[0]?.message.startsWith('Description  https://')).toBe(true);
+    expect(title()).toBe('Download');
+    expect(logLines).toEqual(['share shared']);
+  });
+
+  it.each([
+    ['textShared', 'This browser cannot share pictures: the link was shared instead'],
+    ['textCopied', 'This browser cannot share pictures: the link was copied instead'],
+  ] as const)('says so when only the text could go (%s)', async (outcome, note) => {
+    mockShare.endWith(outcome);
+    await openDownload({ img: picture, savedImage: painting });
+    await press('Share');
+    await settle();
+    expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
+  it('only logs a failed share', async () => {
+    mockShare.endWith(new Error('no sheet'));
+    await openDownload({ img: picture, savedImage: painting });
+    await press('Share');
+    await settle();
+    expect(logLines).toEqual(['error sharing the picture Error: no sheet']);
+    expect(screen.queryByText(/browser/)).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  async function openWithAd(loaded: boolean) {
+    const before = { loads: ad.loadRequests, shows: ad.showRequests };
+    await openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
+    if (loaded) await act(() => ad.finishLoading());
+    return {
+      loads: () => ad.loadRequests - before.loads,
+      shows: () => ad.showRequests - before.shows,
+    };
+  }
+  async function saveOnce() {
+    await press('Download');
+    await settle();
+    await act(() => mockFolder.saves.at(-1)?.finish());
+  }
+
+  it.each(['Back', 'Continue'])('"%s" goes home at once while no ad has loaded', async (label) => {
+    const count = await openWithAd(false);
+    await saveOnce();
+    await press(label);
+    await elapse(1000);
+    expect(onHome()).toBe(true);
+    expect(count.loads()).toBe(1);
+    expect(count.shows()).toBe(0);
+  });
+
+  it.each(['Back', 'Continue'])(
+    '"%s" shows a loaded ad and goes home when it closes',
+    async (label) => {
+      const count = await openWithAd(true);
+      await saveOnce();
+      await press(label);
+      await elapse(1000);
+      expect(count.shows()).toBe(1);
+      expect(onHome()).toBe(false);
+
+      await act(() => ad.close());
+      await elapse(1000);
+      expect(onHome()).toBe(true);
+    },
+  );
+
+  it.each([false, true])(
+    'the system back button goes home without an ad (loaded: %s)',
+    async (loaded) => {
+      const count = await openWithAd(loaded);
+      let handled: boolean | undefined;
+      await act(() => {
+        handled = mockBackHandlers.at(-1)?.();
+      });
+      await elapse(1000);
+      expect(handled).toBe(true);
+      expect(onHome()).toBe(true);
+      expect(count.shows()).toBe(0);
+      expect(mockBackHandlers).toHaveLength(0);
+    },
+  );
+
+  it('shows the medium rectangle only once the ad has loaded', async () => {
+    await openWithAd(false);
+    expect(screen.queryByTestId('fake-banner')).toBeNull();
+    await act(() => ad.finishLoading());
+    expect(screen.getByTestId('fake-banner')).toBeOnTheScreen();
+    expect(fakeAds.lastBanner).toEqual({
+      size: 'mediumRectangle',
+      unitId: settings.adUnitIds.downloadRectangleUnitId,
+    });
+  });
+});

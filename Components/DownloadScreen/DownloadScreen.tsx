@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { adsSdk } from '../../app/ads';
+import { downloadInterstitial } from '../../app/interstitials';
+import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
+import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { settings } from '../../app/settings';
+import { backButton } from '../../platform/backButton';
+import { useInterstitial } from '../ads/useInterstitial';
+import { ActionButton } from './ActionButton';
+import { CaptureSquare } from './CaptureSquare';
+import { FittedSquare } from './FittedSquare';
+import { HeaderBar } from './HeaderBar';
+import { saveTitle } from './saveStatus';
+import { StatusNotes, type StatusNote } from './StatusNotes';
+import { useDownload } from './useDownload';
+import { useShare } from './useShare';
+
+const SAVED_NOTE: StatusNote = { text: 'Please check your download folder', tone: 'success' };
+
+/** The "Download" route: the finished picture, to keep as a file or to send. */
+export function DownloadScreen() {
+  const { drawing, img, savedImage, savedImageDrawing } = useRouteParams();
+  const navigation = usePictureNavigation();
+  const ad = useInterstitial(downloadInterstitial);
+  const square = useRef<View>(null);
+  const { status, download } = useDownload(square);
+  const { fallbackNote, shareBtn } = useShare(square);
+  const saved = status.phase === 'saved';
+
+  // The system back button leaves at once, never through the ad.
+  const backAction = useCallback(() => {
+    navigation.goHome();
+    return true;
+  }, [navigation]);
+  useFocusEffect(useCallback(() => backButton.subscribe(backAction), [backAction]));
+  const backBtn = () => ad.showAdOrGo(navigation.goHome);
+
+  const notes: StatusNote[] = [
+    ...(saved ? [SAVED_NOTE] : []),
+    ...(fallbackNote ? [{ text: fallbackNote, tone: 'info' as const }] : []),
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar onBack={backBtn} />
+      <FittedSquare side={ScreenMetrics.w}>
+        <CaptureSquare
+          ref={square}
+          side={ScreenMetrics.w}
+          regions={img?.dc ?? []}
+          painting={savedImage}
+          drawing={savedImageDrawing}
+          showDrawing={drawing === true}
+        />
+      </FittedSquare>
+      {notes.length > 0 && <StatusNotes notes={notes} />}
+      <View style={styles.row}>
+        <ActionButton title={saveTitle(status)} onPress={download} />
+        <ActionButton title="Share" onPress={shareBtn} />
+      </View>
+      {saved && (
+        <View style={styles.row}>
+          <ActionButton title="Continue" onPress={backBtn} />
+        </View>
+      )}
+      {ad.loaded && (
+        <View style={styles.adArea}>
+          <adsSdk.BannerView
+            size="mediumRectangle"
+            unitId={settings.adUnitIds.downloadRectangleUnitId}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  adArea: { flex: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

@@ -1,0 +1,104 @@
+import type { Capture, CapturedImage } from '../capture.types';
+import { firstFreeName } from '../downloadNames';
+import type { Downloads } from '../downloads.types';
+import type { Share, ShareContent, ShareOutcome } from '../share.types';
+
+interface Pending<T> {
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+
+function deferred<T>(): { promise: Promise<T> } & Pending<T> {
+  let pending!: Pending<T>;
+  const promise = new Promise<T>((resolve, reject) => {
+    pending = { resolve, reject };
+  });
+  return { promise, ...pending };
+}
+
+/** A capture that yields numbered images at once. */
+export function createFakeCapture(): Capture & { readonly captures: number } {
+  let captures = 0;
+  return {
+    getImage() {
+      captures += 1;
+      const image: CapturedImage = {
+        uri: `file:///cache/capture-${captures}.jpg`,
+        mimeType: 'image/jpeg',
+      };
+      return Promise.resolve(image);
+    },
+    get captures() {
+      return captures;
+    },
+  };
+}
+
+export interface FakeSave {
+  /** The name the save claimed in the folder. */
+  readonly name: string;
+  readonly image: CapturedImage;
+  /** Writes the file, and the save reports it. */
+  finish(): void;
+  fail(error: Error): void;
+}
+
+/**
+ * A download folder whose test decides when each write ends. A name is claimed when its save
+ * starts, as the real folders do, so saves under way never share one.
+ */
+export function createFakeDownloads(existing: readonly string[] = []): Downloads & {
+  readonly files: ReadonlySet<string>;
+  readonly saves: readonly FakeSave[];
+} {
+  const files = new Set(existing);
+  const claimed = new Set<string>();
+  const saves: FakeSave[] = [];
+  return {
+    saveImage(image, names) {
+      let name: string;
+      try {
+        name = firstFreeName(names, (candidate) => files.has(candidate) || claimed.has(candidate));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+      claimed.add(name);
+      const write = deferred<string>();
+      saves.push({
+        name,
+        image,
+        finish() {
+          claimed.delete(name);
+          files.add(name);
+          write.resolve(name);
+        },
+        fail(error) {
+          claimed.delete(name);
+          write.reject(error);
+        },
+      });
+      return write.promise;
+    },
+    files,
+    saves,
+  };
+}
+
+/** A share sheet that records what it was handed and ends the way the test says. */
+export function createFakeShare(): Share & {
+  readonly shared: readonly ShareContent[];
+  endWith(outcome: ShareOutcome | Error): void;
+} {
+  const shared: ShareContent[] = [];
+  let ending: ShareOutcome | Error = 'shared';
+  return {
+    shareImage(content) {
+      shared.push(content);
+      return ending instanceof Error ? Promise.reject(ending) : Promise.resolve(ending);
+    },
+    shared,
+    endWith(outcome) {
+      ending = outcome;
+    },
+  };
+}

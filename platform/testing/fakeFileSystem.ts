@@ -1,0 +1,67 @@
+// A stand-in for expo-file-system's File and Directory, over files held in memory: enough of
+// the device for the native download and share code to run under jest.
+
+export interface FakeDevice {
+  /** File contents by uri. */
+  readonly files: Map<string, Uint8Array>;
+  /** What the folder picker grants next: a folder uri, or an error. */
+  nextPick: string | Error;
+  readonly pickedWith: string[];
+  /** Makes the next write throw. */
+  failNextWrite: Error | undefined;
+}
+
+export const fakeDevice: FakeDevice = {
+  files: new Map(),
+  nextPick: 'content://downloads',
+  pickedWith: [],
+  failNextWrite: undefined,
+};
+
+const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+export class File {
+  constructor(readonly uri: string) {}
+  get name(): string {
+    return nameOf(this.uri);
+  }
+  private content(): Uint8Array {
+    const content = fakeDevice.files.get(this.uri);
+    if (!content) throw new Error(`no file at ${this.uri}`);
+    return content;
+  }
+  bytes(): Promise<Uint8Array> {
+    return Promise.resolve(this.content());
+  }
+  base64(): Promise<string> {
+    return Promise.resolve(Buffer.from(this.content()).toString('base64'));
+  }
+  write(content: Uint8Array): void {
+    const failure = fakeDevice.failNextWrite;
+    fakeDevice.failNextWrite = undefined;
+    if (failure) throw failure;
+    fakeDevice.files.set(this.uri, content);
+  }
+  delete(): void {
+    fakeDevice.files.delete(this.uri);
+  }
+}
+
+export class Directory {
+  constructor(readonly uri: string) {}
+  static pickDirectoryAsync(initialUri: string): Promise<Directory> {
+    fakeDevice.pickedWith.push(initialUri);
+    const pick = fakeDevice.nextPick;
+    return pick instanceof Error ? Promise.reject(pick) : Promise.resolve(new Directory(pick));
+  }
+  list(): File[] {
+    return [...fakeDevice.files.keys()]
+      .filter((uri) => uri.startsWith(`${this.uri}/`))
+      .map((uri) => new File(uri));
+  }
+  createFile(name: string, _mimeType: string): File {
+    const file = new File(`${this.uri}/${name}`);
+    fakeDevice.files.set(file.uri, new Uint8Array());
+    return file;
+  }
+}
