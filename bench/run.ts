@@ -3,11 +3,19 @@ import { buildWebExport } from '../e2e/harness/webExport';
 import { bundleSize } from './rows/bundleSize';
 import { drawingStroke } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
+import { optionScreen } from './rows/optionScreen';
 import { pathParsing } from './rows/pathParsing';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
-const suites: BenchSuite[] = [bundleSize, pathParsing, gallery, zoomGesture, drawingStroke];
+const suites: BenchSuite[] = [
+  bundleSize,
+  pathParsing,
+  gallery,
+  optionScreen,
+  zoomGesture,
+  drawingStroke,
+];
 
 async function main(): Promise<void> {
   const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };
