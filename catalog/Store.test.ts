@@ -104,11 +104,8 @@ describe('catalog load', () => {
     expect(await store._retriveDataFromLoS('list')).toBe(first);
   });
 
-  it.each([
-    ['over 1 MB', { ...remoteCatalog, pad: 'x'.repeat(1024 * 1024) }],
-    ['of 501 pictures', catalogOf(501)],
-  ])('gives the built-in catalog for a cached list %s', async (_case, document) => {
-    const store = roseStoreOver(new MemoryStorage(cachedList(document)));
+  it('gives the built-in catalog for a cached list of more pictures than a gallery shows', async () => {
+    const store = roseStoreOver(new MemoryStorage(cachedList(catalogOf(501))));
     expect(await store._retriveDataFromLoS('list')).toBe(roseCatalog);
   });
 

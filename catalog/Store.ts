@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { log } from '../platform/log';
 import { copyMembers } from './ownMember';
-import { readCatalogText } from './readCatalog';
+import { readCatalogText, readRemoteCatalogText } from './readCatalog';
 import { dayText, isRefreshDue, mergeData } from './refresh';
 import { failedSave, isStorageFull, SaveOutcomes, STORED, type SaveFailure } from './saveOutcomes';
 import { withTimeLimit } from './timeLimit';
@@ -109,7 +109,7 @@ export class Store {
     try {
       const reply = await this.fetchRemote(url);
       status = reply.status;
-      const remote = readCatalogText(reply.body);
+      const remote = readRemoteCatalogText(reply.body);
       if (!remote.ok) throw new Error(`remote catalog rejected: ${remote.problem}`);
       const cachedText = await this._retriveData('list');
       // A cached list that is unreadable or malformed is treated as absent, so it cannot block

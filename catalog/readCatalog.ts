@@ -8,8 +8,8 @@ const RESERVED_KEYS = new Set(['list', 'created_at', 'keys']);
 
 /**
  * Limits on a catalog from outside, far above the built-in ones (80 KB, paths under 500
- * characters). A larger document would fill the room the user's work needs and slow every
- * gallery opening; it is refused as a whole.
+ * characters). A larger catalog would slow every gallery opening and, from the network, fill
+ * the room the user's work needs; it is refused as a whole.
  */
 export const MAX_CATALOG_TEXT_LENGTH = 1024 * 1024;
 export const MAX_CATALOG_PATH_LENGTH = 10_000;
@@ -122,12 +122,6 @@ export type CatalogTextReading =
 
 /** A catalog's JSON text, checked: `document` is the text's own object, `catalog` the app's view. */
 export function readCatalogText(text: string): CatalogTextReading {
-  if (text.length > MAX_CATALOG_TEXT_LENGTH) {
-    return {
-      ok: false,
-      problem: `the document is longer than ${MAX_CATALOG_TEXT_LENGTH} characters`,
-    };
-  }
   let document: unknown;
   try {
     document = JSON.parse(text);
@@ -136,4 +130,18 @@ export function readCatalogText(text: string): CatalogTextReading {
   }
   const reading = readCatalog(document);
   return reading.ok ? { ...reading, document: document as Record<string, unknown> } : reading;
+}
+
+/**
+ * A catalog document from the network. Its size is checked too: the cached list it becomes
+ * takes room in the device store that the user's work needs.
+ */
+export function readRemoteCatalogText(text: string): CatalogTextReading {
+  if (text.length > MAX_CATALOG_TEXT_LENGTH) {
+    return {
+      ok: false,
+      problem: `the document is longer than ${MAX_CATALOG_TEXT_LENGTH} characters`,
+    };
+  }
+  return readCatalogText(text);
 }

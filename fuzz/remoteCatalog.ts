@@ -1,5 +1,5 @@
 import { roseCatalog } from '../catalog/builtInCatalogs';
-import { isPictureKey, readCatalogText } from '../catalog/readCatalog';
+import { isPictureKey, readRemoteCatalogText } from '../catalog/readCatalog';
 import { Store, STORE_KEY_PREFIX } from '../catalog/Store';
 import { MemoryStorage } from '../catalog/testing/memoryStorage';
 import { lookupRecord } from '../catalog/types';
@@ -138,7 +138,7 @@ async function checkRefresh(body: string): Promise<string | undefined> {
   const changed = [...storage.values.keys()].filter(
     (key) => storage.values.get(key) !== before[key],
   );
-  const valid = readCatalogText(body).ok;
+  const valid = readRemoteCatalogText(body).ok;
   if (!valid && changed.length > 0) return `an invalid document changed ${changed.join(', ')}`;
   const strayKey = changed.find((key) => !ROSE_REFRESH_KEYS.has(key));
   if (strayKey !== undefined) return `the refresh wrote ${strayKey}`;
@@ -163,7 +163,7 @@ export async function fuzzRemoteCatalog(seed: number, documents: number): Promis
   for (let index = 0; index < documents; index += 1) {
     const body = remoteText(random);
     counts.documents += 1;
-    counts[readCatalogText(body).ok ? 'accepted' : 'refused'] += 1;
+    counts[readRemoteCatalogText(body).ok ? 'accepted' : 'refused'] += 1;
     try {
       const failure = await checkRefresh(body);
       if (failure !== undefined) failures.push(`${failure}: ${body.slice(0, 300)}`);
