@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CatalogStoreProvider } from '../app/StoreContext';
-import { roseCatalog } from '../catalog/builtInCatalogs';
-import { Store } from '../catalog/Store';
 import { MemoryStorage } from '../catalog/testing/memoryStorage';
+import { roseStoreOver } from '../catalog/testing/roseStore';
 import { collectLogLines } from '../platform/testing/logLines';
 import { useSaveOutcome } from './useSaveOutcome';
 
@@ -17,12 +16,7 @@ describe('useSaveOutcome', () => {
 
   it('follows the writes of its name as they start and end', async () => {
     const storage = new MemoryStorage();
-    const store = new Store({
-      storage,
-      keySpace: '',
-      builtInCatalog: roseCatalog,
-      vectorFromLocal: false,
-    });
+    const store = roseStoreOver(storage);
     await render(
       <CatalogStoreProvider store={store}>
         <OutcomeProbe name="A" />

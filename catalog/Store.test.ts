@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { collectLogLines } from '../platform/testing/logLines';
 import { houseCatalog, roseCatalog } from './builtInCatalogs';
 import { readSavedDrawing, savedDrawingText } from './savedWork';
-import { READ_TIME_LIMIT_MS, REFRESH_TIME_LIMIT_MS, Store, type StoreOptions } from './Store';
+import { READ_TIME_LIMIT_MS, REFRESH_TIME_LIMIT_MS, type Store, type StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
+import { roseStoreOver } from './testing/roseStore';
 import type { Catalog } from './types';
 
 const TODAY = new Date(2026, 11, 23, 9, 30);
@@ -50,17 +51,12 @@ beforeEach(() => {
   reply = { status: 200, body: JSON.stringify(remoteCatalog) };
 });
 
-function roseStoreOver(storage: MemoryStorage, options: Partial<StoreOptions> = {}): Store {
-  return new Store({
-    storage,
-    keySpace: '',
-    builtInCatalog: roseCatalog,
-    vectorFromLocal: false,
+const storeOver = (storage: MemoryStorage, options: Partial<StoreOptions> = {}): Store =>
+  roseStoreOver(storage, {
     remoteCatalogUrl: `${baseUrl}/items.json`,
     now: () => TODAY,
     ...options,
   });
-}
 
 const withFirstItem = (item: Record<string, unknown>) => ({
   ...remoteCatalog,
@@ -89,7 +85,7 @@ describe('catalog load', () => {
     ],
     ['a well-formed cached list', cachedList(remoteCatalog), 'cached'],
   ])('with %s', async (_case, stored, expected) => {
-    const catalog = await roseStoreOver(new MemoryStorage(stored))._retriveDataFromLoS('list');
+    const catalog = await storeOver(new MemoryStorage(stored))._retriveDataFromLoS('list');
     if (expected === 'cached') {
       expect(catalog.keys.data.map((item) => item.key)).toEqual(['A', 'B', 'C']);
       expect(catalog.extra).toBe('carried along');
@@ -99,18 +95,18 @@ describe('catalog load', () => {
   });
 
   it('reads a cached list once, however often a gallery opens', async () => {
-    const store = roseStoreOver(new MemoryStorage(cachedList(remoteCatalog)));
+    const store = storeOver(new MemoryStorage(cachedList(remoteCatalog)));
     const first = await store._retriveDataFromLoS('list');
     expect(await store._retriveDataFromLoS('list')).toBe(first);
   });
 
   it('gives the built-in catalog for a cached list of more pictures than a gallery shows', async () => {
-    const store = roseStoreOver(new MemoryStorage(cachedList(catalogOf(501))));
+    const store = storeOver(new MemoryStorage(cachedList(catalogOf(501))));
     expect(await store._retriveDataFromLoS('list')).toBe(roseCatalog);
   });
 
   it('gives the built-in catalog when told to ignore the cache', async () => {
-    const store = roseStoreOver(new MemoryStorage(cachedList(remoteCatalog)), {
+    const store = storeOver(new MemoryStorage(cachedList(remoteCatalog)), {
       vectorFromLocal: true,
     });
     expect(await store._retriveDataFromLoS('list')).toBe(roseCatalog);
@@ -120,7 +116,7 @@ describe('catalog load', () => {
 describe('refresh', () => {
   it('stores the first remote document exactly as fetched, then the day', async () => {
     const storage = new MemoryStorage();
-    await roseStoreOver(storage).fetchItems();
+    await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Wed Dec 23 2026');
     expect(logLines).toEqual([]);
@@ -141,7 +137,7 @@ describe('refresh', () => {
       ...cachedList(cached),
       '@MySuperStore:created_at': 'Tue Dec 22 2026',
     });
-    await roseStoreOver(storage).fetchItems();
+    await storeOver(storage).fetchItems();
     const stored = JSON.parse(storage.values.get('@MySuperStore:list') ?? 'null');
     expect(stored).toEqual({
       ...remoteCatalog,
@@ -159,7 +155,7 @@ describe('refresh', () => {
   it('fetches nothing on the day of the last refresh', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:created_at': 'Wed Dec 23 2026' });
     reply = { status: 500, body: 'must not be fetched' };
-    await roseStoreOver(storage).fetchItems();
+    await storeOver(storage).fetchItems();
     expect(storage.values.has('@MySuperStore:list')).toBe(false);
     expect(logLines).toEqual([]);
   });
@@ -169,13 +165,13 @@ describe('refresh', () => {
     ['a stored day later than today', 'Thu Dec 31 2026'],
   ])('runs with %s', async (_case, storedDay) => {
     const storage = new MemoryStorage({ '@MySuperStore:created_at': storedDay });
-    await roseStoreOver(storage).fetchItems();
+    await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Wed Dec 23 2026');
   });
 
   it('replaces a corrupt cached list with the fetched document', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:list': '<html>' });
-    await roseStoreOver(storage).fetchItems();
+    await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
   });
 
@@ -220,7 +216,7 @@ describe('refresh', () => {
     const url = answer === 'network error' ? 'http://127.0.0.1:9/items.json' : undefined;
     if (answer !== 'network error') reply = answer;
     await expect(
-      roseStoreOver(storage, url ? { remoteCatalogUrl: url } : {}).fetchItems(),
+      storeOver(storage, url ? { remoteCatalogUrl: url } : {}).fetchItems(),
     ).resolves.toBeUndefined();
     expect(storage.values.get('@MySuperStore:list')).toBe(oldList);
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Mon Dec 21 2026');
@@ -234,7 +230,7 @@ describe('refresh', () => {
   it('reads a 500 reply whose body is a catalog', async () => {
     const storage = new MemoryStorage();
     reply = { status: 500, body: JSON.stringify(remoteCatalog) };
-    await roseStoreOver(storage).fetchItems();
+    await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
     expect(logLines).toEqual([]);
   });
@@ -242,7 +238,7 @@ describe('refresh', () => {
   it('never takes a filler mark from a remote document', async () => {
     const storage = new MemoryStorage();
     reply = { status: 200, body: JSON.stringify(withFirstItem({ key: 'A', v: 1, empty: true })) };
-    const store = roseStoreOver(storage);
+    const store = storeOver(storage);
     await store.fetchItems();
     const catalog = await store._retriveDataFromLoS('list');
     expect(catalog.keys.data[0]).toEqual({ key: 'A', v: 1 });
@@ -257,7 +253,7 @@ describe('refresh', () => {
         return new Promise<never>(() => undefined);
       });
       const storage = new MemoryStorage();
-      const store = roseStoreOver(storage, { fetchText });
+      const store = storeOver(storage, { fetchText });
       const first = store.fetchItems();
       const second = store.fetchItems();
       await jest.advanceTimersByTimeAsync(REFRESH_TIME_LIMIT_MS - 1);
@@ -282,7 +278,7 @@ describe('refresh', () => {
     const setItem = storage.setItem.bind(storage);
     storage.setItem = (key, value) =>
       key === '@MySuperStore:list' ? Promise.reject(new Error('I/O error')) : setItem(key, value);
-    const store = roseStoreOver(storage);
+    const store = storeOver(storage);
     await store.fetchItems();
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Mon Dec 21 2026');
 
@@ -300,14 +296,14 @@ describe('refresh', () => {
   it('keeps the stored list and day when the disk is full', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:created_at': 'Mon Dec 21 2026' });
     storage.failWrites = true;
-    await expect(roseStoreOver(storage).fetchItems()).resolves.toBeUndefined();
+    await expect(storeOver(storage).fetchItems()).resolves.toBeUndefined();
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Mon Dec 21 2026');
     expect(logLines).toEqual([expect.stringMatching(/^error saving .*quota/)]);
   });
 
   it('does nothing without an address, as the house store has none', async () => {
     const storage = new MemoryStorage();
-    await roseStoreOver(storage, { remoteCatalogUrl: undefined }).fetchItems();
+    await storeOver(storage, { remoteCatalogUrl: undefined }).fetchItems();
     expect(storage.values.size).toBe(0);
     expect(logLines).toEqual([]);
   });
@@ -315,7 +311,7 @@ describe('refresh', () => {
 
 describe('saved work', () => {
   it('reads back what it stored and nothing for an unknown name', async () => {
-    const store = roseStoreOver(new MemoryStorage());
+    const store = storeOver(new MemoryStorage());
     await expect(store._storeData('A', '{"points":[],"stroke":[]}')).resolves.toBe(true);
     expect(store.saves.get('A')).toEqual({ state: 'stored' });
     expect(await store._retriveData('A')).toBe('{"points":[],"stroke":[]}');
@@ -325,7 +321,7 @@ describe('saved work', () => {
   it('reports a full disk, logs it and keeps what was stored before', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:A': 'earlier' });
     storage.failWrites = true;
-    const store = roseStoreOver(storage);
+    const store = storeOver(storage);
     const heard = jest.fn();
     store.saves.subscribe(heard);
     const saving = store._storeData('A', 'later');
@@ -340,7 +336,7 @@ describe('saved work', () => {
   it('tells other write failures apart from a full disk', async () => {
     const storage = new MemoryStorage();
     storage.setItem = () => Promise.reject(new Error('I/O error'));
-    const store = roseStoreOver(storage);
+    const store = storeOver(storage);
     await expect(store._storeData('A', 'text')).resolves.toBe(false);
     expect(store.saves.get('A')).toEqual({ state: 'failed', reason: 'storage-error' });
   });
@@ -355,7 +351,7 @@ describe('saved work', () => {
           resolve();
         }),
       );
-    const store = roseStoreOver(storage);
+    const store = storeOver(storage);
     const first = store._storeData('A', 'first');
     const second = store._storeData('A', 'second');
     finishes[0]?.();
@@ -369,7 +365,7 @@ describe('saved work', () => {
   it('reads again once when a read fails, and then saves as usual', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:A': 'earlier' });
     storage.failingReads = 1;
-    const store = roseStoreOver(storage);
+    const store = storeOver(storage);
     expect(await store._retriveData('A')).toBe('earlier');
     await expect(store._storeData('A', 'later')).resolves.toBe(true);
   });
@@ -377,7 +373,7 @@ describe('saved work', () => {
   it('does not let a save replace a value that could not be read, until a read succeeds', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:A': 'earlier' });
     storage.failingReads = 2;
-    const store = roseStoreOver(storage);
+    const store = storeOver(storage);
     expect(await store._retriveData('A')).toBeUndefined();
     await expect(store._storeData('A', 'later')).resolves.toBe(false);
     expect(store.saves.get('A')).toEqual({ state: 'failed', reason: 'unread-earlier-value' });
@@ -396,7 +392,7 @@ describe('saved work', () => {
     try {
       const storage = new MemoryStorage({ '@MySuperStore:A': 'earlier' });
       storage.hangReads = true;
-      const store = roseStoreOver(storage);
+      const store = storeOver(storage);
       let result: string | undefined = 'unsettled';
       void store._retriveData('A').then((text) => (result = text));
       await jest.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS);
@@ -414,8 +410,8 @@ describe('saved work', () => {
   it('counts a failing read as a missing value', async () => {
     const storage = new MemoryStorage();
     storage.getItem = () => Promise.reject(new Error('broken disk'));
-    expect(await roseStoreOver(storage)._retriveData('A')).toBeUndefined();
-    expect(await roseStoreOver(storage)._retriveDataFromLoS('list')).toBe(roseCatalog);
+    expect(await storeOver(storage)._retriveData('A')).toBeUndefined();
+    expect(await storeOver(storage)._retriveDataFromLoS('list')).toBe(roseCatalog);
   });
 
   it('keeps a 1,000-stroke drawing and a 50,000-point stroke intact', async () => {
@@ -429,7 +425,7 @@ describe('saved work', () => {
       },
       { points: [strokeOf(50_000, 0)], stroke: ['black'] },
     ];
-    const store = roseStoreOver(new MemoryStorage());
+    const store = storeOver(new MemoryStorage());
     for (const drawing of drawings) {
       await expect(store._storeData('A', savedDrawingText(drawing))).resolves.toBe(true);
       const text = await store._retriveData('A');
@@ -439,8 +435,8 @@ describe('saved work', () => {
 
   it('keeps the rose and house values apart in one device store', async () => {
     const storage = new MemoryStorage();
-    const rose = roseStoreOver(storage);
-    const house = roseStoreOver(storage, { keySpace: 'house/', builtInCatalog: houseCatalog });
+    const rose = storeOver(storage);
+    const house = storeOver(storage, { keySpace: 'house/', builtInCatalog: houseCatalog });
     await rose._storeData('A', 'rose drawing');
     await house._storeData('A', 'house drawing');
     await house._storeData('A-paint', 'house painting');

@@ -1,7 +1,8 @@
 import { roseCatalog } from '../catalog/builtInCatalogs';
 import { isPictureKey, readRemoteCatalogText } from '../catalog/readCatalog';
-import { Store, STORE_KEY_PREFIX } from '../catalog/Store';
+import { STORE_KEY_PREFIX } from '../catalog/Store';
 import { MemoryStorage } from '../catalog/testing/memoryStorage';
+import { roseStoreOver } from '../catalog/testing/roseStore';
 import { lookupRecord } from '../catalog/types';
 import { mutateText, Random, type FuzzReport } from './random';
 
@@ -125,11 +126,7 @@ const ROSE_REFRESH_KEYS = new Set([`${STORE_KEY_PREFIX}list`, `${STORE_KEY_PREFI
 async function checkRefresh(body: string): Promise<string | undefined> {
   const before = seededValues();
   const storage = new MemoryStorage(before);
-  const store = new Store({
-    storage,
-    keySpace: '',
-    builtInCatalog: roseCatalog,
-    vectorFromLocal: false,
+  const store = roseStoreOver(storage, {
     remoteCatalogUrl: 'https://example.test/items.json',
     fetchText: async () => ({ status: 200, body }),
     now: () => TODAY,

@@ -1,7 +1,8 @@
 import { houseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../catalog/savedWork';
-import { Store, STORE_KEY_PREFIX } from '../catalog/Store';
+import { STORE_KEY_PREFIX, type Store } from '../catalog/Store';
 import { MemoryStorage } from '../catalog/testing/memoryStorage';
+import { roseStoreOver } from '../catalog/testing/roseStore';
 import { lookupRecord, type Catalog } from '../catalog/types';
 import { selectPicture } from '../Components/gallery/selectPicture';
 import { mutateText, Random, type FuzzReport } from './random';
@@ -66,11 +67,9 @@ function corruptions(random: Random, value: string): string[] {
 }
 
 function storeOver(storage: MemoryStorage, keySpace: string, catalog: Catalog): Store {
-  return new Store({
-    storage,
+  return roseStoreOver(storage, {
     keySpace,
     builtInCatalog: catalog,
-    vectorFromLocal: false,
     remoteCatalogUrl: 'https://example.test/items.json',
     // The refresh reads every value it uses and then fails: reading must change nothing.
     fetchText: async () => ({ status: 503, body: '<html>' }),

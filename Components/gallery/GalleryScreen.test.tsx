@@ -9,8 +9,9 @@ import { useRouteParams, type PictureStackParamList } from '../../app/RouteParam
 import { CatalogStoreProvider } from '../../app/StoreContext';
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
-import { READ_TIME_LIMIT_MS, Store } from '../../catalog/Store';
+import { READ_TIME_LIMIT_MS } from '../../catalog/Store';
 import { MemoryStorage } from '../../catalog/testing/memoryStorage';
+import { roseStoreOver } from '../../catalog/testing/roseStore';
 import { lookupRecord } from '../../catalog/types';
 import { collectLogLines } from '../../platform/testing/logLines';
 import { GalleryScreen } from './GalleryScreen';
@@ -32,12 +33,7 @@ function RoseGallery() {
 }
 
 async function renderGallery(storage: MemoryStorage) {
-  const store = new Store({
-    storage,
-    keySpace: '',
-    builtInCatalog: roseCatalog,
-    vectorFromLocal: false,
-  });
+  const store = roseStoreOver(storage);
   await render(
     <CatalogStoreProvider store={store}>
       <NavigationContainer>
@@ -139,11 +135,7 @@ describe('the gallery before and after its catalog loads', () => {
       return new Promise((resolve) => (releaseList = resolve));
     };
     const fetchText = jest.fn(async () => ({ status: 200, body: JSON.stringify(roseCatalog) }));
-    const store = new Store({
-      storage,
-      keySpace: '',
-      builtInCatalog: roseCatalog,
-      vectorFromLocal: false,
+    const store = roseStoreOver(storage, {
       remoteCatalogUrl: 'https://example.test/items.json',
       fetchText,
     });
