@@ -269,6 +269,16 @@ describe('refresh', () => {
     }
   });
 
+  it('writes nothing when the stored day cannot be read', async () => {
+    const storage = new MemoryStorage({ '@MySuperStore:created_at': 'Mon Dec 21 2026' });
+    storage.failingReads = 2;
+    await storeOver(storage).fetchItems();
+    expect([...storage.values]).toEqual([['@MySuperStore:created_at', 'Mon Dec 21 2026']]);
+    expect(logLines).toContain(
+      'not saving "created_at": the value stored before could not be read',
+    );
+  });
+
   it('takes the day back when the list cannot be written, so the badges last their day', async () => {
     const cached = { keys: { data: [{ key: 'A', v: 1 }] }, A: { ds: [] } };
     const storage = new MemoryStorage({
