@@ -1,10 +1,13 @@
+// Day arithmetic must hold where clocks change: workers inherit this zone from here.
+process.env.TZ = 'Europe/Berlin';
+
 // Two projects: plain logic runs in Node (real fetch, real sockets), screens run under jest-expo.
 module.exports = {
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{geometry,catalog,fuzz}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{geometry,catalog,art,fuzz}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

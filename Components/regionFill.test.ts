@@ -1,12 +1,13 @@
 import type { ColorMap } from '../catalog/types';
 import { regionFill } from './regionFill';
 
-const cases: [string, ColorMap[], number, string | undefined][] = [
+const cases: [string, ColorMap[], number, string][] = [
   ['an empty fill list paints every region white', [], 3, 'white'],
   ['a region in the map takes its colour', [{ '3': '#12ab34' }], 3, '#12ab34'],
-  ['a region the map lacks gets no fill', [{ '3': 'red' }], 4, undefined],
-  ['an empty map gives no region a fill', [{}], 0, undefined],
-  ['only the first map counts', [{}, { '0': 'red' }], 0, undefined],
+  ['a region painted black stays black', [{ '3': '#000000' }], 3, '#000000'],
+  ['a region the map lacks is white', [{ '3': 'red' }], 4, 'white'],
+  ['an empty map leaves every region white', [{}], 0, 'white'],
+  ['only the first map counts', [{}, { '0': 'red' }], 0, 'white'],
 ];
 
 describe('regionFill', () => {

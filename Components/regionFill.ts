@@ -1,17 +1,15 @@
 import { ownMember } from '../catalog/ownMember';
 import type { ColorMap } from '../catalog/types';
 
-/** Before a painting has any colour map, its regions show as blank paper. */
+/** A region nobody painted shows as blank paper, so its black outline stays visible. */
 const UNPAINTED = 'white';
 
 /**
  * The fill of region `index` of a picture, given a painting's fill list (whose first entry is its
- * colour map). A map that lacks the region gives no fill at all, so the vector view's own initial
- * fill (black) shows: the painting canvas and every view of saved work draw regions this way.
+ * colour map). The painting canvas and every view of saved work draw regions this way, so an
+ * unpainted region is white everywhere; left without a fill it would take SVG's initial black.
  */
-export function regionFill(fill: readonly ColorMap[], index: number): string | undefined {
-  const map = fill[0];
-  if (map === undefined) return UNPAINTED;
-  const colour = ownMember(map, String(index));
-  return typeof colour === 'string' ? colour : undefined;
+export function regionFill(fill: readonly ColorMap[], index: number): string {
+  const colour = ownMember(fill[0], String(index));
+  return typeof colour === 'string' ? colour : UNPAINTED;
 }

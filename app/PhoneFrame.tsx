@@ -7,7 +7,9 @@ import { ScreenMetrics } from './ScreenMetrics';
 export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={[styles.frame, { width: ScreenMetrics.w }]}>{children}</View>
+      <View testID="phone-frame" style={[styles.frame, { width: ScreenMetrics.w }]}>
+        {children}
+      </View>
     </View>
   );
 }

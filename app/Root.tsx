@@ -4,6 +4,7 @@ import { adsSdk } from './ads';
 import { demoScreens } from './demoScreens';
 import { MyStack } from './MyStack';
 import { PhoneFrame } from './PhoneFrame';
+import { ScreenMetrics } from './ScreenMetrics';
 
 function demoScreenName(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -17,7 +18,7 @@ export function Root() {
   return (
     <>
       <PhoneFrame>{Demo ? <Demo /> : <MyStack />}</PhoneFrame>
-      <adsSdk.FullScreenHost />
+      <adsSdk.FullScreenHost width={ScreenMetrics.w} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { BoardScreen } from '../Components/BoardScreen';
 import { OptionScreen } from '../Components/OptionScreen';
+import { PaintingScreen } from '../Components/PaintingScreen';
 import { StandInScreen } from '../Components/StandInScreen';
 import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
 
@@ -25,7 +26,7 @@ const screen = (
 /** The picture routes after "Home", the same screens in both stacks. */
 export const pictureScreens: readonly PictureScreen[] = [
   screen('Board', BoardScreen, false),
-  screen('Painting', StandInScreen, false),
+  screen('Painting', PaintingScreen, false),
   screen('Option', OptionScreen, true),
   screen('Download', StandInScreen, false),
 ];

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { PHONE_VIEWPORT } from '../e2e/harness/phone';
 
 export interface BenchPage {
@@ -10,7 +10,11 @@ export interface BenchPage {
 }
 
 /** A phone-sized page with the CPU slowed down, for figures closer to a mid-range phone. */
-export async function openBenchPage(url: string, cpuSlowdown = 4): Promise<BenchPage> {
+export async function openBenchPage(
+  url: string,
+  cpuSlowdown = 4,
+  deviceScaleFactor = 1,
+): Promise<BenchPage> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -20,7 +24,7 @@ export async function openBenchPage(url: string, cpuSlowdown = 4): Promise<Bench
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

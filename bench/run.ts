@@ -4,6 +4,7 @@ import { bundleSize } from './rows/bundleSize';
 import { drawingStroke } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
 import { optionScreen } from './rows/optionScreen';
+import { painting } from './rows/painting';
 import { pathParsing } from './rows/pathParsing';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
@@ -15,10 +16,14 @@ const suites: BenchSuite[] = [
   optionScreen,
   zoomGesture,
   drawingStroke,
+  painting,
 ];
 
 async function main(): Promise<void> {
-  const context = { appDirectory: buildWebExport('app'), demoDirectory: buildWebExport('demo') };
+  const context = {
+    appDirectory: await buildWebExport('app'),
+    demoDirectory: await buildWebExport('demo'),
+  };
   const rows: BenchRow[] = [];
   for (const suite of suites) rows.push(...(await suite(context)));
   console.log(formatTable(rows));

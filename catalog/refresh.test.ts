@@ -37,6 +37,17 @@ describe('dateDiff and the due test', () => {
     expect(isRefreshDue(stored, at(2026, 11, 24, 0, 0))).toBe(true);
   });
 
+  // The unit tests run in a zone with daylight saving (see jest.config.js); 28 March 2027 has
+  // 23 hours there, 31 October 2027 has 25.
+  it.each([
+    ['the short day', 'Sun Mar 28 2027', at(2027, 2, 28, 23, 59), at(2027, 2, 29, 12)],
+    ['the long day', 'Sun Oct 31 2027', at(2027, 9, 31, 23, 59), at(2027, 10, 1, 0, 0)],
+  ])('counts %s of a clock change as one day', (_case, stored, sameDay, nextDay) => {
+    expect(dayText(sameDay)).toBe(stored);
+    expect(isRefreshDue(stored, sameDay)).toBe(false);
+    expect(isRefreshDue(stored, nextDay)).toBe(true);
+  });
+
   it('sums the calendar fields of the difference', () => {
     // 1 year, 1 month and 1 day after the epoch reads as 3.
     const stored = 'Thu Jan 01 2026';

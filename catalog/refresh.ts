@@ -40,15 +40,26 @@ export function parseDayText(text: string): Date | null {
   return sameDay ? date : null;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** 00:00 local time of the day `date` falls on. */
+function localMidnight(date: Date): Date {
+  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  midnight.setFullYear(date.getFullYear());
+  return midnight;
+}
+
 /**
  * Days since the named day, counted the way the refresh has always counted them: the
- * difference read as a moment after 1970 and summed from its calendar fields. NaN when the
- * text is not a day text.
+ * difference read as a moment after 1970 and summed from its calendar fields. The difference is
+ * taken in whole calendar days, so a day of 23 or 25 hours (a clock change) counts as one. NaN
+ * when the text is not a day text.
  */
 export function dateDiff(text: string, now: Date = new Date()): number {
   const day = parseDayText(text);
   if (day === null) return NaN;
-  const difference = new Date(now.getTime() - day.getTime());
+  const days = Math.round((localMidnight(now).getTime() - day.getTime()) / DAY_MS);
+  const difference = new Date(days * DAY_MS);
   return (
     difference.getUTCFullYear() - 1970 + difference.getUTCMonth() + (difference.getUTCDate() - 1)
   );
@@ -62,9 +73,7 @@ export function isRefreshDue(storedDay: string | undefined, now: Date = new Date
   if (storedDay === undefined) return true;
   const day = parseDayText(storedDay);
   if (day === null) return true;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  today.setFullYear(now.getFullYear());
-  if (day.getTime() > today.getTime()) return true;
+  if (day.getTime() > localMidnight(now).getTime()) return true;
   return dateDiff(storedDay, now) > 0;
 }
 

@@ -1,3 +1,4 @@
+import { boxOf, liesWithin } from './harness/boxes';
 import { openPhone, type Phone } from './harness/phone';
 
 describe('the test ads', () => {
@@ -30,6 +31,24 @@ describe('the test ads', () => {
     // Shown once, the ad is not asked for again while the owner stays: the next tap goes on.
     await goOn.tap();
     expect(await page.getByTestId('went-on').textContent()).toBe('2');
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('shows a full-screen ad over the phone frame only, on a wide window', async () => {
+    phone = await openPhone({
+      kind: 'demo',
+      path: '/#demo/ads',
+      viewport: { width: 1280, height: 800 },
+    });
+    await phone.page.getByText('not loaded').waitFor({ state: 'detached' });
+    await phone.page.getByRole('button', { name: 'Go on' }).tap();
+    const ad = phone.page.getByTestId('test-ad-interstitial');
+    await ad.waitFor();
+    await phone.page.waitForTimeout(600);
+    await phone.screenshot('ads-interstitial-wide');
+    const frame = await boxOf(phone.page.getByTestId('phone-frame'));
+    expect(await boxOf(ad)).toEqual(frame);
+    expect(liesWithin(await boxOf(phone.page.getByLabel('Close ad')), frame)).toBe(true);
     expect(phone.problems).toEqual([]);
   });
 });

@@ -168,7 +168,7 @@ describe('journeys through the stacks', () => {
     await phone.tapOn(phone.page.getByRole('button', { name: 'Paint it afresh' }).last());
     await phone.onScreen('Painting');
     await expectMore(false);
-    await phone.screenshot('stand-in-painting');
+    await phone.screenshot('painting-house-c');
     expect(phone.problems).toEqual([]);
   });
 

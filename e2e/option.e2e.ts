@@ -19,7 +19,10 @@ afterEach(async () => {
 });
 
 const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const paintingRegions = () => phone.page.locator('[data-testid="region"]');
 const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
+const regionFills = () =>
+  paintingRegions().evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
 const goBack = () => phone.page.evaluate(() => window.history.back());
 
 async function openRose(key: string, storage?: OpenPhoneOptions['storage']): Promise<void> {
@@ -83,12 +86,29 @@ describe('the option screen', () => {
 
     await phone.tapOn(button('Paint it afresh'));
     await phone.onScreen('Painting');
-    expect(await param('action').textContent()).toBe('action: "new"');
+    // A fresh painting of rose A, whose picture presets no colours.
+    await paintingRegions().first().waitFor();
+    expect(new Set(await regionFills())).toEqual(new Set(['white']));
     await goBack();
     await phone.onScreen('Select Image');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
     await button('Start').waitFor();
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('says in words what each half does, without taking its taps', async () => {
+    await openRose('A');
+    const paint = phone.page.getByText('Paint', { exact: true });
+    const trace = phone.page.getByText('Trace', { exact: true });
+    const paintBox = await paint.boundingBox();
+    const traceBox = await trace.boundingBox();
+    const previewBox = await button('Paint it afresh').boundingBox();
+    if (!paintBox || !traceBox || !previewBox) throw new Error('the option screen is not laid out');
+    expect(paintBox.y).toBeLessThan(traceBox.y);
+    expect(paintBox.y).toBeLessThan(previewBox.y + previewBox.height / 2);
+    await phone.tap({ x: paintBox.x + paintBox.width / 2, y: paintBox.y + paintBox.height / 2 });
+    await phone.onScreen('Painting');
     expect(phone.problems).toEqual([]);
   });
 
@@ -98,7 +118,7 @@ describe('the option screen', () => {
     const regions = await painted
       .locator('svg path')
       .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
-    expect(regions).toEqual(['blue', ...Array.from({ length: regions.length - 1 }, () => null)]);
+    expect(regions).toEqual(['blue', ...Array.from({ length: regions.length - 1 }, () => 'white')]);
     expect(await painted.locator('polyline').getAttribute('stroke')).toBe('green');
     expect(await painted.locator('svg').getAttribute('viewBox')).toBe('16 16 360 740');
     const traced = phone.page.getByTestId('saved-drawing').locator('svg path');
@@ -116,10 +136,9 @@ describe('the option screen', () => {
     expect(await phone.page.evaluate(() => document.title)).toBe('Select Image');
     await phone.tapOn(phone.page.getByLabel('Close ad'));
     await phone.onScreen('Painting');
-    expect(await param('action').textContent()).toBe('action: "saved"');
-    expect(await param('savedImageDrawing').textContent()).toBe(
-      `savedImageDrawing: ${drawingText}`,
-    );
+    await paintingRegions().first().waitFor();
+    // The painting resumes with the colours its thumbnail showed.
+    expect(await regionFills()).toEqual(regions);
     expect(phone.consoleLines).toEqual(expect.arrayContaining(['adloaded-> true', 'closed']));
 
     await goBack();

@@ -1,3 +1,4 @@
+import { boxOf, liesWithin } from './harness/boxes';
 import { dragOnColourWheel } from './harness/colourWheel';
 import { openPhone, type Phone, type Point } from './harness/phone';
 
@@ -72,6 +73,20 @@ describe('the palette', () => {
 
     await phone.tap(await centreOf(phone, 'Done'));
     await phone.page.getByText('✓').waitFor({ state: 'detached' });
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('keeps the colour dialog over the phone frame on a wide window', async () => {
+    ({ phone } = await openPalette(1280));
+    await phone.tap(await centreOf(phone, 'Colour wheel'));
+    await phone.page.getByText('✓').waitFor();
+    await phone.page.waitForTimeout(800);
+    await phone.screenshot('palette-dialog-wide');
+    const frame = await boxOf(phone.page.getByTestId('phone-frame'));
+    expect(frame.width).toBe(480);
+    const panel = await boxOf(phone.page.getByText('✓').locator('xpath=../..'));
+    expect(liesWithin(panel, frame)).toBe(true);
+    expect(panel.width).toBeGreaterThan(frame.width * 0.8);
     expect(phone.problems).toEqual([]);
   });
 

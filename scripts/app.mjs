@@ -3,8 +3,5 @@ import { execSync } from 'node:child_process';
 
 execSync('node scripts/ensureDependencies.mjs', { stdio: 'inherit' });
 console.log('Building the web app...');
-execSync('npx expo export --platform web --output-dir dist', {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
-});
+execSync('npx tsx scripts/webExport.ts dist', { stdio: 'inherit' });
 execSync('npx tsx scripts/serve.ts dist', { stdio: 'inherit' });

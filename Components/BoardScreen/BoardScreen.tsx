@@ -7,12 +7,16 @@ import { ScreenMetrics } from '../../app/ScreenMetrics';
 import { Theme } from '../../app/Theme';
 import { keyboardShortcuts } from '../../platform/keyboardShortcuts';
 import { log } from '../../platform/log';
+import { settings } from '../../app/settings';
 import { Board } from '../board/Board';
 import { STEP_BEFORE_START, type BoardCommand, type Stage } from '../board/boardState';
-import { BottomBand } from './BottomBand';
+import { BottomBand } from '../BottomBand';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
 import { useShake } from './useShake';
+
+// Room the drawing screen makes for its banner under the palette.
+const BANNER_ROOM = 100;
 
 /** The "Board" route: one tracing run over the picture's outline strokes. */
 export function BoardScreen() {
@@ -68,7 +72,11 @@ export function BoardScreen() {
         shake={shake}
         onPress={nextStep}
       />
-      <BottomBand setColor={setStroke} />
+      <BottomBand
+        setColor={setStroke}
+        unitId={settings.adUnitIds.drawingBannerUnitId}
+        bannerRoom={BANNER_ROOM}
+      />
     </View>
   );
 }

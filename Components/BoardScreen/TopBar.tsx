@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { HeaderBar } from '../header/HeaderBar';
 import { IconButton } from '../header/IconButton';
 import { BACK_ICON, REDO_ICON, SAVE_ICON, UNDO_ICON } from '../header/icons';
 
@@ -13,27 +14,16 @@ export interface TopBarProps {
 /** Back, redo, undo and save, in width parts 2, 1, 1 and 2. */
 export function TopBar({ onBack, onRedo, onUndo, onSave }: TopBarProps) {
   return (
-    <View style={styles.bar}>
+    <HeaderBar>
       <IconButton label="Back" path={BACK_ICON} onPress={onBack} style={styles.back} />
       <IconButton label="Redo" path={REDO_ICON} onPress={onRedo} style={styles.middle} />
       <IconButton label="Undo" path={UNDO_ICON} onPress={onUndo} style={styles.middle} />
       <IconButton label="Save" path={SAVE_ICON} onPress={onSave} style={styles.save} />
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flex: 0.8,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderBottomWidth: 2,
-    borderBottomColor: '#E1E1E1',
-    // Above the board, whose canvas may be zoomed out past its own area.
-    zIndex: 1,
-  },
   back: { flex: 2, alignItems: 'flex-start' },
   middle: { flex: 1, alignItems: 'center' },
   save: { flex: 2, alignItems: 'flex-end' },

@@ -40,7 +40,7 @@ function TracingStroke({ stroke, tracing }: { stroke: TracedStroke; tracing: Ani
 export function DrawingPreview({ strokes, tracedStroke, tracing }: DrawingPreviewProps) {
   return (
     <Svg width={PREVIEW_SIZE} height={PREVIEW_SIZE} viewBox={PREVIEW_VIEW_BOX}>
-      <OutlinePaths paths={strokes} />
+      <OutlinePaths paths={strokes} testID="preview-stroke" />
       {tracedStroke && <TracingStroke stroke={tracedStroke} tracing={tracing} />}
     </Svg>
   );

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface OptionPanelProps {
+  /** The word a sighted user reads for what the panel does. */
+  readonly caption: string;
   /** Names the large preview's choice for screen readers. */
   readonly previewLabel: string;
   readonly onPreviewPress: () => void;
@@ -12,6 +14,7 @@ export interface OptionPanelProps {
 
 /** One half of the option screen: a large preview to start afresh, and maybe the saved work. */
 export function OptionPanel({
+  caption,
   previewLabel,
   onPreviewPress,
   preview,
@@ -28,6 +31,11 @@ export function OptionPanel({
         {preview}
       </Pressable>
       {thumbnail !== undefined && <View style={styles.thumbnailColumn}>{thumbnail}</View>}
+      {/* Laid over the panel's corner, so the preview and its tap target stay as they are; screen
+          readers already hear the preview's own label. */}
+      <Text style={styles.caption} pointerEvents="none" aria-hidden>
+        {caption}
+      </Text>
     </View>
   );
 }
@@ -43,4 +51,13 @@ const styles = StyleSheet.create({
   preview: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   thumbnailColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 8 },
   pressed: { opacity: 0.6 },
+  // The navigation header's title style.
+  caption: {
+    position: 'absolute',
+    top: 8,
+    left: 12,
+    fontSize: 18,
+    fontWeight: '600',
+    color: 'rgb(28, 28, 30)',
+  },
 });

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { processColor, Text } from 'react-native';
 
 import { optionInterstitial } from '../../app/interstitials';
 import {
@@ -96,6 +96,23 @@ function expectPathsClose(actual: ParsedPath, expected: ParsedPath) {
 }
 
 describe('the previews', () => {
+  it("draw the regions over white, hiding the edges beneath, and the strokes unfilled, as is the saved painting's unpainted region", async () => {
+    await openOption(withSavedWork);
+    const fills = (testID: string) =>
+      screen
+        .getAllByTestId(testID)
+        .map((path) => (path.props.fill as { payload?: number } | null)?.payload ?? null);
+    expect(fills('preview-region')).toEqual(picture.dc.map(() => processColor('white')));
+    expect(fills('preview-stroke')).toEqual(picture.ds.map(() => null));
+    // Its regions come first, then its strokes.
+    const saved = screen
+      .getByTestId('saved-painting')
+      .queryAll((element) => element.type === 'RNSVGPath')
+      .slice(0, picture.dc.length)
+      .map((path) => (path.props.fill as { payload?: number }).payload);
+    expect(saved).toEqual([processColor('blue'), processColor('white')]);
+  });
+
   it('grow the first region from 100 ms to 1.1 s and trace the first stroke from 1.5 s to 3 s', async () => {
     await openOption({ item: 'A', img: picture, action: 'new' });
     expect(growingShape()).toBeNull();

@@ -42,6 +42,7 @@ export function OptionScreen() {
   return (
     <View style={styles.screen}>
       <OptionPanel
+        caption="Paint"
         previewLabel="Paint it afresh"
         onPreviewPress={() => openWith('Painting', { action: 'new' })}
         preview={
@@ -64,6 +65,7 @@ export function OptionScreen() {
         }
       />
       <OptionPanel
+        caption="Trace"
         previewLabel="Trace it afresh"
         onPreviewPress={() => openWith('Board', { action: 'new' })}
         preview={

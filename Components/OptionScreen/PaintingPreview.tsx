@@ -22,7 +22,7 @@ function GrowingRegion({ shape, growth }: { shape: GrowingShape; growth: Animate
 export function PaintingPreview({ regions, growingShape, growth }: PaintingPreviewProps) {
   return (
     <Svg width={PREVIEW_SIZE} height={PREVIEW_SIZE} viewBox={PREVIEW_VIEW_BOX}>
-      <OutlinePaths paths={regions} />
+      <OutlinePaths paths={regions} fill="white" testID="preview-region" />
       {growingShape && <GrowingRegion shape={growingShape} growth={growth} />}
     </Svg>
   );

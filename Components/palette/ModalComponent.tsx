@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickerInterstitial } from '../../app/interstitials';
+import { ScreenMetrics } from '../../app/ScreenMetrics';
 import { showAlert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
@@ -44,7 +45,8 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
       visible={visible}
       onRequestClose={closeOnSystemBack}
     >
-      <View style={styles.centred}>
+      {/* As wide as the app: on a wide browser window the dialog stays over the phone frame. */}
+      <View style={[styles.centred, { width: ScreenMetrics.w }]}>
         <View style={styles.panel}>
           <Pressable
             accessibilityRole="button"
@@ -62,7 +64,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  centred: { flex: 1, alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
   panel: {
     alignSelf: 'stretch',
     margin: 20,

@@ -4,6 +4,13 @@ import { houseCatalog } from '../../catalog/builtInCatalogs';
 import { lookupRecord } from '../../catalog/types';
 import { serveDirectory } from '../../scripts/staticServer';
 import { openBenchPage, percentile } from '../browser';
+import {
+  PROBE_OFF,
+  PROBE_ON,
+  PROBE_RECORD,
+  RENDER_PROBE,
+  type RenderProbeRecord,
+} from '../renderProbe';
 import type { BenchRow, BenchSuite } from '../table';
 
 const CPU_SLOWDOWN = 4;
@@ -83,67 +90,6 @@ async function seedStroke(cdp: CDPSession, points: readonly PagePoint[]): Promis
   await touch(cdp, 'touchEnd', undefined, next());
 }
 
-// Page scripts go over as text, so that no compiler touches them on the way. React reports each
-// commit to a developer-tools hook when one is present, production builds included: the probe
-// counts the components that rendered in it, and those among them whose parent did not (the
-// updates' starting points).
-const PROBE = `(() => {
-  const probe = (window.__drawProbe = { on: false, starts: [], ends: [], commits: [], frames: [] });
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const PERFORMED_WORK = 1;
-  function countRenders(root) {
-    let rendered = 0;
-    let starts = 0;
-    const walk = (fiber, ancestorRendered) => {
-      if (fiber.alternate !== null && fiber.child === fiber.alternate.child) return;
-      for (let child = fiber.child; child !== null; child = child.sibling) {
-        const component = COMPONENT_TAGS.has(child.tag);
-        const did = component && (child.alternate === null || (child.flags & PERFORMED_WORK) !== 0);
-        if (did) {
-          rendered += 1;
-          if (!ancestorRendered) starts += 1;
-        }
-        walk(child, component ? did : ancestorRendered);
-      }
-    };
-    walk(root.current, false);
-    return { rendered, starts };
-  }
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (probe.on) probe.commits.push({ at: performance.now(), ...countRenders(root) });
-    },
-  };
-  const stamp = (list) => () => { if (probe.on) list.push(performance.now()); };
-  window.addEventListener('touchmove', stamp(probe.starts), { capture: true, passive: true });
-  window.addEventListener('touchmove', stamp(probe.ends), { passive: true });
-  const frame = (time) => {
-    if (probe.on) probe.frames.push(time);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})()`;
-
-interface Commit {
-  at: number;
-  rendered: number;
-  starts: number;
-}
-interface ProbeRecord {
-  starts: number[];
-  ends: number[];
-  commits: Commit[];
-  frames: number[];
-}
-
 interface Figures {
   /** Per move: from the first touch-move listener to the last, the commit it caused included. */
   moveMs: number[];
@@ -155,7 +101,7 @@ interface Figures {
   otherCommitsPerSecond: number;
 }
 
-function figuresOf(record: ProbeRecord): Figures {
+function figuresOf(record: RenderProbeRecord): Figures {
   const { starts, ends, commits, frames } = record;
   const moves = starts.map((start, index) => ({ start, end: ends[index] ?? NaN }));
   // React flushes an update a move makes in a microtask of the same dispatch, before the last
@@ -184,7 +130,7 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
   const [down, claim] = approach(first);
   await touch(cdp, 'touchStart', down);
   await touch(cdp, 'touchMove', claim);
-  await page.evaluate('window.__drawProbe.on = true');
+  await page.evaluate(PROBE_ON);
   const began = Date.now();
   const sent: Promise<unknown>[] = [];
   for (const [index, point] of points.entries()) {
@@ -192,8 +138,8 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
     await pause(began + (index + 1) * MOVE_INTERVAL_MS - Date.now());
   }
   await Promise.all(sent);
-  await page.evaluate('window.__drawProbe.on = false');
-  const record = (await page.evaluate('window.__drawProbe')) as ProbeRecord;
+  await page.evaluate(PROBE_OFF);
+  const record = (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord;
   await touch(cdp, 'touchEnd');
   return figuresOf(record);
 }
@@ -211,7 +157,7 @@ async function measureApp(url: string): Promise<Figures> {
   const bench = await openBenchPage('about:blank', 1);
   try {
     const { page, cdp } = bench;
-    await page.addInitScript({ content: PROBE });
+    await page.addInitScript({ content: RENDER_PROBE });
     await page.goto(url);
     await onScreen(page, 'Petalune');
     await tapOn(page, 'More');
@@ -281,7 +227,7 @@ async function measureFloor(outlines: readonly string[]): Promise<Figures> {
   const bench = await openBenchPage('about:blank', 1);
   try {
     await bench.page.setContent(floorPage(outlines));
-    await bench.page.evaluate(PROBE);
+    await bench.page.evaluate(RENDER_PROBE);
     await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return await drawMeasuredStroke(bench.page, bench.cdp);
   } finally {

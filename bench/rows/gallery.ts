@@ -1,10 +1,12 @@
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { serveDirectory } from '../../scripts/staticServer';
 import { openBenchPage, percentile } from '../browser';
+import { buildEmptyExpoApp, EMPTY_APP_READY } from '../emptyExpoApp';
 import type { BenchSuite } from '../table';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
+const DEVICE_PIXEL_RATIO = 2;
 
 /**
  * Page script that stamps `__readyAt` with the time since navigation start at the first frame
@@ -24,53 +26,71 @@ function readinessProbe(ready: string): string {
   })();`;
 }
 
-async function timeToReady(url: string, ready: string): Promise<number> {
-  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN);
+interface Visits {
+  readonly first: number;
+  /** The same page opened again, its files served by the service worker's cache. */
+  readonly repeat: number;
+}
+
+async function readyAt(bench: Awaited<ReturnType<typeof openBenchPage>>): Promise<number> {
+  const handle = await bench.page.waitForFunction(
+    () => (window as { __readyAt?: number }).__readyAt,
+    undefined,
+    { timeout: 60000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+async function timeVisits(url: string, ready: string): Promise<Visits> {
+  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN, DEVICE_PIXEL_RATIO);
   try {
     await bench.page.addInitScript({ content: readinessProbe(ready) });
     await bench.page.goto(url);
-    const handle = await bench.page.waitForFunction(
-      () => (window as { __readyAt?: number }).__readyAt,
-      undefined,
-      { timeout: 60000 },
-    );
-    return Number(await handle.jsonValue());
+    const first = await readyAt(bench);
+    await bench.page.evaluate(() => navigator.serviceWorker.ready);
+    await bench.page.goto(url);
+    return { first, repeat: await readyAt(bench) };
   } finally {
     await bench.close();
   }
 }
 
-async function medianOf(url: string, ready: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) times.push(await timeToReady(url, ready));
-  return percentile(times, 0.5);
+async function medianVisits(url: string, ready: string): Promise<Visits> {
+  const runs: Visits[] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await timeVisits(url, ready));
+  return {
+    first: percentile(
+      runs.map((visit) => visit.first),
+      0.5,
+    ),
+    repeat: percentile(
+      runs.map((visit) => visit.repeat),
+      0.5,
+    ),
+  };
 }
 
-/** Time until the rose gallery shows every thumbnail, beside an empty page of the same build. */
-export const gallery: BenchSuite = async ({ appDirectory, demoDirectory }) => {
+/** Start to the rose gallery with every thumbnail painted, beside an empty Expo app. */
+export const gallery: BenchSuite = async ({ appDirectory }) => {
   const pictures = roseCatalog.keys.data.length;
   const app = await serveDirectory(appDirectory);
-  const demo = await serveDirectory(demoDirectory);
+  const empty = await serveDirectory(await buildEmptyExpoApp());
   try {
     const galleryReady = `(() => {
       const cells = document.querySelectorAll('[data-testid^="gallery-cell-"]');
       return cells.length === ${pictures} &&
         Array.prototype.every.call(cells, (cell) => cell.querySelector('svg path') !== null);
     })()`;
-    const shown = await medianOf(`${app.url}/`, galleryReady);
-    const floor = await medianOf(
-      `${demo.url}/#demo/empty`,
-      `document.querySelector('[data-testid="demo-empty"]') !== null`,
-    );
-    return [
-      {
-        name: `rose gallery, every thumbnail painted (${pictures} pictures)`,
-        value: `${shown.toFixed(0)} ms`,
-        floor: `${floor.toFixed(0)} ms`,
-        note: `x${(shown / floor).toFixed(2)} of an empty demo page of the same build; from navigation start, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
-      },
-    ];
+    const shown = await medianVisits(`${app.url}/`, galleryReady);
+    const floor = await medianVisits(`${empty.url}/`, EMPTY_APP_READY);
+    const how = `from navigation start, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}, median of ${RUNS}; floor: an empty Expo app of the same versions, goal x1.5`;
+    return (['first', 'repeat'] as const).map((visit) => ({
+      name: `rose gallery, every thumbnail painted (${pictures} pictures), ${visit} visit`,
+      value: `${shown[visit].toFixed(0)} ms`,
+      floor: `${floor[visit].toFixed(0)} ms`,
+      note: `x${(shown[visit] / floor[visit]).toFixed(2)}; ${how}`,
+    }));
   } finally {
-    await Promise.all([app.close(), demo.close()]);
+    await Promise.all([app.close(), empty.close()]);
   }
 };

@@ -3,8 +3,8 @@ import { publishServerUrls } from './servers';
 import { buildWebExport } from './webExport';
 
 export default async function globalSetup(): Promise<void> {
-  const app = await serveDirectory(buildWebExport('app'));
-  const demo = await serveDirectory(buildWebExport('demo'));
+  const app = await serveDirectory(await buildWebExport('app'));
+  const demo = await serveDirectory(await buildWebExport('demo'));
   publishServerUrls({ app: app.url, demo: demo.url });
   (globalThis as { petaluneServers?: unknown }).petaluneServers = [app, demo];
 }

@@ -7,7 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { serverUrl } from './servers';
 import type { ExportKind } from './webExport';
 
@@ -51,6 +51,8 @@ export interface OpenPhoneOptions {
   /** Values put into localStorage before the app's script runs. */
   storage?: Readonly<Record<string, string>>;
   viewport?: { width: number; height: number };
+  /** The shipped export registers a service worker; journeys block it unless they test it. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 type TouchPoint = { x: number; y: number; id: number };
@@ -83,6 +85,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

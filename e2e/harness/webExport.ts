@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+
+import { exportWebApp } from '../../scripts/webExport';
 
 export type ExportKind = 'app' | 'demo';
 
@@ -10,12 +11,8 @@ export function exportDirectory(kind: ExportKind): string {
 }
 
 /** Builds the web export; the demo kind also carries the hidden demo screens. */
-export function buildWebExport(kind: ExportKind): string {
+export async function buildWebExport(kind: ExportKind): Promise<string> {
   const outputDir = exportDirectory(kind);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: 'pipe',
-    env: { ...process.env, CI: '1', PETALUNE_DEMO: kind === 'demo' ? '1' : '' },
-  });
+  await exportWebApp(outputDir, { demo: kind === 'demo' });
   return outputDir;
 }

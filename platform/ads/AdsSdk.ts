@@ -39,6 +39,9 @@ export interface AdsSdk {
   initialise(): Promise<void>;
   BannerView: ComponentType<BannerViewProps>;
   createInterstitial(unitId: string): Interstitial;
-  /** Mounted once over the whole app: where full-screen ads appear. */
-  FullScreenHost: ComponentType;
+  /**
+   * Mounted once over the whole app: where full-screen ads appear, as wide as the app (on a wide
+   * browser window the app keeps a phone's width, and so do its ads).
+   */
+  FullScreenHost: ComponentType<{ readonly width: number }>;
 }

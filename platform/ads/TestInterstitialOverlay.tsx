@@ -3,16 +3,18 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TestAdStage } from './testInterstitial';
 
-export function TestInterstitialOverlay({ stage }: { stage: TestAdStage }) {
+export function TestInterstitialOverlay({ stage, width }: { stage: TestAdStage; width: number }) {
   const shown = useSyncExternalStore(stage.subscribe, stage.current);
   return (
     <Modal
       visible={shown !== null}
+      // Transparent around the ad, which takes the app's width only.
+      transparent
       animationType="fade"
       // The system back closes a full-screen ad, as it does with real ones.
       onRequestClose={() => shown?.close()}
     >
-      <View style={styles.screen} testID="test-ad-interstitial">
+      <View style={[styles.screen, { width }]} testID="test-ad-interstitial">
         <Text style={styles.title}>Test ad</Text>
         <Text style={styles.detail}>Full-screen ad</Text>
         <Text style={styles.detail}>{shown?.unitId}</Text>
@@ -33,6 +35,7 @@ export function TestInterstitialOverlay({ stage }: { stage: TestAdStage }) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+    alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

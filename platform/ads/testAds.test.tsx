@@ -66,7 +66,7 @@ describe('the test ads', () => {
 
   it('show a loaded interstitial full-screen until the user closes it, then need a new load', async () => {
     const sdk = createTestAdsSdk(timing);
-    await render(<sdk.FullScreenHost />);
+    await render(<sdk.FullScreenHost width={360} />);
     const { ad, events } = listen(sdk, 'unit-download');
     ad.load();
     await elapse(500);
@@ -88,7 +88,7 @@ describe('ads turned off', () => {
     await render(
       <>
         <adsOffSdk.BannerView size="banner" unitId="unit-banner" />
-        <adsOffSdk.FullScreenHost />
+        <adsOffSdk.FullScreenHost width={360} />
       </>,
     );
     ad.load();

@@ -13,8 +13,8 @@ const defaultTiming: TestAdsTiming = { initialiseDelayMs: 400, loadDelayMs: 800 
 /** Ads that behave like an SDK's test mode: they arrive a little later and show placeholders. */
 export function createTestAdsSdk(timing: TestAdsTiming = defaultTiming): AdsSdk {
   const stage = createTestAdStage();
-  function FullScreenHost() {
-    return <TestInterstitialOverlay stage={stage} />;
+  function FullScreenHost({ width }: { readonly width: number }) {
+    return <TestInterstitialOverlay stage={stage} width={width} />;
   }
   return {
     initialise: () => new Promise((resolve) => setTimeout(resolve, timing.initialiseDelayMs)),

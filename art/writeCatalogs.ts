@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildCatalogs, catalogDocument, documentText, OUTPUTS } from './catalogs';
 
-const root = path.join(__dirname, '..', '..');
+const root = path.join(__dirname, '..');
 const catalogs = buildCatalogs();
 for (const name of ['rose', 'house'] as const) {
   const text = documentText(catalogDocument(catalogs[name]));

@@ -2,11 +2,11 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildCatalogs } from './catalogs';
 import { sheetHtml } from './sheetPage';
 
-const OUTPUT = path.join(__dirname, '..', '..', 'docs', 'contact-sheet.png');
+const OUTPUT = path.join(__dirname, '..', 'docs', 'contact-sheet.png');
 
 async function main(): Promise<void> {
   const catalogs = buildCatalogs();

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { generatePathZoom, parsePath } from '../../geometry';
-import { readCatalog } from '../readCatalog';
-import type { Catalog, PictureRecord } from '../types';
-import { lookupRecord } from '../types';
+import { generatePathZoom, parsePath } from '../geometry';
+import { readCatalog } from '../catalog/readCatalog';
+import type { Catalog, PictureRecord } from '../catalog/types';
+import { lookupRecord } from '../catalog/types';
 import { buildCatalogs, catalogDocument, documentText, OUTPUTS } from './catalogs';
 import type { Picture } from './picture';
 import {
@@ -18,7 +18,7 @@ import type { RegionKind } from './scene';
 
 const built = buildCatalogs();
 const documents = { rose: catalogDocument(built.rose), house: catalogDocument(built.house) };
-const root = path.join(__dirname, '..', '..');
+const root = path.join(__dirname, '..');
 
 const everyPicture = (['rose', 'house'] as const).flatMap((catalog) =>
   built[catalog].map((picture) => ({ catalog, picture, name: `${catalog} ${picture.key}` })),

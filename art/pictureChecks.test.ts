@@ -1,4 +1,4 @@
-import type { PictureRecord } from '../types';
+import type { PictureRecord } from '../catalog/types';
 import {
   doubledStrokes,
   largestVisibleSquares,
@@ -6,7 +6,7 @@ import {
   parsedPoints,
   topRegions,
 } from './pictureChecks';
-import { parsePath } from '../../geometry';
+import { parsePath } from '../geometry';
 
 const picture = (ds: string[], dc: string[]): PictureRecord => ({ ds, dc, fill: { index: {} } });
 const squares = (dc: string[]) =>

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { ScreenMetrics } from '../app/ScreenMetrics';
+import { Theme } from '../app/Theme';
+import { BannerSlot } from './ads/BannerSlot';
+import { ColorToolTipComponent } from './palette/ColorToolTipComponent';
+
+const GROW_MS = 100;
+
+export interface BottomBandProps {
+  readonly setColor: (colour: string) => void;
+  /** The banner's ad unit id. */
+  readonly unitId: string;
+  /** How much taller the band grows once the banner's ads system is ready. */
+  readonly bannerRoom: number;
+}
+
+/**
+ * The palette and the banner, pinned to the screen's bottom over the canvas. It starts as high as
+ * the palette and grows to make room under it once the banner's ads system is ready.
+ */
+export function BottomBand({ setColor, unitId, bannerRoom }: BottomBandProps) {
+  const [height] = useState(() => new Animated.Value((ScreenMetrics.w * 100) / 360));
+
+  const growForBanner = () =>
+    height.stopAnimation((current) =>
+      Animated.timing(height, {
+        toValue: current + bannerRoom,
+        duration: GROW_MS,
+        useNativeDriver: false,
+      }).start(),
+    );
+
+  return (
+    <Animated.View testID="bottom-band" style={[styles.band, { width: ScreenMetrics.w, height }]}>
+      <ColorToolTipComponent setColor={setColor} />
+      <BannerSlot unitId={unitId} init={growForBanner} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    backgroundColor: Theme.toolBackground,
+  },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { adsSdk } from '../../app/ads';
+import type { RouteParams } from '../../app/RouteParams';
+import type { PictureRecord } from '../../catalog/types';
+import { parsePath } from '../../geometry/parsedPath';
+import { collectLogLines } from '../../platform/testing/logLines';
+import type { FakeAdsSdk } from '../../platform/testing/fakeAdsSdk';
+import { downloadRecord, elapse, openPictureScreen, ZOOM_VIEW } from '../testing/pictureScreen';
+import { PaintingScreen } from './PaintingScreen';
+
+jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
+jest.mock('../../app/ads', () => ({
+  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+}));
+const fakeAds = adsSdk as FakeAdsSdk;
+
+// Region 1 lies over region 0; region 2's box is centred on (250, 250).
+const picture: PictureRecord = {
+  ds: ['M0,0 L10,10'],
+  dc: ['M0,0 H200 V200 H0 Z', 'M50,50 H150 V150 H50 Z', 'M200,200 L300,200 L300,300 Z'],
+  fill: { index: { '1': 'blue', '7': 'red' } },
+};
+const fresh: RouteParams = { item: 'A', img: picture, action: 'new' };
+const savedImage = { points: [' 1, 2'], stroke: ['green'], fill: [{ '2': '#D71175' }] };
+
+const logLines = collectLogLines();
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const openPainting = (params: RouteParams) => openPictureScreen('Painting', PaintingScreen, params);
+const regionFills = () =>
+  screen
+    .queryAllByTestId('region')
+    .map((region) => (region.props.fill as { payload?: number } | undefined)?.payload);
+const colours = (...texts: string[]) => texts.map((text) => processColor(text));
+const pressRegion = (index: number) =>
+  fireEvent(screen.getAllByTestId('region')[index] as never, 'pressIn');
+const pickColour = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
+const growingShape = () => screen.queryByTestId('growing-shape');
+const stored = (storage: { values: Map<string, string> }) =>
+  storage.values.get('@MySuperStore:A-paint');
+const bandHeight = () => StyleSheet.flatten(screen.getByTestId('bottom-band').props.style).height;
+
+describe('the start', () => {
+  it.each<[string, RouteParams, string[]]>([
+    ['"new" starts from the picture\'s colours', fresh, ['white', 'blue', 'white']],
+    [
+      '"saved" starts from the saved painting\'s colours',
+      { ...fresh, action: 'saved', savedImage },
+      ['white', 'white', '#D71175'],
+    ],
+    [
+      '"saved" without a saved painting is blank',
+      { ...fresh, action: 'saved' },
+      ['white', 'white', 'white'],
+    ],
+  ])('%s, and every unnamed region is white', async (_case, params, expected) => {
+    await openPainting(params);
+    expect(regionFills()).toEqual(colours(...expected));
+  });
+
+  it('shows nothing for a picture without regions, and saves an empty fill list', async () => {
+    const painting = await openPainting({ ...fresh, img: { ...picture, dc: undefined } as never });
+    expect(regionFills()).toEqual([]);
+    await painting.press('Save');
+    expect(stored(painting.storage)).toBe('{"points":[],"stroke":[],"fill":[]}');
+  });
+});
+
+describe('filling a region', () => {
+  it('grows the region out of its centre for 500 ms, then commits the colour of the press', async () => {
+    await openPainting(fresh);
+    await pickColour('Red');
+    await pressRegion(2);
+    // The colour is committed at 500 ms, however the palette changes in between.
+    await pickColour('Green');
+    // From its first frame the shape is collapsed onto the centre of the region's box.
+    const collapsed = parsePath(String(growingShape()?.props.d));
+    expect(collapsed.move).toEqual({ x: 200, y: 200 });
+    expect(collapsed.curves.map(({ to }) => to)).toEqual([
+      { x: 250, y: 250 },
+      { x: 250, y: 250 },
+    ]);
+    await elapse(250);
+    const midway = parsePath(String(growingShape()?.props.d));
+    expect(midway.curves[0]?.to.x).toBeCloseTo(275, 0);
+    expect(regionFills()[2]).toBe(processColor('white'));
+
+    await elapse(249);
+    expect(growingShape()).not.toBeNull();
+    await elapse(1);
+    expect(growingShape()).toBeNull();
+    expect(regionFills()).toEqual(colours('white', 'blue', '#D21820'));
+  });
+
+  it('gives two regions pressed within 500 ms each its own colour, the first commit hiding the shape', async () => {
+    await openPainting(fresh);
+    await pickColour('Red');
+    await pressRegion(0);
+    await elapse(200);
+    await pickColour('Green');
+    await pressRegion(2);
+    await elapse(300);
+    expect(growingShape()).toBeNull();
+    expect(regionFills()).toEqual(colours('#D21820', 'blue', 'white'));
+    await elapse(200);
+    expect(regionFills()).toEqual(colours('#D21820', 'blue', 'green'));
+  });
+
+  it('replaces a region\'s colour when filled again, "#000000" included, and keeps the rest', async () => {
+    const painting = await openPainting(fresh);
+    await pressRegion(0);
+    await elapse(500);
+    expect(regionFills()).toEqual(colours('#000000', 'blue', 'white'));
+    await pickColour('White');
+    await pressRegion(0);
+    await elapse(500);
+    await pickColour('Blue');
+    await pressRegion(1);
+    await elapse(500);
+    await painting.press('Save');
+    expect(stored(painting.storage)).toBe(
+      '{"points":[],"stroke":[],"fill":[{"0":"#FFFFFF","1":"#1220C2","7":"red"}]}',
+    );
+  });
+
+  it('still colours a region whose path data does not read, without the growth', async () => {
+    await openPainting({ ...fresh, img: { ...picture, dc: ['M5,5 Q', ...picture.dc] } });
+    await pressRegion(0);
+    expect(growingShape()).toBeNull();
+    await elapse(500);
+    expect(regionFills()[0]).toBe(processColor('#000000'));
+    expect(logLines).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^region shown without its growth PathError/)]),
+    );
+  });
+});
+
+describe('gestures and the save', () => {
+  it('lists one empty stroke per pan or pinch in the colour of its end, none per tap', async () => {
+    const params = { ...fresh, action: 'saved' as const, savedImage };
+    const painting = await openPainting(params);
+    const inView = (x: number, y: number) => ({ x, y: ZOOM_VIEW.pageY + y });
+    // A tap: the finger goes down on a region, which fills, and lifts without moving.
+    await pressRegion(1);
+    await painting.fingers.down(inView(100, 100));
+    await painting.fingers.lift();
+    await pickColour('Red');
+    // A drag that starts on a region fills it, and pans.
+    await pressRegion(0);
+    await painting.draw([inView(20, 20), inView(22, 22), inView(40, 50), inView(60, 70)]);
+    await pickColour('Green');
+    await painting.pinch({ x: 150, y: 300 });
+    await elapse(500);
+
+    const tick = screen.getByRole('button', { name: 'Save' });
+    await fireEvent.press(tick);
+    await fireEvent.press(tick);
+    const expected = {
+      points: ['', ''],
+      stroke: ['#D21820', 'green'],
+      fill: [{ '0': '#D21820', '1': '#000000', '2': '#D71175' }],
+    };
+    expect(stored(painting.storage)).toBe(JSON.stringify(expected));
+    expect(painting.storage.values.size).toBe(1);
+    expect(await downloadRecord()).toEqual({ ...params, savedImage: expected });
+    expect(screen.getAllByTestId('opened-with')).toHaveLength(1);
+  });
+
+  it('keeps the colours of regions still growing when the tick is pressed', async () => {
+    const painting = await openPainting(fresh);
+    await pickColour('Red');
+    await pressRegion(0);
+    await elapse(300);
+    await pickColour('Green');
+    await pressRegion(2);
+    await elapse(100);
+    await painting.press('Save');
+    const expected = {
+      points: [],
+      stroke: [],
+      fill: [{ '0': '#D21820', '1': 'blue', '2': 'green', '7': 'red' }],
+    };
+    expect(stored(painting.storage)).toBe(JSON.stringify(expected));
+    expect(await downloadRecord()).toEqual({ ...fresh, savedImage: expected });
+  });
+
+  it('stores nothing when left by the back arrow', async () => {
+    const painting = await openPainting(fresh);
+    await pressRegion(0);
+    await elapse(500);
+    await painting.press('Back');
+    await elapse(1000);
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+    expect(painting.storage.values.size).toBe(0);
+  });
+});
+
+describe('the bottom band', () => {
+  it('starts w·100/360 high and grows by 50 over 100 ms once the painting banner is ready', async () => {
+    await openPainting(fresh);
+    expect(bandHeight()).toBe(100);
+    expect(fakeAds.lastBanner?.unitId).toBe('test-banner-painting');
+    await act(() => fakeAds.finishInitialising());
+    await elapse(48);
+    expect(bandHeight()).toBeGreaterThan(100);
+    expect(bandHeight()).toBeLessThan(150);
+    await elapse(52);
+    expect(bandHeight()).toBe(150);
+  });
+});

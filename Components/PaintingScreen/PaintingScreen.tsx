@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
+import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { settings } from '../../app/settings';
+import { Theme } from '../../app/Theme';
+import { BottomBand } from '../BottomBand';
+import { HeaderBar } from '../header/HeaderBar';
+import { IconButton } from '../header/IconButton';
+import { BACK_ICON, SAVE_ICON } from '../header/icons';
+import { Painting, type PaintingStage } from '../painting/Painting';
+
+const ignoreDrawingEnd = () => undefined;
+
+/** The "Painting" route: fill the picture's regions with paints from the palette. */
+export function PaintingScreen() {
+  const route = useRouteParams();
+  const navigation = usePictureNavigation();
+  const [stroke, setStroke] = useState('#000000');
+  const [stage, setStage] = useState<PaintingStage>('Start');
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar>
+        <IconButton
+          label="Back"
+          path={BACK_ICON}
+          onPress={navigation.goHome}
+          stroke={Theme.headerIconStroke}
+          strokeWidth={1.5}
+          style={styles.half}
+        />
+        <IconButton
+          label="Save"
+          path={SAVE_ICON}
+          onPress={() => setStage('Save')}
+          stroke={Theme.headerIconStroke}
+          style={[styles.half, styles.end]}
+        />
+      </HeaderBar>
+      <View style={styles.canvasArea}>
+        <Painting
+          route={route}
+          stroke={stroke}
+          stage={stage}
+          drawingEnd={ignoreDrawingEnd}
+          canvasWidth={ScreenMetrics.w}
+          canvasHeight={ScreenMetrics.h}
+        />
+      </View>
+      <BottomBand
+        setColor={setStroke}
+        unitId={settings.adUnitIds.paintingBannerUnitId}
+        bannerRoom={Theme.adsHeightBoardPainting}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  half: { flex: 1, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  canvasArea: {
+    flex: 8,
+    backgroundColor: Theme.boardWrapBackground,
+    borderRightWidth: 2,
+    borderRightColor: Theme.boardWrapBorderColor,
+  },
+});

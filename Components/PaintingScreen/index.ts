@@ -1,0 +1,1 @@
+export { PaintingScreen } from './PaintingScreen';

@@ -1,0 +1,105 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
+import { useCatalogStore } from '../../app/StoreContext';
+import { savedPaintingText, type SavedPainting } from '../../catalog/savedWork';
+import { log } from '../../platform/log';
+import { SavedStrokes } from '../SavedStrokes';
+import { PaintingZoom } from '../zoom/PaintingZoom';
+import { startingFill } from './paintingFill';
+import { GrowingShape, Regions } from './paintingLayers';
+import { useRegionFill } from './useRegionFill';
+
+/** "Start" while painting; "Save" once the user has asked to save, for good. */
+export type PaintingStage = 'Start' | 'Save';
+
+export interface PaintingProps {
+  /** The route's record: `img.dc` are the regions, `action` and `savedImage` the start. */
+  readonly route: RouteParams;
+  /** The current colour. */
+  readonly stroke: string;
+  /** "Save" asks the canvas to store the painting and open "Download". */
+  readonly stage: PaintingStage;
+  /** Sent at the end of every pan or pinch. */
+  readonly drawingEnd: () => void;
+  readonly canvasWidth?: number;
+  readonly canvasHeight?: number;
+}
+
+/** One entry per finished pan or pinch, in the stored form. */
+interface Gestures {
+  readonly points: readonly string[];
+  readonly stroke: readonly string[];
+}
+
+const NO_REGIONS: readonly string[] = [];
+const NO_GESTURES: Gestures = { points: [], stroke: [] };
+
+/** The painting canvas: regions that fill with the current colour, pan, pinch and the save. */
+export function Painting({
+  route,
+  stroke,
+  stage,
+  drawingEnd,
+  canvasWidth = 360,
+  canvasHeight = 570,
+}: PaintingProps) {
+  const [regions] = useState(() => route.img?.dc ?? NO_REGIONS);
+  const { fill, growing, progress, onStartAnimate, settledFill } = useRegionFill(
+    regions,
+    () => startingFill(route),
+    stroke,
+  );
+  const [gestures, setGestures] = useState(NO_GESTURES);
+  const navigation = usePictureNavigation();
+  const store = useCatalogStore();
+
+  // A tick pressed while a region still grows keeps that region's colour too.
+  const save = useEffectEvent(() => {
+    const painting: SavedPainting = { ...gestures, fill: settledFill() };
+    if (route.item === undefined) log('painting not stored: the picture has no key');
+    else void store._storeData(`${route.item}-paint`, savedPaintingText(painting));
+    navigation.open('Download', copyRouteParams(route, { savedImage: painting }));
+  });
+  useEffect(() => {
+    if (stage === 'Save') save();
+  }, [stage]);
+
+  // One-finger moves pan this canvas, so a gesture leaves an empty point text.
+  const onDrawingEndFunc = () => {
+    setGestures((last) => ({ points: [...last.points, ''], stroke: [...last.stroke, stroke] }));
+    drawingEnd();
+  };
+
+  return (
+    <View style={styles.canvas}>
+      <PaintingZoom
+        mode="Painting"
+        canvasWidth={canvasWidth}
+        canvasHeight={canvasHeight}
+        minScale={0.7}
+        maxScale={8}
+        initialZoom={1}
+        manualZoom={1}
+        manualZoomPoint={FIXED_ZOOM_POINT}
+        onDrawingEnd={onDrawingEndFunc}
+        overlay={
+          <>
+            {growing && <GrowingShape shape={growing} progress={progress} colour={stroke} />}
+            <SavedStrokes points={gestures.points} stroke={gestures.stroke} />
+          </>
+        }
+      >
+        {stage === 'Start' && <Regions regions={regions} fill={fill} onPressIn={onStartAnimate} />}
+      </PaintingZoom>
+    </View>
+  );
+}
+
+// The counter never changes, so the canvas never asks for a zoom to a point.
+const FIXED_ZOOM_POINT = { x: 0, y: 0, zoom: 1 };
+
+const styles = StyleSheet.create({
+  canvas: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,35 @@
+import type { RouteParams } from '../../app/RouteParams';
+import type { ColorMap, PictureRecord } from '../../catalog/types';
+import { startingFill, withRegionColour } from './paintingFill';
+
+const img: PictureRecord = { ds: [], dc: ['M0,0 H9 V9 Z'], fill: { index: { '10': 'red' } } };
+const savedImage = { points: [''], stroke: ['green'], fill: [{ '0': 'blue' }] };
+
+describe('startingFill', () => {
+  it.each<[string, RouteParams, unknown]>([
+    ['"new" copies the picture\'s colours', { img, action: 'new', savedImage }, [{ '10': 'red' }]],
+    ['"saved" copies the saved fill list', { img, action: 'saved', savedImage }, savedImage.fill],
+    ['"saved" without a saved painting has no map', { img, action: 'saved' }, []],
+    ['no action has no map', { img }, []],
+    ['a picture without regions has no map', { img: { ...img, dc: undefined } as never }, []],
+  ])('%s', (_case, route, expected) => {
+    expect(startingFill(route)).toEqual(expected);
+  });
+
+  it("never hands out the record's own maps", () => {
+    expect(startingFill({ img, action: 'new' })[0]).not.toBe(img.fill.index);
+    expect(startingFill({ img, action: 'saved', savedImage })[0]).not.toBe(savedImage.fill[0]);
+  });
+});
+
+describe('withRegionColour', () => {
+  it('sets one entry on a copy of the first map and keeps the others', () => {
+    const fill: ColorMap[] = [{ '1': 'red', '2': 'blue' }, { '0': 'green' }];
+    expect(withRegionColour(fill, 2, '#000000')).toEqual([{ '1': 'red', '2': '#000000' }]);
+    expect(fill[0]).toEqual({ '1': 'red', '2': 'blue' });
+  });
+
+  it('starts a map when there is none', () => {
+    expect(withRegionColour([], 0, 'green')).toEqual([{ '0': 'green' }]);
+  });
+});

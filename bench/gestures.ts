@@ -1,0 +1,167 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { percentile } from './browser';
+
+const MOVE_INTERVAL_MS = 16;
+const PAN_MOVES = 125; // two seconds of moves
+const PINCH_MOVES = 60;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+type Finger = Point & { id: number };
+
+export interface Gesture {
+  readonly name: 'pan' | 'pinch';
+  readonly start: Finger[];
+  /** Where the fingers are at move `step`: counted from 1, warm-up moves before. */
+  at(step: number): Finger[];
+  readonly moves: number;
+}
+
+/** A slow pan and a spreading pinch about `center`. */
+export function gesturesAbout(center: Point): readonly Gesture[] {
+  const spread = (distance: number): Finger[] => [
+    { x: center.x - distance / 2, y: center.y, id: 0 },
+    { x: center.x + distance / 2, y: center.y, id: 1 },
+  ];
+  return [
+    {
+      name: 'pan',
+      start: [{ ...center, id: 0 }],
+      // Slow enough (under a point per millisecond) that no move is dropped as a fling.
+      at: (step) => [{ x: center.x + 20 + step, y: center.y + 10 + step / 2, id: 0 }],
+      moves: PAN_MOVES,
+    },
+    {
+      name: 'pinch',
+      start: spread(60),
+      at: (step) => spread(100 + (150 * step) / PINCH_MOVES),
+      moves: PINCH_MOVES,
+    },
+  ];
+}
+
+export interface GestureFigures {
+  scriptMsPerMove: number;
+  frameIntervalP95: number;
+  /** What the count script gave after the gesture less what it gave before; undefined without. */
+  counted: number | undefined;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  fingers: Finger[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: fingers.map((finger) => ({ ...finger, radiusX: 1, radiusY: 1, force: 1 })),
+  });
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN;
+}
+
+// Page scripts go over as text, so that no compiler touches them on the way.
+const START_FRAME_LOG = `(() => {
+  window.__frames = [];
+  window.__framesOn = true;
+  const stamp = (time) => {
+    window.__frames.push(time);
+    if (window.__framesOn) requestAnimationFrame(stamp);
+  };
+  requestAnimationFrame(stamp);
+})()`;
+const STOP_FRAME_LOG = `(() => { window.__framesOn = false; return window.__frames; })()`;
+
+/**
+ * Plays a gesture at 16 ms a move and measures it. `countScript` is page script giving a number,
+ * or null where it has nothing to count; it is read before and after the measured moves.
+ * Call `Performance.enable` on the session first.
+ */
+export async function playGesture(
+  page: Page,
+  cdp: CDPSession,
+  gesture: Gesture,
+  countScript = 'null',
+): Promise<GestureFigures> {
+  await touch(cdp, 'touchStart', gesture.start);
+  // Warm-up moves, not counted: the browser holds back moves close to where a touch went down,
+  // the first move that arrives claims the gesture and the next one starts the pan or pinch.
+  for (let step = -3; step <= 0; step += 1) await touch(cdp, 'touchMove', gesture.at(step));
+  const countBefore = (await page.evaluate(countScript)) as number | null;
+  await page.evaluate(START_FRAME_LOG);
+  const scriptBefore = await scriptSeconds(cdp);
+  const began = Date.now();
+  for (let step = 1; step <= gesture.moves; step += 1) {
+    await touch(cdp, 'touchMove', gesture.at(step));
+    await pause(began + step * MOVE_INTERVAL_MS - Date.now());
+  }
+  const scriptAfter = await scriptSeconds(cdp);
+  const frames = (await page.evaluate(STOP_FRAME_LOG)) as number[];
+  const countAfter = (await page.evaluate(countScript)) as number | null;
+  await touch(cdp, 'touchEnd', []);
+  const intervals = frames.slice(1).map((time, index) => time - (frames[index] ?? time));
+  return {
+    scriptMsPerMove: ((scriptAfter - scriptBefore) * 1000) / gesture.moves,
+    frameIntervalP95: percentile(intervals, 0.95),
+    counted: countBefore === null || countAfter === null ? undefined : countAfter - countBefore,
+  };
+}
+
+/** Page script giving the CSS transform of the element a selector finds. */
+export const shownTransform = (selector: string) =>
+  `getComputedStyle(document.querySelector('${selector}')).transform`;
+
+/**
+ * Plays each gesture and checks that it moved what `selector` finds: figures of a gesture that
+ * never reached the canvas would mean nothing.
+ */
+export async function playGestures(
+  page: Page,
+  cdp: CDPSession,
+  gestures: readonly Gesture[],
+  selector: string,
+  countScript?: string,
+): Promise<Record<Gesture['name'], GestureFigures>> {
+  await cdp.send('Performance.enable');
+  const figures: Partial<Record<Gesture['name'], GestureFigures>> = {};
+  for (const gesture of gestures) {
+    const before = await page.evaluate(shownTransform(selector));
+    figures[gesture.name] = await playGesture(page, cdp, gesture, countScript);
+    if ((await page.evaluate(shownTransform(selector))) === before)
+      throw new Error(`the ${gesture.name} did not move ${selector}`);
+  }
+  return figures as Record<Gesture['name'], GestureFigures>;
+}
+
+/** A bare page: the regions in an svg, moved by setting a CSS transform on every move. */
+export function transformFloorPage(regions: readonly string[]): string {
+  const paths = regions.map((d) => `<path d="${d}" stroke="black" fill="#9BC4E2"/>`).join('');
+  return `<!doctype html><html><body style="margin:0">
+  <div id="canvas" style="width:360px;height:570px;touch-action:none;transform-origin:50% 50%">
+    <svg width="352" height="352" viewBox="0 0 300 300">${paths}</svg>
+  </div>
+  <script>
+    const canvas = document.getElementById('canvas');
+    let start = null;
+    const spread = (t) => Math.hypot(t[0].pageX - t[1].pageX, t[0].pageY - t[1].pageY);
+    document.addEventListener('touchstart', (event) => {
+      const t = event.touches;
+      start = { x: t[0].pageX, y: t[0].pageY, d: t.length > 1 ? spread(t) : 0 };
+    });
+    document.addEventListener('touchmove', (event) => {
+      const t = event.touches;
+      if (t.length > 1) canvas.style.transform = 'scale(' + spread(t) / start.d + ')';
+      else canvas.style.transform =
+        'translate(' + (t[0].pageX - start.x) + 'px,' + (t[0].pageY - start.y) + 'px)';
+    }, { passive: true });
+  </script></body></html>`;
+}

@@ -1,0 +1,106 @@
+import { serverUrl } from './harness/servers';
+import { openPhone, type Phone } from './harness/phone';
+
+let phone: Phone;
+
+afterEach(async () => {
+  await phone.close();
+});
+
+const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+
+/** Resolves once a service worker controls the page, reloading once if it was installed late. */
+async function waitUntilControlled(): Promise<void> {
+  await phone.page.evaluate(() => navigator.serviceWorker.ready);
+  if (!(await phone.page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    await phone.page.reload();
+    await phone.onScreen('Petalune');
+  }
+  expect(await phone.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+describe('the installable web app', () => {
+  it('opens, shows a picture and saves a drawing offline after one visit', async () => {
+    phone = await openPhone({ serviceWorkers: 'allow' });
+    await phone.onScreen('Petalune');
+    await waitUntilControlled();
+
+    await phone.context.setOffline(true);
+    await phone.page.reload();
+    await phone.onScreen('Petalune');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
+    await phone.onScreen('Select Image');
+    await phone.tapOn(button('Trace it afresh'));
+    await phone.onScreen('Drawing');
+    await phone.tapOn(button('Start'));
+    const canvas = await phone.page.getByTestId('zoom-view').boundingBox();
+    if (!canvas) throw new Error('the board is not laid out');
+    const from = { x: canvas.x + 120, y: canvas.y + 150 };
+    // Slowly enough that the browser does not swallow the tap that follows.
+    await phone.drag(
+      Array.from({ length: 30 }, (_, step) => ({ x: from.x + step * 2, y: from.y + step })),
+      { intervalMs: 24 },
+    );
+    await phone.tapOn(button('Save'));
+    await phone.onScreen('Download Image');
+    const saved = await phone.page.evaluate(() => window.localStorage.getItem('@MySuperStore:A'));
+    expect(JSON.parse(saved ?? '{}').points).toHaveLength(1);
+
+    // Back online on another day, the gallery asks the network for the catalog again.
+    await phone.page.evaluate(() => window.localStorage.removeItem('@MySuperStore:created_at'));
+    await phone.context.setOffline(false);
+    // Taken from the whole context: the worker's own fetch reaches the network, not the page's.
+    const catalogFetched = phone.context.waitForEvent(
+      'response',
+      (response) => new URL(response.url()).pathname === '/items.json' && response.ok(),
+    );
+    await phone.page.goto(serverUrl('app'));
+    await phone.onScreen('Petalune');
+    await catalogFetched;
+    expect(phone.problems.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual(
+      [],
+    );
+  });
+
+  it('serves a manifest whose icons exist and decode', async () => {
+    phone = await openPhone();
+    await phone.onScreen('Petalune');
+    const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await phone.page.request.get(serverUrl('app') + href)).json();
+    // Each icon as the browser decodes it; the page gets no async function (no helpers there).
+    manifest.icons = await Promise.all(
+      (manifest.icons as { src: string; purpose: string }[]).map(({ src, purpose }) =>
+        phone.page.evaluate(
+          (icon) =>
+            new Promise<string>((resolve) => {
+              const image = new Image();
+              image.onload = () =>
+                resolve(icon.purpose + ' ' + image.naturalWidth + 'x' + image.naturalHeight);
+              image.onerror = () => resolve(icon.purpose + ' broken ' + icon.src);
+              image.src = icon.src;
+            }),
+          { src, purpose },
+        ),
+      ),
+    );
+    expect(manifest).toMatchObject({
+      name: 'Petalune',
+      short_name: 'Petalune',
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      icons: ['any 192x192', 'any 512x512', 'maskable 512x512'],
+    });
+  });
+
+  it('keeps the service worker out of the test export', async () => {
+    phone = await openPhone({ kind: 'demo', path: '/#demo/empty', serviceWorkers: 'allow' });
+    await phone.page.waitForLoadState('load');
+    const html = await (await phone.page.request.get(`${serverUrl('demo')}/`)).text();
+    expect(html).toContain('rel="manifest"');
+    expect(html).not.toContain('serviceWorker');
+    const worker = await phone.page.request.get(`${serverUrl('demo')}/sw.js`);
+    expect(await worker.text()).not.toContain('workbox');
+    expect(await phone.page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+  });
+});

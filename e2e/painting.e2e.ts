@@ -1,0 +1,210 @@
+import { houseCatalog } from '../catalog/builtInCatalogs';
+import { lookupRecord } from '../catalog/types';
+import { dragOnColourWheel } from './harness/colourWheel';
+import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
+
+const houseA = lookupRecord(houseCatalog, 'A');
+const STORE_KEY = '@MySuperStore:house/A-paint';
+
+let phone: Phone;
+
+afterEach(async () => {
+  await phone.close();
+});
+
+const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const regions = () => phone.page.locator('[data-testid="region"]');
+// The option screen below keeps a growing shape of its own.
+const growingShape = () =>
+  phone.page.getByTestId('zoom-drawing-overlay').getByTestId('growing-shape');
+const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
+
+async function openHouseA(): Promise<void> {
+  await phone.onScreen('Petalune');
+  await phone.tapOn(button('More'));
+  await phone.onScreen('Beautiful House');
+  await phone.tapOn(button('House A'));
+  await phone.onScreen('Select Image');
+}
+
+async function openNewPainting(options: OpenPhoneOptions = {}): Promise<void> {
+  phone = await openPhone(options);
+  await openHouseA();
+  await phone.tapOn(button('Paint it afresh'));
+  await phone.onScreen('Painting');
+  await regions().first().waitFor();
+  await phone.page.waitForTimeout(600); // the card's slide-in and the band's growth
+}
+
+/** The fill each region is drawn with, as the page writes it, in region order. */
+async function regionFills(): Promise<(string | null)[]> {
+  return regions().evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+}
+
+/** The fill each region shows, as the browser computes it. */
+async function shownFills(): Promise<string[]> {
+  return regions().evaluateAll((paths) => paths.map((path) => getComputedStyle(path).fill));
+}
+
+/**
+ * A point where region `index` is the topmost element under the finger, clear of the top bar
+ * and the bottom band: the middle one of those found on a grid over its box.
+ */
+async function pointOnRegion(index: number): Promise<Point> {
+  const band = await phone.page.getByTestId('bottom-band').boundingBox();
+  if (!band) throw new Error('the painting screen is not laid out');
+  const found = await regions()
+    .nth(index)
+    .evaluate((element, bottom) => {
+      const box = element.getBoundingClientRect();
+      const hits: { x: number; y: number }[] = [];
+      for (let i = 1; i < 12; i += 1)
+        for (let j = 1; j < 12; j += 1) {
+          const x = box.left + (box.width * i) / 12;
+          const y = box.top + (box.height * j) / 12;
+          if (y < bottom - 4 && document.elementFromPoint(x, y) === element) hits.push({ x, y });
+        }
+      return hits[Math.floor(hits.length / 2)] ?? null;
+    }, band.y);
+  if (!found) throw new Error(`region ${index} cannot be reached by a finger`);
+  return found;
+}
+
+/** A point of the canvas below the drawing space, where no region takes the touch. */
+async function besideTheRegions(): Promise<Point> {
+  const space = await phone.page.getByTestId('zoom-drawing-space').boundingBox();
+  const band = await phone.page.getByTestId('bottom-band').boundingBox();
+  if (!space || !band) throw new Error('the painting screen is not laid out');
+  return { x: space.x + space.width / 2, y: (space.y + space.height + band.y) / 2 };
+}
+
+/** The zoom canvas's shown translation and scale. */
+async function canvasTransform(): Promise<{ x: number; y: number; scale: number }> {
+  return phone.page.getByTestId('zoom-canvas').evaluate((canvas) => {
+    const matrix = new DOMMatrix(getComputedStyle(canvas).transform);
+    return { x: matrix.e, y: matrix.f, scale: matrix.a };
+  });
+}
+
+// Region 2 is preset blue; these three lie open to a finger on a phone-sized window.
+const PAINTED = [5, 12, 30] as const;
+
+describe('painting a house', () => {
+  it('paints house A in palette and wheel colours, pans and pinches, saves and resumes it', async () => {
+    if (!houseA) throw new Error('house A is missing from the catalog');
+    await openNewPainting();
+    expect(await regions().count()).toBe(houseA.dc.length);
+    expect(await regionFills()).toEqual(
+      houseA.dc.map((_d, index) => (index === 2 ? 'blue' : 'white')),
+    );
+    expect(await shownFills()).not.toContain('rgb(0, 0, 0)');
+    await phone.screenshot('painting-new');
+
+    await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
+    await phone.tap(await pointOnRegion(PAINTED[0]));
+    await phone.tapOn(phone.page.getByLabel('Blue', { exact: true }));
+    await phone.tap(await pointOnRegion(PAINTED[1]));
+    await phone.page.waitForTimeout(200);
+    await phone.screenshot('painting-growing');
+    expect(await growingShape().getAttribute('fill')).toBe('#1220C2');
+    await growingShape().waitFor({ state: 'detached' });
+
+    await phone.tapOn(phone.page.getByLabel('Colour wheel'));
+    await phone.page.getByText('✓').waitFor();
+    await phone.page.waitForTimeout(800); // the dialog's slide-in
+    await dragOnColourWheel(phone);
+    await phone.page.waitForTimeout(300);
+    await phone.tapOn(phone.page.getByLabel('Done'));
+    await phone.page.getByText('✓').waitFor({ state: 'detached' });
+    await phone.tap(await pointOnRegion(PAINTED[2]));
+    await phone.page.waitForTimeout(700);
+
+    const painted = await regionFills();
+    const wheelColour = painted[PAINTED[2]] ?? '';
+    expect([painted[PAINTED[0]], painted[PAINTED[1]]]).toEqual(['#D21820', '#1220C2']);
+    expect(wheelColour).toMatch(/^#[0-9a-f]{6}$/);
+    expect(wheelColour).not.toBe('#ffffff');
+    expect(painted.filter((fill) => fill !== 'white')).toHaveLength(4);
+    await phone.screenshot('painting-half-painted');
+
+    // Pan and pinch where no region lies, so that neither paints one.
+    const start = await besideTheRegions();
+    await phone.drag(
+      Array.from({ length: 12 }, (_, step) => ({ x: start.x - step * 4, y: start.y - step * 3 })),
+    );
+    const panned = await canvasTransform();
+    expect(panned.x).toBeLessThan(0);
+    await phone.pinch(await besideTheRegions(), 60, 140);
+    const pinched = await canvasTransform();
+    expect(pinched.scale).toBeGreaterThan(1.2);
+    await phone.screenshot('painting-zoomed');
+    expect(await regionFills()).toEqual(painted);
+
+    await phone.page.waitForTimeout(300);
+    await phone.tapOn(button('Save'));
+    await phone.onScreen('Download Image');
+    const stored = await phone.page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+    const expectedFill = {
+      '2': 'blue',
+      [PAINTED[0]]: '#D21820',
+      [PAINTED[1]]: '#1220C2',
+      [PAINTED[2]]: wheelColour,
+    };
+    expect(JSON.parse(stored ?? 'null')).toEqual({
+      points: ['', ''],
+      stroke: [wheelColour, wheelColour],
+      fill: [expectedFill],
+    });
+    expect(Object.keys(JSON.parse(stored ?? '{}') as object)).toEqual(['points', 'stroke', 'fill']);
+    expect(await param('savedImage').textContent()).toBe(`savedImage: ${stored}`);
+    expect(await param('item').textContent()).toBe('item: "A"');
+    expect(await param('action').textContent()).toBe('action: "new"');
+    // The rose store under the same picture key is left alone.
+    expect(
+      await phone.page.evaluate(() => localStorage.getItem('@MySuperStore:A-paint')),
+    ).toBeNull();
+
+    await phone.tapOn(button('Home'));
+    await phone.onScreen('Beautiful House');
+    await phone.tapOn(button('House A'));
+    await phone.onScreen('Select Image');
+    const thumbnail = phone.page.getByTestId('saved-painting');
+    await thumbnail.waitFor();
+    await phone.page.waitForTimeout(1500); // the interstitial has time to load
+    await phone.tapOn(thumbnail);
+    const ad = phone.page.getByTestId('test-ad-interstitial');
+    if (await ad.isVisible()) await phone.tapOn(phone.page.getByLabel('Close ad'));
+    await phone.onScreen('Painting');
+    await regions().first().waitFor();
+    await phone.page.waitForTimeout(600);
+    expect(await regionFills()).toEqual(painted);
+    expect(await shownFills()).not.toContain('rgb(0, 0, 0)');
+    await phone.screenshot('painting-resumed');
+    expect(phone.problems).toEqual([]);
+  });
+
+  // Rose A, reached without "More": on a wide window the tap that opens the house stack also
+  // lands on the house gallery's cell under the button.
+  it('in a phone frame on a wide window, fills the region under the finger', async () => {
+    phone = await openPhone({ viewport: { width: 1280, height: 800 } });
+    await phone.onScreen('Petalune');
+    await phone.tapOn(button('Rose A'));
+    await phone.onScreen('Select Image');
+    await phone.tapOn(button('Paint it afresh'));
+    await phone.onScreen('Painting');
+    await regions().first().waitFor();
+    await phone.page.waitForTimeout(600);
+    const space = await phone.page.getByTestId('zoom-drawing-space').boundingBox();
+    expect(space?.x).toBeGreaterThan(300);
+    const topmost = (await regions().count()) - 1;
+    await phone.tapOn(phone.page.getByLabel('Green', { exact: true }));
+    await phone.tap(await pointOnRegion(topmost));
+    await phone.page.waitForTimeout(700);
+    const fills = await regionFills();
+    expect(fills[topmost]).toBe('green');
+    expect(fills.filter((fill) => fill === 'green')).toHaveLength(1);
+    expect(await shownFills()).not.toContain('rgb(0, 0, 0)');
+    await phone.screenshot('painting-wide-window');
+    expect(phone.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const SERVICE_WORKER = 'sw.js';
+
+// Registered after the page has loaded, so that caching the app never delays its first screen.
+const REGISTRATION = `<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}'); });</script>`;
+
+/**
+ * Makes a web export work offline after one visit: a service worker that precaches every file of
+ * the export, and its registration in the page. The daily catalog is fetched network first, so a
+ * refresh still gets fresh data whenever the network is there.
+ */
+export async function makeOffline(
+  outputDir: string,
+): Promise<{ precached: number; bytes: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'items.json', '**/*.map'],
+    swDest: path.join(outputDir, SERVICE_WORKER),
+    navigateFallback: '/index.html',
+    // A new deploy installs in the background and serves the next visit; the open page keeps
+    // the files it started with.
+    skipWaiting: true,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => url.pathname === '/items.json',
+        handler: 'NetworkFirst',
+        options: { cacheName: 'catalog', networkTimeoutSeconds: 10 },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const page = path.join(outputDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  await writeFile(page, html.replace('</body>', `${REGISTRATION}</body>`));
+  return { precached: count, bytes: size };
+}

@@ -1,0 +1,34 @@
+import { execFileSync } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { makeOffline } from './offlineWebApp';
+import { MANIFEST_FILE, webManifest } from './webManifest';
+
+export interface WebExportOptions {
+  /** A test export: carries the hidden demo screens, and never a service worker. */
+  readonly demo: boolean;
+}
+
+/** Builds the web app into `outputDir`; the shipped kind also works offline after one visit. */
+export async function exportWebApp(outputDir: string, { demo }: WebExportOptions): Promise<void> {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'pipe',
+    env: { ...process.env, CI: '1', PETALUNE_DEMO: demo ? '1' : '' },
+  });
+  await writeFile(path.join(outputDir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2));
+  if (!demo) await makeOffline(outputDir);
+}
+
+// `tsx scripts/webExport.ts <dir>` builds the shipped kind.
+if (require.main === module) {
+  const outputDir = process.argv[2] ?? 'dist';
+  exportWebApp(outputDir, { demo: false }).then(
+    () => console.log(`built the web app into ${outputDir}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
