@@ -10,21 +10,21 @@ module.exports = {
       comment: 'geometry/ is math on plain values and imports nothing of ours.',
       severity: 'error',
       from: { path: '^geometry/' },
-      to: { path: '^(app|art|bench|catalog|Components|e2e|platform|scripts)/' },
+      to: { path: '^(app|art|bench|catalog|Components|e2e|fuzz|platform|scripts)/' },
     },
     {
       name: 'platform-stands-alone',
       comment: 'platform/ holds device services behind its own types and imports nothing of ours.',
       severity: 'error',
       from: { path: '^platform/' },
-      to: { path: '^(app|art|bench|catalog|Components|e2e|geometry|scripts)/' },
+      to: { path: '^(app|art|bench|catalog|Components|e2e|fuzz|geometry|scripts)/' },
     },
     {
       name: 'catalog-below-the-app',
       comment: 'catalog/ builds on geometry/ and platform/ only; settings arrive as arguments.',
       severity: 'error',
       from: { path: '^catalog/' },
-      to: { path: '^(app|art|bench|Components|e2e|scripts)/' },
+      to: { path: '^(app|art|bench|Components|e2e|fuzz|scripts)/' },
     },
     {
       name: 'components-never-the-stacks',
@@ -48,10 +48,11 @@ module.exports = {
     },
     {
       name: 'the-app-ships-no-tooling',
-      comment: 'Journeys, benchmarks, the art tool and the build scripts never reach the app.',
+      comment:
+        'Journeys, benchmarks, fuzzing, the art tool and the build scripts never reach the app.',
       severity: 'error',
       from: { path: APP_CODE },
-      to: { path: '^(art|bench|e2e|scripts)/' },
+      to: { path: '^(art|bench|e2e|fuzz|scripts)/' },
     },
     {
       name: 'the-art-tool-is-build-time',

@@ -1,4 +1,5 @@
 import appConfig from '../app.json';
+import { collectLogLines } from '../platform/testing/logLines';
 import { defaultSettings, readSettings } from './settings';
 
 describe('readSettings', () => {
@@ -13,7 +14,7 @@ describe('readSettings', () => {
       adsMode: 'off',
       adUnitIds: { drawingBannerUnitId: 'real-drawing', paintingBannerUnitId: '' },
     });
-    expect(settings.remoteCatalogUrl).toBe(defaultSettings.remoteCatalogUrl);
+    expect(settings.remoteCatalogUrl).toBe('/items.json');
     expect(settings.houseCatalogUrl).toBe('https://example.test/house.json');
     expect(settings.adsMode).toBe('off');
     expect(settings.adUnitIds.drawingBannerUnitId).toBe('real-drawing');
@@ -29,6 +30,26 @@ describe('readSettings', () => {
     const ids = Object.values(settings.adUnitIds);
     expect(ids).toHaveLength(6);
     expect(new Set(ids).size).toBe(6);
+  });
+
+  it('refreshes the web build from its own site and native builds from a full address', () => {
+    const extra = appConfig.expo.extra;
+    expect(readSettings(extra, 'web').remoteCatalogUrl).toBe('/items.json');
+    expect(readSettings(extra, 'native').remoteCatalogUrl).toMatch(/^https:\/\/[^/]+\//);
+  });
+
+  describe('on a native build', () => {
+    const lines = collectLogLines();
+
+    it.each([
+      ['remoteCatalogUrl', 'the web address', { remoteCatalogUrl: '/items.json' }],
+      ['remoteCatalogUrl', 'no address', {}],
+      ['houseCatalogUrl', 'a relative address', { houseCatalogUrl: 'house.json' }],
+      ['houseCatalogUrl', 'another scheme', { houseCatalogUrl: 'file:///house.json' }],
+    ] as const)('refuses %s given %s', (name, _case, extra) => {
+      expect(readSettings(extra, 'native')[name]).toBeUndefined();
+      if (name in extra) expect(lines).toEqual([expect.stringContaining(`setting ${name}`)]);
+    });
   });
 
   it('leaves the house catalog without a remote document in the app config', () => {

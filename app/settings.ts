@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { ownMember as member } from '../catalog/ownMember';
+import { log } from '../platform/log';
 
 export type AdsMode = 'test' | 'off';
 
@@ -13,9 +15,12 @@ export interface AdUnitIds {
   pickerInterstitialUnitId: string;
 }
 
+/** Where the app runs: the web build serves its own catalog, a native build has no origin. */
+export type Host = 'web' | 'native';
+
 export interface Settings {
-  /** Address of the rose catalog's remote "items.json". */
-  remoteCatalogUrl: string;
+  /** Address of the rose catalog's remote "items.json"; none when the config gives no usable one. */
+  remoteCatalogUrl: string | undefined;
   /** The house catalog has no remote document unless one is configured. */
   houseCatalogUrl: string | undefined;
   storePageLink: string;
@@ -23,8 +28,11 @@ export interface Settings {
   adUnitIds: AdUnitIds;
 }
 
+/** The web build's own document, served beside the app. */
+export const WEB_CATALOG_URL = '/items.json';
+
 export const defaultSettings: Settings = {
-  remoteCatalogUrl: '/items.json',
+  remoteCatalogUrl: WEB_CATALOG_URL,
   houseCatalogUrl: undefined,
   storePageLink: 'https://play.google.com/store/apps/details?id=app.petalune',
   adsMode: 'test',
@@ -42,8 +50,23 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
+const FULL_URL = /^https?:\/\/[^/\s]+/i;
+
+/**
+ * A native build has no site to resolve a relative address against: such an address is
+ * refused once, here, rather than failing every day's refresh.
+ */
+function catalogUrl(value: unknown, name: string, host: Host): string | undefined {
+  if (typeof value !== 'string' || value.length === 0) return undefined;
+  if (host === 'native' && !FULL_URL.test(value)) {
+    log(`the setting ${name} "${value}" is not a full http(s) address: no catalog refresh`);
+    return undefined;
+  }
+  return value;
+}
+
 /** Reads the app config's `extra`; anything missing or of the wrong type keeps its default. */
-export function readSettings(extra: unknown): Settings {
+export function readSettings(extra: unknown, host: Host = 'web'): Settings {
   const ids = member(extra, 'adUnitIds');
   const adUnitIds = Object.fromEntries(
     Object.entries(defaultSettings.adUnitIds).map(([name, fallback]) => [
@@ -51,14 +74,20 @@ export function readSettings(extra: unknown): Settings {
       text(member(ids, name), fallback),
     ]),
   ) as unknown as AdUnitIds;
-  const houseUrl = member(extra, 'houseCatalogUrl');
   return {
-    remoteCatalogUrl: text(member(extra, 'remoteCatalogUrl'), defaultSettings.remoteCatalogUrl),
-    houseCatalogUrl: typeof houseUrl === 'string' && houseUrl.length > 0 ? houseUrl : undefined,
+    // The web build fetches its own document; `remoteCatalogUrl` is the native builds' address.
+    remoteCatalogUrl:
+      host === 'web'
+        ? text(member(extra, 'webRemoteCatalogUrl'), WEB_CATALOG_URL)
+        : catalogUrl(member(extra, 'remoteCatalogUrl'), 'remoteCatalogUrl', host),
+    houseCatalogUrl: catalogUrl(member(extra, 'houseCatalogUrl'), 'houseCatalogUrl', host),
     storePageLink: text(member(extra, 'storePageLink'), defaultSettings.storePageLink),
     adsMode: member(extra, 'adsMode') === 'off' ? 'off' : 'test',
     adUnitIds,
   };
 }
 
-export const settings: Settings = readSettings(Constants.expoConfig?.extra);
+export const settings: Settings = readSettings(
+  Constants.expoConfig?.extra,
+  Platform.OS === 'web' ? 'web' : 'native',
+);

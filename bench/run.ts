@@ -4,6 +4,7 @@ import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
 import { drawingStroke } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
+import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
 import { pathParsing } from './rows/pathParsing';
 import { zoomGesture } from './rows/zoomGesture';
@@ -13,6 +14,7 @@ const suites: BenchSuite[] = [
   bundleSize,
   pathParsing,
   gallery,
+  optionScreen,
   zoomGesture,
   drawingStroke,
   painting,

@@ -1,16 +1,31 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { log } from '../platform/log';
 import { copyMembers } from './ownMember';
-import { readCatalog } from './readCatalog';
+import { readCatalogText, readRemoteCatalogText } from './readCatalog';
 import { dayText, isRefreshDue, mergeData } from './refresh';
+import { failedSave, isStorageFull, SaveOutcomes, STORED, type SaveFailure } from './saveOutcomes';
+import { withTimeLimit } from './timeLimit';
 import type { Catalog } from './types';
 
 export const STORE_KEY_PREFIX = '@MySuperStore:';
 
-/** Fetches a document's body as text, whatever the response status. */
-export type FetchText = (url: string) => Promise<string>;
+/** A device store that answers later than this is taken to have failed the read. */
+export const READ_TIME_LIMIT_MS = 3000;
+/** The refresh gives up on a remote catalog that has not fully arrived by then. */
+export const REFRESH_TIME_LIMIT_MS = 15000;
 
-export const fetchText: FetchText = async (url) => (await fetch(url)).text();
+export interface RemoteReply {
+  readonly status: number;
+  readonly body: string;
+}
+
+/** Fetches a document with a plain GET; the body is read whatever the status. */
+export type FetchText = (url: string, signal: AbortSignal) => Promise<RemoteReply>;
+
+export const fetchText: FetchText = async (url, signal) => {
+  const response = await fetch(url, { signal });
+  return { status: response.status, body: await response.text() };
+};
 
 export interface StoreOptions {
   storage: KeyValueStorage;
@@ -25,27 +40,41 @@ export interface StoreOptions {
   now?: () => Date;
 }
 
+type ReadResult = { readonly ok: true; readonly text: string | undefined } | { readonly ok: false };
+
 /** One catalog's values: its cached list, its refresh day and the user's work on its pictures. */
 export class Store {
+  /** The outcome of each write of this session, for screens that say whether work was kept. */
+  readonly saves = new SaveOutcomes();
   private readonly options: StoreOptions;
+  /**
+   * Names whose stored value could not be read this session. Nothing replaces them until a
+   * read succeeds: a value the user could not open is still theirs.
+   */
+  private readonly unreadNames = new Set<string>();
+  private loadedCatalog: { readonly text: string; readonly catalog: Catalog } | undefined;
+  private refreshing: Promise<void> | undefined;
 
   constructor(options: StoreOptions) {
     this.options = options;
   }
 
-  /** Stores a text under a name. Never rejects; a failed write is logged. */
-  async _storeData(name: string, text: string): Promise<void> {
-    await this.write(name, text);
+  /** Stores a text under a name and resolves to whether it was stored. Never rejects. */
+  async _storeData(name: string, text: string): Promise<boolean> {
+    return this.write(name, text);
   }
 
   /** The text stored under a name, or undefined when none is stored or the read fails. */
   async _retriveData(name: string): Promise<string | undefined> {
-    try {
-      const value = await this.options.storage.getItem(this.storageKey(name));
-      return value ?? undefined;
-    } catch {
-      return undefined;
+    const first = await this.read(name);
+    const result = first.ok ? first : await this.read(name);
+    if (result.ok) {
+      this.unreadNames.delete(name);
+      return result.text;
     }
+    this.unreadNames.add(name);
+    log(`could not read "${name}" twice; it will not be replaced in this session`);
+    return undefined;
   }
 
   /** The catalog a gallery shows: the cached one when it is well formed, else the built-in one. */
@@ -54,59 +83,97 @@ export class Store {
     if (vectorFromLocal) return builtInCatalog;
     const cached = await this._retriveData(name);
     if (cached === undefined) return builtInCatalog;
-    const reading = readCatalog(parseJson(cached));
-    return reading.ok ? reading.catalog : builtInCatalog;
+    // Checking every path of a catalog takes a while: it is done once per stored text.
+    if (this.loadedCatalog?.text === cached) return this.loadedCatalog.catalog;
+    const reading = readCatalogText(cached);
+    if (!reading.ok) return builtInCatalog;
+    this.loadedCatalog = { text: cached, catalog: reading.catalog };
+    return reading.catalog;
   }
 
-  /** Runs the daily catalog refresh when it is due. Never rejects. */
-  async fetchItems(): Promise<void> {
+  /** Runs the daily catalog refresh when it is due, one at a time. Never rejects. */
+  fetchItems(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  private async refresh(): Promise<void> {
     const url = this.options.remoteCatalogUrl;
     if (url === undefined) return;
     const now = this.options.now?.() ?? new Date();
-    if (!isRefreshDue(await this._retriveData('created_at'), now)) return;
+    const storedDay = await this._retriveData('created_at');
+    if (!isRefreshDue(storedDay, now)) return;
+    let status: number | undefined;
     try {
-      const body = await (this.options.fetchText ?? fetchText)(url);
-      const remote: unknown = JSON.parse(body);
-      const reading = readCatalog(remote);
-      if (!reading.ok) throw new Error(`remote catalog rejected: ${reading.problem}`);
+      const reply = await this.fetchRemote(url);
+      status = reply.status;
+      const remote = readRemoteCatalogText(reply.body);
+      if (!remote.ok) throw new Error(`remote catalog rejected: ${remote.problem}`);
       const cachedText = await this._retriveData('list');
       // A cached list that is unreadable or malformed is treated as absent, so it cannot block
       // every later refresh.
-      const cached = cachedText === undefined ? undefined : readCatalog(parseJson(cachedText));
-      const document =
+      const cached = cachedText === undefined ? undefined : readCatalogText(cachedText);
+      const listText =
         cached?.ok === true
-          ? copyMembers(remote as Record<string, unknown>, {
-              keys: { data: mergeData(reading.catalog.keys.data, cached.catalog.keys.data) },
-            })
-          : remote;
-      if (await this.write('list', JSON.stringify(document))) {
-        await this.write('created_at', dayText(now));
-      }
+          ? JSON.stringify(
+              copyMembers(remote.document, {
+                keys: { data: mergeData(remote.catalog.keys.data, cached.catalog.keys.data) },
+              }),
+            )
+          : reply.body;
+      // The day goes first: a list written without its day would be merged against itself at
+      // the next opening, and its badges would be gone. A list that fails takes the day back.
+      if (!(await this.write('created_at', dayText(now)))) return;
+      if (!(await this.write('list', listText))) await this.write('created_at', storedDay ?? '');
     } catch (error) {
-      log('catalog refresh failed', error);
+      const failedStatus = status !== undefined && (status < 200 || status > 299);
+      log('catalog refresh failed', ...(failedStatus ? [`(status ${status})`] : []), error);
       log('Failed network request or parsing error');
     }
+  }
+
+  private fetchRemote(url: string): Promise<RemoteReply> {
+    const abort = new AbortController();
+    const fetching = (this.options.fetchText ?? fetchText)(url, abort.signal);
+    return withTimeLimit(fetching, REFRESH_TIME_LIMIT_MS, 'the remote catalog', () =>
+      abort.abort(),
+    );
   }
 
   private storageKey(name: string): string {
     return STORE_KEY_PREFIX + this.options.keySpace + name;
   }
 
-  private async write(name: string, text: string): Promise<boolean> {
+  private async read(name: string): Promise<ReadResult> {
     try {
-      await this.options.storage.setItem(this.storageKey(name), text);
-      return true;
+      const reading = this.options.storage.getItem(this.storageKey(name));
+      const value = await withTimeLimit(reading, READ_TIME_LIMIT_MS, `reading "${name}"`);
+      return { ok: true, text: value ?? undefined };
     } catch (error) {
-      log('error saving', error);
-      return false;
+      log(`reading "${name}" failed`, error);
+      return { ok: false };
     }
   }
-}
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
+  private async write(name: string, text: string): Promise<boolean> {
+    const settle = this.saves.start(name);
+    const fail = (reason: SaveFailure) => {
+      settle(failedSave(reason));
+      return false;
+    };
+    if (this.unreadNames.has(name)) {
+      log(`not saving "${name}": the value stored before could not be read`);
+      return fail('unread-earlier-value');
+    }
+    try {
+      await this.options.storage.setItem(this.storageKey(name), text);
+    } catch (error) {
+      log('error saving', error);
+      return fail(isStorageFull(error) ? 'storage-full' : 'storage-error');
+    }
+    settle(STORED);
+    return true;
   }
 }

@@ -25,6 +25,19 @@ describe('readCatalog', () => {
     ['a key listed twice', withItems([{ key: 'A' }, { key: 'A' }], { A: record })],
     ['a version that is not whole', withItems([{ key: 'A', v: 1.5 }], { A: record })],
     ['a version that is a text', withItems([{ key: 'A', v: '2' }], { A: record })],
+    ['a "new" flag that is a text', withItems([{ key: 'A', new: 'yes' }], { A: record })],
+    ['a "new" flag that is a number', withItems([{ key: 'A', new: 1 }], { A: record })],
+    [
+      'a path of 10,001 characters',
+      withItems([{ key: 'A' }], { A: { ds: ['M1,1' + ' '.repeat(9997)] } }),
+    ],
+    [
+      '501 pictures',
+      withItems(
+        Array.from({ length: 501 }, (_, index) => ({ key: `P${index}` })),
+        Object.fromEntries(Array.from({ length: 501 }, (_, index) => [`P${index}`, record])),
+      ),
+    ],
     ['a missing record', withItems([{ key: 'A' }])],
     ['an inherited record', withItems([{ key: 'toString' }])],
     ['strokes that are not texts', withItems([{ key: 'A' }], { A: { ds: [1] } })],
@@ -40,9 +53,12 @@ describe('readCatalog', () => {
     expect(readCatalog(document).ok).toBe(false);
   });
 
-  it('reads absent regions and colour maps as empty and carries other members', () => {
+  it('reads absent regions and colour maps as empty, drops filler marks, carries other members', () => {
     const reading = readCatalog(
-      withItems([{ key: 'A', v: 3, new: true }], { A: { ds: ['M1,1'], l: 2 }, note: 'kept' }),
+      withItems([{ key: 'A', v: 3, new: true, empty: true }], {
+        A: { ds: ['M1,1'], l: 2 },
+        note: 'kept',
+      }),
     );
     expect(reading).toEqual({
       ok: true,

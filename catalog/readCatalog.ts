@@ -6,6 +6,15 @@ import type { Catalog, CatalogItem, ColorMap, PictureRecord } from './types';
 export const PICTURE_KEY_PATTERN = /^[A-Za-z0-9_]{1,32}$/;
 const RESERVED_KEYS = new Set(['list', 'created_at', 'keys']);
 
+/**
+ * Limits on a catalog from outside, far above the built-in ones (80 KB, paths under 500
+ * characters). A larger catalog would slow every gallery opening and, from the network, fill
+ * the room the user's work needs; it is refused as a whole.
+ */
+export const MAX_CATALOG_TEXT_LENGTH = 1024 * 1024;
+export const MAX_CATALOG_PATH_LENGTH = 10_000;
+export const MAX_CATALOG_PICTURES = 500;
+
 const COLOR_TEXT = /^(#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|[a-zA-Z]+)$/;
 
 export function isColorText(value: unknown): value is string {
@@ -26,7 +35,12 @@ function readItem(value: unknown): CatalogItem | string {
   if (!isPictureKey(key)) return `item key ${JSON.stringify(key)} is not a plain key`;
   const v = ownMember(value, 'v');
   if (v !== undefined && !Number.isInteger(v)) return `item ${key} has a version that is not whole`;
-  return value as unknown as CatalogItem;
+  const isNew = ownMember(value, 'new');
+  if (isNew !== undefined && typeof isNew !== 'boolean')
+    return `item ${key} has a "new" flag that is not true or false`;
+  // Only the gallery makes fillers: a picture marked empty from outside could never be tapped.
+  const item = Object.fromEntries(Object.entries(value).filter(([name]) => name !== 'empty'));
+  return item as unknown as CatalogItem;
 }
 
 /** A colour map from outside, or null when a member is not a colour text. */
@@ -38,6 +52,8 @@ export function readCatalogColorMap(value: unknown): ColorMap | null {
 /** The first path that does not parse, with the reason, or undefined when all of them do. */
 function unreadablePath(paths: readonly string[]): string | undefined {
   for (const [index, path] of paths.entries()) {
+    if (path.length > MAX_CATALOG_PATH_LENGTH)
+      return `path ${index} (longer than ${MAX_CATALOG_PATH_LENGTH} characters)`;
     try {
       parsePath(path);
     } catch (error) {
@@ -78,18 +94,54 @@ export function readCatalog(value: unknown): CatalogReading {
   if (!isPlainObject(value) || !Array.isArray(data)) {
     return { ok: false, problem: 'the document has no keys.data list' };
   }
+  if (data.length > MAX_CATALOG_PICTURES) {
+    return { ok: false, problem: `the document lists more than ${MAX_CATALOG_PICTURES} pictures` };
+  }
   const records = new Map<string, unknown>();
   const seen = new Set<string>();
+  const items: CatalogItem[] = [];
   for (const entry of data) {
     const item = readItem(entry);
     if (typeof item === 'string') return { ok: false, problem: item };
     if (seen.has(item.key)) return { ok: false, problem: `item key ${item.key} is listed twice` };
     seen.add(item.key);
+    items.push(item);
     const record = readRecord(ownMember(value, item.key));
     if (typeof record === 'string') {
       return { ok: false, problem: `the record of ${item.key} ${record}` };
     }
     records.set(item.key, record);
   }
-  return { ok: true, catalog: copyMembers(value, Object.fromEntries(records)) as Catalog };
+  const catalog = copyMembers(value, Object.fromEntries([...records, ['keys', { data: items }]]));
+  return { ok: true, catalog: catalog as Catalog };
+}
+
+export type CatalogTextReading =
+  | { readonly ok: true; readonly catalog: Catalog; readonly document: Record<string, unknown> }
+  | { readonly ok: false; readonly problem: string };
+
+/** A catalog's JSON text, checked: `document` is the text's own object, `catalog` the app's view. */
+export function readCatalogText(text: string): CatalogTextReading {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch (error) {
+    return { ok: false, problem: `the document is not JSON (${String(error)})` };
+  }
+  const reading = readCatalog(document);
+  return reading.ok ? { ...reading, document: document as Record<string, unknown> } : reading;
+}
+
+/**
+ * A catalog document from the network. Its size is checked too: the cached list it becomes
+ * takes room in the device store that the user's work needs.
+ */
+export function readRemoteCatalogText(text: string): CatalogTextReading {
+  if (text.length > MAX_CATALOG_TEXT_LENGTH) {
+    return {
+      ok: false,
+      problem: `the document is longer than ${MAX_CATALOG_TEXT_LENGTH} characters`,
+    };
+  }
+  return readCatalogText(text);
 }

@@ -9,9 +9,11 @@ import {
 describe('point text', () => {
   it.each([
     [50, 50, ' 50, 50'],
-    [0.1 + 0.2, -3, ' 0.30000000000000004, -3'],
-    [-0, 1e21, ' 0, 1e+21'],
-    [0.0000001, 123.5, ' 1e-7, 123.5'],
+    [12.3456, 40.5, ' 12.35, 40.5'],
+    [0.1 + 0.2, -3.004, ' 0.3, -3'],
+    [-0.001, 999999.999, ' 0, 1000000'],
+    [0.0000001, 123.499, ' 0, 123.5'],
+    [187.33333333333334, -0.125, ' 187.33, -0.12'],
   ])('writes (%p, %p) as %j', (x, y, text) => {
     expect(pointText(x, y)).toBe(text);
   });
@@ -44,6 +46,13 @@ describe('stored forms', () => {
     ['a colour map of numbers', { points: [], stroke: [], fill: [{ '0': 3 }] }],
   ])('reads a painting with %s as no saved painting', (_case, value) => {
     expect(readSavedPainting(value)).toBeNull();
+  });
+
+  it('still reads a value saved with every digit of a double', () => {
+    const old = '{"points":[" 187.33333333333334, 0.30000000000000004 1e-7, 50"],"stroke":["red"]}';
+    expect(readSavedDrawing(JSON.parse(old))?.points[0]).toBe(
+      ' 187.33333333333334, 0.30000000000000004 1e-7, 50',
+    );
   });
 
   it('reads back what it wrote', () => {

@@ -14,9 +14,13 @@ export interface SavedPainting {
   readonly fill: readonly ColorMap[];
 }
 
-/** One point of a stroke's point text: " x, y", each number in its shortest exact decimal. */
+// A hundredth of a unit is far below what a finger can place, and every digit of a double
+// would triple the room a drawing takes in the device store.
+const roundToHundredths = (value: number) => Math.round(value * 100) / 100;
+
+/** One point of a stroke's point text: " x, y", each number rounded to two decimals. */
 export function pointText(x: number, y: number): string {
-  return ` ${String(x)}, ${String(y)}`;
+  return ` ${String(roundToHundredths(x))}, ${String(roundToHundredths(y))}`;
 }
 
 // JSON.stringify writes members in insertion order; building the object here fixes that order.

@@ -10,12 +10,12 @@ import {
 } from '../../app/RouteParams';
 import { log } from '../../platform/log';
 import { useInterstitial } from '../ads/useInterstitial';
-import { SavedStrokes } from '../SavedStrokes';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
 import { SavedPaintingView } from '../SavedPaintingView';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
+import { ThumbnailStrokes } from './ThumbnailStrokes';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
 const adEvents = {
@@ -82,7 +82,10 @@ export function OptionScreen() {
               testID="saved-drawing"
               onPress={() => openWith('Download', { drawing: true })}
             >
-              <SavedStrokes points={savedImageDrawing.points} stroke={savedImageDrawing.stroke} />
+              <ThumbnailStrokes
+                points={savedImageDrawing.points}
+                stroke={savedImageDrawing.stroke}
+              />
             </SavedWorkThumbnail>
           )
         }

@@ -9,8 +9,9 @@ import { useRouteParams, type PictureStackParamList } from '../../app/RouteParam
 import { CatalogStoreProvider } from '../../app/StoreContext';
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
-import { Store } from '../../catalog/Store';
+import { READ_TIME_LIMIT_MS } from '../../catalog/Store';
 import { MemoryStorage } from '../../catalog/testing/memoryStorage';
+import { roseStoreOver } from '../../catalog/testing/roseStore';
 import { lookupRecord } from '../../catalog/types';
 import { collectLogLines } from '../../platform/testing/logLines';
 import { GalleryScreen } from './GalleryScreen';
@@ -31,14 +32,8 @@ function RoseGallery() {
   return <GalleryScreen pictureName="Rose" />;
 }
 
-async function openPicture(stored: Record<string, string>) {
-  const storage = new MemoryStorage(stored);
-  const store = new Store({
-    storage,
-    keySpace: '',
-    builtInCatalog: roseCatalog,
-    vectorFromLocal: false,
-  });
+async function renderGallery(storage: MemoryStorage) {
+  const store = roseStoreOver(storage);
   await render(
     <CatalogStoreProvider store={store}>
       <NavigationContainer>
@@ -49,11 +44,17 @@ async function openPicture(stored: Record<string, string>) {
       </NavigationContainer>
     </CatalogStoreProvider>,
   );
+}
+
+const readParams = async () =>
+  JSON.parse(String((await screen.findByTestId('option-params')).props.children)) as unknown;
+
+async function openPicture(stored: Record<string, string>) {
+  const storage = new MemoryStorage(stored);
+  await renderGallery(storage);
   // "B" is not in the placeholder: it shows once the catalog has loaded.
   await fireEvent.press(await screen.findByRole('button', { name: 'Rose B' }));
-  const params: unknown = JSON.parse(
-    String((await screen.findByTestId('option-params')).props.children),
-  );
+  const params = await readParams();
   return { params, storage };
 }
 
@@ -96,6 +97,23 @@ describe('picking a picture in the gallery', () => {
     expect(storage.values.get('@MySuperStore:B-paint')).toBe(corrupt);
   });
 
+  it('opens the picture afresh when its saved work cannot be read in time', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = new MemoryStorage({ '@MySuperStore:B-paint': paintingText });
+      await renderGallery(storage);
+      const cell = await screen.findByRole('button', { name: 'Rose B' });
+      storage.hangReads = true;
+      await fireEvent.press(cell);
+      await fireEvent.press(cell); // ignored while the first tap's reads run
+      await jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS);
+      expect(await readParams()).toEqual({ item: 'B', action: 'new', img: recordB });
+      expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens with the saved painting alone when the saved drawing is corrupt', async () => {
     const stored = { '@MySuperStore:B': '[[1,2]]', '@MySuperStore:B-paint': paintingText };
     const { params } = await openPicture(stored);
@@ -109,16 +127,15 @@ describe('the gallery before and after its catalog loads', () => {
     let releaseList: (text: string | null) => void = () => undefined;
     const storage = new MemoryStorage();
     const getItem = storage.getItem.bind(storage);
-    storage.getItem = (key) =>
-      key === '@MySuperStore:list'
-        ? new Promise((resolve) => (releaseList = resolve))
-        : getItem(key);
-    const fetchText = jest.fn(async () => JSON.stringify(roseCatalog));
-    const store = new Store({
-      storage,
-      keySpace: '',
-      builtInCatalog: roseCatalog,
-      vectorFromLocal: false,
+    // Only the gallery's own load is held back; the refresh reads the list later.
+    let holdList = true;
+    storage.getItem = (key) => {
+      if (key !== '@MySuperStore:list' || !holdList) return getItem(key);
+      holdList = false;
+      return new Promise((resolve) => (releaseList = resolve));
+    };
+    const fetchText = jest.fn(async () => ({ status: 200, body: JSON.stringify(roseCatalog) }));
+    const store = roseStoreOver(storage, {
       remoteCatalogUrl: 'https://example.test/items.json',
       fetchText,
     });

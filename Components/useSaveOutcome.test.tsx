@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CatalogStoreProvider } from '../app/StoreContext';
+import { MemoryStorage } from '../catalog/testing/memoryStorage';
+import { roseStoreOver } from '../catalog/testing/roseStore';
+import { collectLogLines } from '../platform/testing/logLines';
+import { useSaveOutcome } from './useSaveOutcome';
+
+function OutcomeProbe({ name }: { name: string }) {
+  return <Text testID="outcome">{JSON.stringify(useSaveOutcome(name) ?? 'none')}</Text>;
+}
+
+describe('useSaveOutcome', () => {
+  collectLogLines();
+
+  it('follows the writes of its name as they start and end', async () => {
+    const storage = new MemoryStorage();
+    const store = roseStoreOver(storage);
+    await render(
+      <CatalogStoreProvider store={store}>
+        <OutcomeProbe name="A" />
+      </CatalogStoreProvider>,
+    );
+    const outcome = () => JSON.parse(String(screen.getByTestId('outcome').props.children));
+    expect(outcome()).toBe('none');
+
+    storage.failWrites = true;
+    await act(async () => {
+      const saving = store._storeData('A', 'drawing');
+      expect(store.saves.get('A')).toEqual({ state: 'pending' });
+      await saving;
+    });
+    expect(outcome()).toEqual({ state: 'failed', reason: 'storage-full' });
+
+    await act(() => store._storeData('B', 'another picture'));
+    expect(outcome()).toEqual({ state: 'failed', reason: 'storage-full' });
+
+    storage.failWrites = false;
+    await act(() => store._storeData('A', 'drawing'));
+    expect(outcome()).toEqual({ state: 'stored' });
+  });
+});

@@ -1,0 +1,14 @@
+import { roseCatalog } from '../builtInCatalogs';
+import { Store, type StoreOptions } from '../Store';
+import type { MemoryStorage } from './memoryStorage';
+
+/** A rose store over a test storage; without an address unless the options give one. */
+export function roseStoreOver(storage: MemoryStorage, options: Partial<StoreOptions> = {}): Store {
+  return new Store({
+    storage,
+    keySpace: '',
+    builtInCatalog: roseCatalog,
+    vectorFromLocal: false,
+    ...options,
+  });
+}

@@ -1,0 +1,49 @@
+import { fillLocalStorage } from './harness/fullStorage';
+import { openPhone, type Phone } from './harness/phone';
+
+const earlierDrawing = JSON.stringify({ points: [' 40, 60 120, 90 200, 60'], stroke: ['red'] });
+const earlierPainting = JSON.stringify({ points: [], stroke: [], fill: [{ '0': 'blue' }] });
+
+let phone: Phone;
+
+afterEach(async () => {
+  await phone.close();
+});
+
+const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const stored = (key: string) =>
+  phone.page.evaluate((name) => window.localStorage.getItem(name), key);
+
+describe('a device whose storage is nearly full', () => {
+  it('keeps the drawing stored before when a new one does not fit', async () => {
+    phone = await openPhone({
+      storage: { '@MySuperStore:A': earlierDrawing, '@MySuperStore:A-paint': earlierPainting },
+    });
+    await phone.onScreen('Petalune');
+    expect(await fillLocalStorage(phone.page)).toBeGreaterThan(1_000_000);
+
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
+    await phone.onScreen('Select Image');
+    await phone.tapOn(button('Trace it afresh'));
+    await phone.onScreen('Drawing');
+    await phone.tapOn(button('Start'));
+    await phone.page.waitForTimeout(2500); // the first guide is shown and zoomed to
+    const view = await phone.page.getByTestId('zoom-view').boundingBox();
+    if (!view) throw new Error('the board is not laid out');
+    const start = { x: view.x + 80, y: view.y + 120 };
+    await phone.drag(
+      Array.from({ length: 40 }, (_, step) => ({ x: start.x + step * 4, y: start.y + step })),
+      { intervalMs: 30 },
+    );
+    expect(await phone.page.locator('[data-testid="finished-strokes"] polyline').count()).toBe(1);
+    await phone.page.waitForTimeout(300);
+    await phone.tapOn(button('Save'));
+    await phone.onScreen('Download Image');
+
+    expect(await stored('@MySuperStore:A')).toBe(earlierDrawing);
+    expect(await stored('@MySuperStore:A-paint')).toBe(earlierPainting);
+    expect(phone.consoleLines).toContainEqual(expect.stringMatching(/^error saving QuotaExceeded/));
+    await phone.screenshot('full-storage-download');
+    expect(phone.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import { collectLogLines } from '../platform/testing/logLines';
+import { fuzzPathParser } from './pathParser';
+import { fuzzRemoteCatalog } from './remoteCatalog';
+import { fuzzSavedValues } from './savedValues';
+
+// The full runs are `npm run fuzz`; these keep the same checks in every test run, with a
+// fresh seed each time, printed when they fail.
+const seed = Date.now() % 2 ** 31;
+
+describe(`fuzzing with seed ${seed}`, () => {
+  collectLogLines();
+
+  it('parses paths without surprises', () => {
+    expect(fuzzPathParser(seed, 3000).failures).toEqual([]);
+  });
+
+  it('refreshes from mutated remote catalogs without stray writes', async () => {
+    expect((await fuzzRemoteCatalog(seed, 300)).failures).toEqual([]);
+  });
+
+  it('treats every corrupted stored value as missing, changing nothing', async () => {
+    expect((await fuzzSavedValues(seed, 1)).failures).toEqual([]);
+  });
+});
