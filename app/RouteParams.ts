@@ -22,6 +22,11 @@ export interface RouteParams {
   readonly savedImageDrawing?: SavedDrawing;
   /** The download screen shows the saved drawing rather than the painting. */
   readonly drawing?: true;
+  /**
+   * The store name that the save which opened the download screen wrote, so that the screen can
+   * say when the work did not reach the device. Absent when the screen shows work read back.
+   */
+  readonly savedAs?: string;
 }
 
 /**

@@ -15,7 +15,7 @@ const stored = (key: string) =>
   phone.page.evaluate((name) => window.localStorage.getItem(name), key);
 
 describe('a device whose storage is nearly full', () => {
-  it('keeps the drawing stored before when a new one does not fit', async () => {
+  it('keeps the drawing stored before when a new one does not fit, says so, and still exports it', async () => {
     phone = await openPhone({
       storage: { '@MySuperStore:A': earlierDrawing, '@MySuperStore:A-paint': earlierPainting },
     });
@@ -43,7 +43,13 @@ describe('a device whose storage is nearly full', () => {
     expect(await stored('@MySuperStore:A')).toBe(earlierDrawing);
     expect(await stored('@MySuperStore:A-paint')).toBe(earlierPainting);
     expect(phone.consoleLines).toContainEqual(expect.stringMatching(/^error saving QuotaExceeded/));
+    await phone.page.getByText('Not saved on this device: storage is full').waitFor();
     await phone.screenshot('full-storage-download');
+
+    const file = phone.page.waitForEvent('download');
+    await phone.tapOn(button('Download'));
+    expect((await file).suggestedFilename()).toMatch(/^pic1\d+\.jpg$/);
+    await button('Saved').waitFor();
     expect(phone.problems).toEqual([]);
   });
 });

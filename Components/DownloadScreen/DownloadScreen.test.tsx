@@ -13,6 +13,9 @@ import { adsSdk } from '../../app/ads';
 import { downloadInterstitial } from '../../app/interstitials';
 import type { PictureStackParamList, RouteParams } from '../../app/RouteParams';
 import { settings } from '../../app/settings';
+import { CatalogStoreProvider } from '../../app/StoreContext';
+import { MemoryStorage } from '../../catalog/testing/memoryStorage';
+import { roseStoreOver } from '../../catalog/testing/roseStore';
 import type { PictureRecord } from '../../catalog/types';
 import type { BackHandlerFn } from '../../platform/backButton';
 import type { FakeAdsSdk, FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
@@ -91,14 +94,16 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function openDownload(params: RouteParams) {
+async function openDownload(params: RouteParams, store = roseStoreOver(new MemoryStorage())) {
   await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeProbe} />
-        <Stack.Screen name="Download" component={DownloadScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <CatalogStoreProvider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeProbe} />
+          <Stack.Screen name="Download" component={DownloadScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CatalogStoreProvider>,
   );
   await act(() => navigation.dispatch(StackActions.push('Download', params)));
   await elapse(1000); // the card's slide-in
@@ -263,6 +268,49 @@ describe('saving', () => {
     expect(onHome()).toBe(true);
     expect(mockFolder.files.has('pic142')).toBe(true);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the work on the device', () => {
+  const notSaved = /^Not saved on this device/;
+
+  it('says plainly when the save that opened the screen did not store the work, and the export still works', async () => {
+    const storage = new MemoryStorage();
+    const store = roseStoreOver(storage);
+    storage.failWrites = true;
+    await act(async () => {
+      await store._storeData('A', 'a drawing');
+    });
+    await openDownload(
+      { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, savedAs: 'A' },
+      store,
+    );
+    expect(screen.getByText(notSaved).props.children).toBe(
+      'Not saved on this device: storage is full',
+    );
+    await press('Download');
+    await settle();
+    await act(() => mockFolder.saves[0]?.finish());
+    expect(title()).toBe('Saved');
+    expect([...mockFolder.files]).toEqual(['pic142']);
+    expect(screen.getByText(notSaved)).toBeTruthy();
+  });
+
+  it.each([
+    ['the write stored it', false, 'A'],
+    ['the screen shows work read back, not a save', true, undefined],
+  ])('says nothing when %s', async (_case, failWrites, savedAs) => {
+    const storage = new MemoryStorage();
+    const store = roseStoreOver(storage);
+    storage.failWrites = failWrites;
+    await act(async () => {
+      await store._storeData('A', 'a drawing');
+    });
+    await openDownload(
+      { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, savedAs },
+      store,
+    );
+    expect(screen.queryByText(notSaved)).toBeNull();
   });
 });
 

@@ -9,10 +9,13 @@ import { ScreenMetrics } from '../../app/ScreenMetrics';
 import { settings } from '../../app/settings';
 import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
+import { useSaveOutcome } from '../useSaveOutcome';
 import { ActionButton } from './ActionButton';
 import { CaptureSquare } from './CaptureSquare';
+import { deviceSaveNote } from './deviceSaveNote';
 import { FittedSquare } from './FittedSquare';
-import { HeaderBar } from './HeaderBar';
+import { HeaderBar } from '../header/HeaderBar';
+import { BackIconButton } from '../header/IconButton';
 import { saveTitle } from './saveStatus';
 import { StatusNotes, type StatusNote } from './StatusNotes';
 import { useDownload } from './useDownload';
@@ -22,7 +25,8 @@ const SAVED_NOTE: StatusNote = { text: 'Please check your download folder', tone
 
 /** The "Download" route: the finished picture, to keep as a file or to send. */
 export function DownloadScreen() {
-  const { drawing, img, savedImage, savedImageDrawing } = useRouteParams();
+  const { drawing, img, savedImage, savedImageDrawing, savedAs } = useRouteParams();
+  const deviceNote = deviceSaveNote(useSaveOutcome(savedAs));
   const navigation = usePictureNavigation();
   const ad = useInterstitial(downloadInterstitial);
   const square = useRef<View>(null);
@@ -39,13 +43,16 @@ export function DownloadScreen() {
   const backBtn = () => ad.showAdOrGo(navigation.goHome);
 
   const notes: StatusNote[] = [
+    ...(deviceNote ? [deviceNote] : []),
     ...(saved ? [SAVED_NOTE] : []),
     ...(fallbackNote ? [{ text: fallbackNote, tone: 'info' as const }] : []),
   ];
 
   return (
     <View style={styles.screen}>
-      <HeaderBar onBack={backBtn} />
+      <HeaderBar>
+        <BackIconButton onPress={backBtn} />
+      </HeaderBar>
       <FittedSquare side={ScreenMetrics.w}>
         <CaptureSquare
           ref={square}

@@ -170,7 +170,7 @@ describe('gestures and the save', () => {
     };
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));
     expect(painting.storage.values.size).toBe(1);
-    expect(await downloadRecord()).toEqual({ ...params, savedImage: expected });
+    expect(await downloadRecord()).toEqual({ ...params, savedImage: expected, savedAs: 'A-paint' });
     expect(screen.getAllByTestId('opened-with')).toHaveLength(1);
   });
 
@@ -189,7 +189,7 @@ describe('gestures and the save', () => {
       fill: [{ '0': '#D21820', '1': 'blue', '2': 'green', '7': 'red' }],
     };
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));
-    expect(await downloadRecord()).toEqual({ ...fresh, savedImage: expected });
+    expect(await downloadRecord()).toEqual({ ...fresh, savedImage: expected, savedAs: 'A-paint' });
   });
 
   it('stores nothing when left by the back arrow', async () => {

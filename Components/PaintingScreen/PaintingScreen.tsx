@@ -7,8 +7,8 @@ import { settings } from '../../app/settings';
 import { Theme } from '../../app/Theme';
 import { BottomBand } from '../BottomBand';
 import { HeaderBar } from '../header/HeaderBar';
-import { IconButton } from '../header/IconButton';
-import { BACK_ICON, SAVE_ICON } from '../header/icons';
+import { BackIconButton, IconButton } from '../header/IconButton';
+import { SAVE_ICON } from '../header/icons';
 import { Painting, type PaintingStage } from '../painting/Painting';
 
 const ignoreDrawingEnd = () => undefined;
@@ -23,14 +23,7 @@ export function PaintingScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar>
-        <IconButton
-          label="Back"
-          path={BACK_ICON}
-          onPress={navigation.goHome}
-          stroke={Theme.headerIconStroke}
-          strokeWidth={1.5}
-          style={styles.half}
-        />
+        <BackIconButton onPress={navigation.goHome} style={styles.half} />
         <IconButton
           label="Save"
           path={SAVE_ICON}

@@ -279,6 +279,7 @@ describe('saving', () => {
       ...received,
       drawing: true,
       savedImageDrawing: { points: [' 20.25, 30 40, 50', ' 70, 10'], stroke: ['black', '#D21820'] },
+      savedAs: 'A',
     });
   });
 
@@ -290,6 +291,7 @@ describe('saving', () => {
       ...params,
       drawing: true,
       savedImageDrawing: { points: [], stroke: [] },
+      savedAs: 'A',
     });
   });
 });

@@ -71,11 +71,12 @@ export function Board({
   const shown = useMemo(() => shownDrawing(history), [history]);
 
   const save = useEffectEvent(() => {
-    if (route.item === undefined) log('drawing not stored: the picture has no key');
-    else void store._storeData(route.item, savedDrawingText(shown));
+    const savedAs = route.item;
+    if (savedAs === undefined) log('drawing not stored: the picture has no key');
+    else void store._storeData(savedAs, savedDrawingText(shown));
     navigation.open(
       'Download',
-      copyRouteParams(route, { drawing: true, savedImageDrawing: shown }),
+      copyRouteParams(route, { drawing: true, savedImageDrawing: shown, savedAs }),
     );
   });
   useEffect(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../app/Theme';
 
-/** The row of icon buttons at the top of the drawing and painting screens. */
+/** The row of icon buttons at the top of the drawing, painting and download screens. */
 export function HeaderBar({ children }: { readonly children: ReactNode }) {
   return <View style={styles.bar}>{children}</View>;
 }

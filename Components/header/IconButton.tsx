@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Theme } from '../../app/Theme';
+import { BACK_ICON } from './icons';
+
 const ICON_SIZE = 50;
 
 export interface IconButtonProps {
@@ -42,3 +45,17 @@ export function IconButton({
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
 });
+
+/** The back arrow of the painting and download screens' header bars. */
+export function BackIconButton({ onPress, style }: Pick<IconButtonProps, 'onPress' | 'style'>) {
+  return (
+    <IconButton
+      label="Back"
+      path={BACK_ICON}
+      onPress={onPress}
+      stroke={Theme.headerIconStroke}
+      strokeWidth={1.5}
+      style={style}
+    />
+  );
+}

@@ -58,9 +58,10 @@ export function Painting({
   // A tick pressed while a region still grows keeps that region's colour too.
   const save = useEffectEvent(() => {
     const painting: SavedPainting = { ...gestures, fill: settledFill() };
-    if (route.item === undefined) log('painting not stored: the picture has no key');
-    else void store._storeData(`${route.item}-paint`, savedPaintingText(painting));
-    navigation.open('Download', copyRouteParams(route, { savedImage: painting }));
+    const savedAs = route.item === undefined ? undefined : `${route.item}-paint`;
+    if (savedAs === undefined) log('painting not stored: the picture has no key');
+    else void store._storeData(savedAs, savedPaintingText(painting));
+    navigation.open('Download', copyRouteParams(route, { savedImage: painting, savedAs }));
   });
   useEffect(() => {
     if (stage === 'Save') save();
