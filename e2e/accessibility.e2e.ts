@@ -18,7 +18,7 @@ async function openFromOption(choice: string, title: string): Promise<void> {
 }
 
 describe('accessibility', () => {
-  it('finds nothing serious on the gallery, the option, drawing and painting screens and the colour dialog', async () => {
+  it('finds nothing serious on any screen or in the colour dialog', async () => {
     phone = await openPhone();
     await phone.onScreen('Petalune');
     await phone.page.getByRole('button', { name: 'Rose A' }).waitFor();
@@ -40,8 +40,45 @@ describe('accessibility', () => {
     await phone.onScreen('Select Image');
     await openFromOption('Paint it afresh', 'Painting');
     found.painting = await seriousAccessibilityProblems(phone.page);
+    await phone.tapOn(button('Save'));
+    await phone.onScreen('Download Image');
+    await button('Download').waitFor();
+    found.download = await seriousAccessibilityProblems(phone.page);
 
-    expect(found).toEqual({ gallery: [], option: [], drawing: [], colourDialog: [], painting: [] });
+    expect(found).toEqual({
+      gallery: [],
+      option: [],
+      drawing: [],
+      colourDialog: [],
+      painting: [],
+      download: [],
+    });
+    expect(phone.problems).toEqual([]);
+  });
+});
+
+describe('the keyboard', () => {
+  /** Tabs once and names the focused control, with whether its focus ring shows. */
+  async function tabToNext(): Promise<string> {
+    await phone.page.keyboard.press('Tab');
+    return phone.page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return 'nothing';
+      const ring = getComputedStyle(focused).outlineStyle !== 'none';
+      return `${focused.getAttribute('aria-label') ?? focused.textContent ?? ''}${ring ? '' : ' (no ring)'}`;
+    });
+  }
+
+  it('moves through the gallery in reading order with a visible ring, and opens a picture', async () => {
+    phone = await openPhone({ viewport: { width: 1280, height: 800 } });
+    await phone.onScreen('Petalune');
+    await phone.page.getByRole('button', { name: 'Rose A' }).waitFor();
+    const order = [await tabToNext(), await tabToNext(), await tabToNext()];
+    expect(order).toEqual(['Rose A', 'Rose B', 'Rose C']);
+    await phone.page.keyboard.press('Enter');
+    await phone.onScreen('Select Image');
+    const choices = [await tabToNext(), await tabToNext(), await tabToNext()];
+    expect(choices).toEqual(['Petalune, back', 'Paint it afresh', 'Trace it afresh']);
     expect(phone.problems).toEqual([]);
   });
 });

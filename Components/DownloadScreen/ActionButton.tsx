@@ -25,7 +25,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: '#2196F3',
+    // Dark enough for white 16-point text to read (4.6 to 1).
+    backgroundColor: '#1976D2',
   },
   pressed: { opacity: 0.7 },
   title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
