@@ -7,13 +7,16 @@ import { GalleryScreen } from '../Components/gallery/GalleryScreen';
 import { backButton } from '../platform/backButton';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
-import { pictureScreens, stackScreenOptions } from './pictureScreens';
+import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
 import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
 import type { RootStackParamList } from './RouteParams';
 import { CatalogStoreProvider } from './StoreContext';
 import { roseStore } from './stores';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Long enough for the gallery's first frames, short of any finger reaching a picture.
+const PRELOAD_AFTER_MS = 300;
 
 // Subscribed before any screen can subscribe, so it runs last: a screen that handles the back
 // button itself (the download screen, the colour dialog) always comes first.
@@ -32,6 +35,7 @@ export function MyStack() {
         <NavigationContainer
           ref={rootNavigation}
           onStateChange={(state) => setRouteName(rootRouteName(state) ?? 'Home')}
+          onReady={() => setTimeout(preloadPictureScreens, PRELOAD_AFTER_MS)}
         >
           <Stack.Navigator screenOptions={stackScreenOptions}>
             <Stack.Screen name="Home" component={RoseGallery} options={{ title: 'Petalune' }} />

@@ -1,11 +1,21 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { BoardScreen } from '../Components/BoardScreen';
-import { DownloadScreen } from '../Components/DownloadScreen';
 import { OptionScreen } from '../Components/OptionScreen';
-import { PaintingScreen } from '../Components/PaintingScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
+
+// The gallery and the option screen come first; the canvases, the colour picker and the export
+// load when a picture is first traced, painted or exported.
+const boardScreen = lazyScreen(() =>
+  import('../Components/BoardScreen').then((module) => module.BoardScreen),
+);
+const paintingScreen = lazyScreen(() =>
+  import('../Components/PaintingScreen').then((module) => module.PaintingScreen),
+);
+const downloadScreen = lazyScreen(() =>
+  import('../Components/DownloadScreen').then((module) => module.DownloadScreen),
+);
 
 export interface PictureScreen {
   readonly name: PictureRouteName;
@@ -25,11 +35,18 @@ const screen = (
 
 /** The picture routes after "Home", the same screens in both stacks. */
 export const pictureScreens: readonly PictureScreen[] = [
-  screen('Board', BoardScreen, false),
-  screen('Painting', PaintingScreen, false),
+  screen('Board', boardScreen.component, false),
+  screen('Painting', paintingScreen.component, false),
   screen('Option', OptionScreen, true),
-  screen('Download', DownloadScreen, false),
+  screen('Download', downloadScreen.component, false),
 ];
+
+const lazyScreens: readonly LazyScreen[] = [boardScreen, paintingScreen, downloadScreen];
+
+/** Fetches the screens that are not part of the start, for when the first screen is up. */
+export function preloadPictureScreens(): void {
+  lazyScreens.forEach((screen) => screen.preload());
+}
 
 export const stackScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: 'papayawhip' },

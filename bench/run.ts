@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web exports, runs every suite and prints one table.
 import { buildWebExport } from '../e2e/harness/webExport';
+import { buildEmptyExpoApp } from './emptyExpoApp';
 import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
 import { drawingStroke } from './rows/drawingStroke';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   const context = {
     appDirectory: await buildWebExport('app'),
     demoDirectory: await buildWebExport('demo'),
+    emptyAppDirectory: await buildEmptyExpoApp(),
   };
   const rows: BenchRow[] = [];
   for (const suite of suites) rows.push(...(await suite(context)));

@@ -11,6 +11,8 @@ export interface BenchContext {
   readonly appDirectory: string;
   /** The export with the hidden demo screens. */
   readonly demoDirectory: string;
+  /** An empty Expo app of the same versions: the floor of what any such app costs to start. */
+  readonly emptyAppDirectory: string;
 }
 
 export type BenchSuite = (context: BenchContext) => Promise<BenchRow[]>;

@@ -156,6 +156,7 @@ describe('painting a house', () => {
     });
     expect(Object.keys(JSON.parse(stored ?? '{}') as object)).toEqual(['points', 'stroke', 'fill']);
     // The download screen draws the painting it was handed.
+    await phone.page.getByTestId('capture-square').locator('svg path').first().waitFor();
     const exported = await phone.page
       .getByTestId('capture-square')
       .locator('svg path')

@@ -1,7 +1,7 @@
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { serveDirectory } from '../../scripts/staticServer';
 import { openBenchPage, percentile } from '../browser';
-import { buildEmptyExpoApp, EMPTY_APP_READY } from '../emptyExpoApp';
+import { EMPTY_APP_READY } from '../emptyExpoApp';
 import type { BenchSuite } from '../table';
 
 const RUNS = 7;
@@ -71,10 +71,10 @@ async function medianVisits(url: string, ready: string): Promise<Visits> {
 }
 
 /** Start to the rose gallery with every thumbnail painted, beside an empty Expo app. */
-export const gallery: BenchSuite = async ({ appDirectory }) => {
+export const gallery: BenchSuite = async ({ appDirectory, emptyAppDirectory }) => {
   const pictures = roseCatalog.keys.data.length;
   const app = await serveDirectory(appDirectory);
-  const empty = await serveDirectory(await buildEmptyExpoApp());
+  const empty = await serveDirectory(emptyAppDirectory);
   try {
     const galleryReady = `(() => {
       const cells = document.querySelectorAll('[data-testid^="gallery-cell-"]');
