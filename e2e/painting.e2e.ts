@@ -1,7 +1,10 @@
 import { houseCatalog } from '../catalog/builtInCatalogs';
 import { lookupRecord } from '../catalog/types';
 import { dragOnColourWheel } from './harness/colourWheel';
+import { pointOnRegion as regionPoint, regionsOf } from './harness/painting';
 import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
+
+const pointOnRegion = (index: number) => regionPoint(phone, index);
 
 const houseA = lookupRecord(houseCatalog, 'A');
 const STORE_KEY = '@MySuperStore:house/A-paint';
@@ -13,7 +16,7 @@ afterEach(async () => {
 });
 
 const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
-const regions = () => phone.page.locator('[data-testid="region"]');
+const regions = () => regionsOf(phone);
 // The option screen below keeps a growing shape of its own.
 const growingShape = () =>
   phone.page.getByTestId('zoom-drawing-overlay').getByTestId('growing-shape');
@@ -43,30 +46,6 @@ async function regionFills(): Promise<(string | null)[]> {
 /** The fill each region shows, as the browser computes it. */
 async function shownFills(): Promise<string[]> {
   return regions().evaluateAll((paths) => paths.map((path) => getComputedStyle(path).fill));
-}
-
-/**
- * A point where region `index` is the topmost element under the finger, clear of the top bar
- * and the bottom band: the middle one of those found on a grid over its box.
- */
-async function pointOnRegion(index: number): Promise<Point> {
-  const band = await phone.page.getByTestId('bottom-band').boundingBox();
-  if (!band) throw new Error('the painting screen is not laid out');
-  const found = await regions()
-    .nth(index)
-    .evaluate((element, bottom) => {
-      const box = element.getBoundingClientRect();
-      const hits: { x: number; y: number }[] = [];
-      for (let i = 1; i < 12; i += 1)
-        for (let j = 1; j < 12; j += 1) {
-          const x = box.left + (box.width * i) / 12;
-          const y = box.top + (box.height * j) / 12;
-          if (y < bottom - 4 && document.elementFromPoint(x, y) === element) hits.push({ x, y });
-        }
-      return hits[Math.floor(hits.length / 2)] ?? null;
-    }, band.y);
-  if (!found) throw new Error(`region ${index} cannot be reached by a finger`);
-  return found;
 }
 
 /** A point of the canvas below the drawing space, where no region takes the touch. */

@@ -22,6 +22,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 52,
     marginHorizontal: 6,
+    marginVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
