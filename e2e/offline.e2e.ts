@@ -21,7 +21,10 @@ async function waitUntilControlled(): Promise<void> {
 
 describe('the installable web app', () => {
   it('opens, shows a picture and saves a drawing offline after one visit', async () => {
-    phone = await openPhone({ serviceWorkers: 'allow' });
+    phone = await openPhone({
+      serviceWorkers: 'allow',
+      expectedErrors: /ERR_INTERNET_DISCONNECTED/,
+    });
     await phone.onScreen('Petalune');
     await waitUntilControlled();
 
@@ -57,9 +60,7 @@ describe('the installable web app', () => {
     await phone.page.goto(serverUrl('app'));
     await phone.onScreen('Petalune');
     await catalogFetched;
-    expect(phone.problems.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual(
-      [],
-    );
+    expect(phone.problems).toEqual([]);
   });
 
   it('serves a manifest whose icons exist and decode', async () => {

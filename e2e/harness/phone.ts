@@ -55,6 +55,17 @@ export interface OpenPhoneOptions {
   deviceScaleFactor?: number;
   /** The shipped export registers a service worker; journeys block it unless they test it. */
   serviceWorkers?: 'allow' | 'block';
+  /** Console errors a journey causes on purpose (a page gone offline), not counted as problems. */
+  expectedErrors?: RegExp;
+}
+
+// Every phone opened by the running test, so that the test fails on whatever went wrong on any
+// of them, whether or not the test looks (see failOnProblems.ts).
+const openedThisTest: Phone[] = [];
+
+/** The phones opened since the last call, for the check after each test. */
+export function takeOpenedPhones(): Phone[] {
+  return openedThisTest.splice(0, openedThisTest.length);
 }
 
 type TouchPoint = { x: number; y: number; id: number };
@@ -103,7 +114,8 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
   const consoleLines: string[] = [];
   page.on('console', (message) => {
     consoleLines.push(message.text());
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    const expected = options.expectedErrors?.test(message.text()) ?? false;
+    if (message.type() === 'error' && !expected) problems.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
@@ -163,5 +175,6 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
       await browser.close();
     },
   };
+  openedThisTest.push(phone);
   return phone;
 }
