@@ -12,24 +12,61 @@ const withItems = (items: unknown[], records: Record<string, unknown> = {}) => (
 const record = { ds: ['M1,1L2,2'] };
 
 describe('readCatalog', () => {
-  it.each<[string, unknown]>([
-    ['a list', []],
-    ['keys without data', { keys: {} }],
-    ['data that is not a list', { keys: { data: {} } }],
-    ['an item that is not an object', withItems(['A'])],
-    ['a key with a slash', withItems([{ key: 'house/A' }], { 'house/A': record })],
-    ['a key of 33 characters', withItems([{ key: 'A'.repeat(33) }], { ['A'.repeat(33)]: record })],
-    ['the reserved key "list"', withItems([{ key: 'list' }], { list: record })],
-    ['the reserved key "created_at"', withItems([{ key: 'created_at' }], { created_at: record })],
-    ['the key "keys"', withItems([{ key: 'keys' }])],
-    ['a key listed twice', withItems([{ key: 'A' }, { key: 'A' }], { A: record })],
-    ['a version that is not whole', withItems([{ key: 'A', v: 1.5 }], { A: record })],
-    ['a version that is a text', withItems([{ key: 'A', v: '2' }], { A: record })],
-    ['a "new" flag that is a text', withItems([{ key: 'A', new: 'yes' }], { A: record })],
-    ['a "new" flag that is a number', withItems([{ key: 'A', new: 1 }], { A: record })],
+  it.each<[string, unknown, string]>([
+    ['a list', [], 'no keys.data list'],
+    ['keys without data', { keys: {} }, 'no keys.data list'],
+    ['data that is not a list', { keys: { data: {} } }, 'no keys.data list'],
+    ['an item that is not an object', withItems(['A']), 'an item is not an object'],
+    [
+      'a key with a slash',
+      withItems([{ key: 'house/A' }], { 'house/A': record }),
+      'item key "house/A" is not a plain key',
+    ],
+    [
+      'a key of 33 characters',
+      withItems([{ key: 'A'.repeat(33) }], { ['A'.repeat(33)]: record }),
+      'is not a plain key',
+    ],
+    [
+      'the reserved key "list"',
+      withItems([{ key: 'list' }], { list: record }),
+      'item key "list" is not a plain key',
+    ],
+    [
+      'the reserved key "created_at"',
+      withItems([{ key: 'created_at' }], { created_at: record }),
+      'item key "created_at" is not a plain key',
+    ],
+    ['the key "keys"', withItems([{ key: 'keys' }]), 'item key "keys" is not a plain key'],
+    [
+      'a key listed twice',
+      withItems([{ key: 'A' }, { key: 'A' }], { A: record }),
+      'item key A is listed twice',
+    ],
+    [
+      'a version that is not whole',
+      withItems([{ key: 'A', v: 1.5 }], { A: record }),
+      'version that is not whole',
+    ],
+    [
+      'a version that is a text',
+      withItems([{ key: 'A', v: '2' }], { A: record }),
+      'version that is not whole',
+    ],
+    [
+      'a "new" flag that is a text',
+      withItems([{ key: 'A', new: 'yes' }], { A: record }),
+      '"new" flag that is not true or false',
+    ],
+    [
+      'a "new" flag that is a number',
+      withItems([{ key: 'A', new: 1 }], { A: record }),
+      '"new" flag that is not true or false',
+    ],
     [
       'a path of 10,001 characters',
       withItems([{ key: 'A' }], { A: { ds: ['M1,1' + ' '.repeat(9997)] } }),
+      'longer than 10000 characters',
     ],
     [
       '501 pictures',
@@ -37,20 +74,47 @@ describe('readCatalog', () => {
         Array.from({ length: 501 }, (_, index) => ({ key: `P${index}` })),
         Object.fromEntries(Array.from({ length: 501 }, (_, index) => [`P${index}`, record])),
       ),
+      'more than 500 pictures',
     ],
-    ['a missing record', withItems([{ key: 'A' }])],
-    ['an inherited record', withItems([{ key: 'toString' }])],
-    ['strokes that are not texts', withItems([{ key: 'A' }], { A: { ds: [1] } })],
-    ['regions that are not texts', withItems([{ key: 'A' }], { A: { ds: [], dc: 'M0,0' } })],
-    ['a fill that is a text', withItems([{ key: 'A' }], { A: { ds: [], fill: 'red' } })],
-    ['a stroke that does not parse', withItems([{ key: 'A' }], { A: { ds: ['M1,1', 'M'] } })],
-    ['a region that does not parse', withItems([{ key: 'A' }], { A: { ds: [], dc: ['Z'] } })],
+    ['a missing record', withItems([{ key: 'A' }]), 'the record of A is not an object'],
+    [
+      'an inherited record',
+      withItems([{ key: 'toString' }]),
+      'the record of toString is not an object',
+    ],
+    [
+      'strokes that are not texts',
+      withItems([{ key: 'A' }], { A: { ds: [1] } }),
+      'no list of strokes',
+    ],
+    [
+      'regions that are not texts',
+      withItems([{ key: 'A' }], { A: { ds: [], dc: 'M0,0' } }),
+      'regions that are not texts',
+    ],
+    [
+      'a fill that is a text',
+      withItems([{ key: 'A' }], { A: { ds: [], fill: 'red' } }),
+      'fill that is not an object',
+    ],
+    [
+      'a stroke that does not parse',
+      withItems([{ key: 'A' }], { A: { ds: ['M1,1', 'M'] } }),
+      'path 1 (',
+    ],
+    [
+      'a region that does not parse',
+      withItems([{ key: 'A' }], { A: { ds: [], dc: ['Z'] } }),
+      'path 0 (',
+    ],
     [
       'a colour map member that is no colour',
       withItems([{ key: 'A' }], { A: { ds: [], fill: { index: { '0': 'url(#x)' } } } }),
+      'colour map with a member that is not a colour',
     ],
-  ])('rejects %s', (_case, document) => {
-    expect(readCatalog(document).ok).toBe(false);
+  ])('rejects %s', (_case, document, reason) => {
+    const reading = readCatalog(document);
+    expect(reading.ok ? 'accepted' : reading.problem).toContain(reason);
   });
 
   it('reads absent regions and colour maps as empty, drops filler marks, carries other members', () => {

@@ -126,7 +126,16 @@ describe('the previews', () => {
       Array.from({ length: 3 }, () => ({ x: 150, y: 130 })),
     );
 
-    await elapse(1000);
+    // Halfway through its second, the shape lies between the collapsed and the whole region.
+    await elapse(500);
+    const halfway = growingPath().curves.map(({ to }) => to);
+    const whole = parsePath(picture.dc[0] ?? '').curves.map(({ to }) => to);
+    halfway.forEach((point, index) => {
+      expect(point).not.toEqual({ x: 150, y: 130 });
+      expect(point).not.toEqual(whole[index]);
+    });
+
+    await elapse(500);
     expectPathsClose(growingPath(), parsePath(picture.dc[0] ?? ''));
     expect(dashOffset()).toBeCloseTo(150, 6);
 

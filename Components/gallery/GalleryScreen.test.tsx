@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRouteParams, type PictureStackParamList } from '../../app/RouteParams';
@@ -95,6 +95,26 @@ describe('picking a picture in the gallery', () => {
     expect(params).toEqual({ item: 'B', action: 'new', img: recordB });
     expect(lines.some((line) => line.includes('"B-paint"'))).toBe(true);
     expect(storage.values.get('@MySuperStore:B-paint')).toBe(corrupt);
+  });
+
+  it('opens one picture for two quick taps', async () => {
+    // Reads of saved work wait until let go, so the second tap comes while the first one reads.
+    const held: (() => void)[] = [];
+    const storage = new MemoryStorage({ '@MySuperStore:B': drawingText });
+    const read = storage.getItem.bind(storage);
+    storage.getItem = (key) =>
+      key.endsWith('B') || key.endsWith('B-paint')
+        ? new Promise((resolve) => held.push(() => resolve(read(key))))
+        : read(key);
+    await renderGallery(storage);
+    const roseB = await screen.findByRole('button', { name: 'Rose B' });
+    await fireEvent.press(roseB);
+    await fireEvent.press(roseB);
+    await act(async () => held.splice(0).forEach((release) => release()));
+    await act(async () => held.splice(0).forEach((release) => release()));
+    await readParams();
+    expect(screen.getAllByTestId('option-params')).toHaveLength(1);
+    expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
   });
 
   it('opens the picture afresh when its saved work cannot be read in time', async () => {
