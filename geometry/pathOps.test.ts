@@ -2,65 +2,36 @@ import * as fc from 'fast-check';
 
 import { generateAnimCordinate } from './bounds';
 import { parsePath, PathError, serializePath, type ParsedPath } from './parsedPath';
-import { createPathInterpolator, flattenPath, interpolatePath, pathLength } from './pathOps';
-import { deepFreeze, pathData } from './testArbitraries';
+import { assertSameShape, pathLength } from './pathOps';
+import { pathData } from './testArbitraries';
 
-const progress = fc.double({ min: 0, max: 1, noNaN: true });
+// The number form that the animation facility finds and interpolates in a text.
+const NUMBER = /[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/g;
+const skeleton = (d: string) => d.replace(NUMBER, '#');
 
-describe('interpolatePath', () => {
-  it('gives its ends at 0 and 1', () => {
+describe('the two ends of a growing shape', () => {
+  it('are written as texts that differ only in their numbers, so they interpolate', () => {
     fc.assert(
-      fc.property(pathData, pathData, (d, other) => {
-        const a = parsePath(d);
-        // A second path of the same shape: the collapsed one, moved by another path's start.
-        const { x, y } = parsePath(other).move;
-        const b = interpolatePath(a, generateAnimCordinate(a), 0.5);
-        const moved = { ...b, move: { x, y } };
-        expect(interpolatePath(a, moved, 0)).toEqual(a);
-        expect(interpolatePath(a, moved, 1)).toEqual(moved);
+      fc.property(pathData, (d) => {
+        const whole = parsePath(d);
+        const collapsed = generateAnimCordinate(whole);
+        expect(() => assertSameShape(whole, collapsed)).not.toThrow();
+        const from = serializePath(whole);
+        const to = serializePath(collapsed);
+        expect(skeleton(to)).toBe(skeleton(from));
+        expect(to.match(NUMBER)).toHaveLength(from.match(NUMBER)?.length ?? 0);
       }),
       { numRuns: 300 },
     );
-  });
-
-  it('moves every point along the straight line between its two positions', () => {
-    const a = parsePath('M0 0 L30 0 M60 0 L90 0 Z');
-    const b = parsePath('M0 30 L30 60 M60 90 L90 120 Z');
-    const mid = interpolatePath(a, b, 0.25);
-    expect(flattenPath(mid)).toEqual(
-      flattenPath(a).map((v, i) => v + (flattenPath(b)[i]! - v) / 4),
-    );
-    expect(mid.curves.map((s) => Boolean(s.jump))).toEqual([false, true, false]);
-    expect(mid.close).toBe(true);
   });
 
   it.each([
     ['different segment counts', 'M0 0 L1 1', 'M0 0 L1 1 L2 2', /1 and 2 segments/],
     ['a jump against a line', 'M0 0 L1 1 M5 5', 'M0 0 L1 1 L5 5', /subpaths/],
     ['an open and a closed path', 'M0 0 L1 1 L2 0', 'M0 0 L1 1 L2 0 Z', /open and a closed/],
-  ])('refuses paths of %s', (_, a, b, reason) => {
-    expect(() => interpolatePath(parsePath(a), parsePath(b), 0.5)).toThrow(PathError);
-    expect(() => interpolatePath(parsePath(a), parsePath(b), 0.5)).toThrow(reason);
-    expect(() => createPathInterpolator(parsePath(a), parsePath(b))).toThrow(reason);
-  });
-
-  it('leaves its arguments untouched', () => {
-    const a = deepFreeze(parsePath('M0 0 C10 0 20 10 30 30 M5 5 L6 6'));
-    const b = deepFreeze(generateAnimCordinate(a));
-    expect(() => interpolatePath(a, b, 0.3)).not.toThrow();
-  });
-});
-
-describe('createPathInterpolator', () => {
-  it('writes the same text as serialising the interpolated path', () => {
-    fc.assert(
-      fc.property(pathData, progress, (d, t) => {
-        const a = parsePath(d);
-        const b = generateAnimCordinate(a);
-        expect(createPathInterpolator(a, b)(t)).toBe(serializePath(interpolatePath(a, b, t)));
-      }),
-      { numRuns: 300 },
-    );
+  ])('cannot be paths of %s', (_, a, b, reason) => {
+    expect(() => assertSameShape(parsePath(a), parsePath(b))).toThrow(PathError);
+    expect(() => assertSameShape(parsePath(a), parsePath(b))).toThrow(reason);
   });
 });
 

@@ -16,65 +16,6 @@ export function assertSameShape(a: ParsedPath, b: ParsedPath): void {
   });
 }
 
-// This form returns each end exactly at 0 and 1 and cannot overflow between finite ends.
-function lerp(a: number, b: number, t: number): number {
-  return a * (1 - t) + b * t;
-}
-
-function lerpPoint(a: Point, b: Point, t: number): Point {
-  return { x: lerp(a.x, b.x, t), y: lerp(a.y, b.y, t) };
-}
-
-/**
- * The path between `a` (t = 0) and `b` (t = 1), point by point. Both must have the same shape:
- * segment count, subpath starts and close flag. Progress outside [0, 1] extrapolates, so a
- * spring's overshoot keeps working.
- */
-export function interpolatePath(a: ParsedPath, b: ParsedPath, t: number): ParsedPath {
-  assertSameShape(a, b);
-  return {
-    move: lerpPoint(a.move, b.move, t),
-    curves: a.curves.map((s, i): CubicSegment => {
-      const e = b.curves[i] as CubicSegment;
-      const c1 = lerpPoint(s.c1, e.c1, t);
-      const c2 = lerpPoint(s.c2, e.c2, t);
-      const to = lerpPoint(s.to, e.to, t);
-      return s.jump ? { c1, c2, to, jump: true } : { c1, c2, to };
-    }),
-    close: a.close,
-  };
-}
-
-/** Every coordinate in order: move, then c1, c2 and to of each segment (x before y). */
-export function flattenPath(path: ParsedPath): number[] {
-  const out = [path.move.x, path.move.y];
-  for (const { c1, c2, to } of path.curves) out.push(c1.x, c1.y, c2.x, c2.y, to.x, to.y);
-  return out;
-}
-
-/**
- * For an animation frame loop: checks the shapes and flattens both ends once, then each call
- * writes the path data at progress t straight from the numbers, with no parsing and no
- * intermediate path. The text equals `serializePath(interpolatePath(a, b, t))`.
- */
-export function createPathInterpolator(a: ParsedPath, b: ParsedPath): (t: number) => string {
-  assertSameShape(a, b);
-  const from = flattenPath(a);
-  const to = flattenPath(b);
-  const jumps = a.curves.map((s) => Boolean(s.jump));
-  const close = a.close;
-  return (t) => {
-    const v = (k: number) => lerp(from[k] as number, to[k] as number, t);
-    let d = `M${v(0)},${v(1)}`;
-    for (let i = 0, k = 2; i < jumps.length; i++, k += 6) {
-      d += jumps[i]
-        ? ` M${v(k + 4)},${v(k + 5)}`
-        : ` C${v(k)},${v(k + 1)} ${v(k + 2)},${v(k + 3)} ${v(k + 4)},${v(k + 5)}`;
-    }
-    return close ? `${d} Z` : d;
-  };
-}
-
 // 5-point Gauss-Legendre nodes and weights on [-1, 1].
 const GAUSS: readonly (readonly [number, number])[] = [
   [0, 0.5688888888888889],

@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 import { houseCatalog } from '../../catalog/builtInCatalogs';
 import { lookupRecord } from '../../catalog/types';
 import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath } from '../../geometry/parsedPath';
-import { createPathInterpolator } from '../../geometry/pathOps';
+import { parsePath, serializePath } from '../../geometry/parsedPath';
+import { assertSameShape } from '../../geometry/pathOps';
 import { percentile } from '../browser';
 import type { BenchSuite } from '../table';
 
@@ -20,7 +20,11 @@ function medianTime(runs: number, work: () => void): number {
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-/** Path work in Node: what a region press and one frame of its growing shape cost. */
+/**
+ * Path work in Node, as the app does it: a gallery opening checks every path of a catalog, and a
+ * press on a region parses it, collapses it and writes both ends of its growing shape, whose
+ * frames the animation facility then makes from those two texts without any path code.
+ */
 export const pathParsing: BenchSuite = async () => {
   const house = lookupRecord(houseCatalog, 'C');
   if (!house) throw new Error('house "C" is missing');
@@ -28,12 +32,13 @@ export const pathParsing: BenchSuite = async () => {
   const parseAll = medianTime(50, () => paths.forEach((path) => parsePath(path)));
 
   const largest = house.dc.reduce((a, b) => (b.length > a.length ? b : a), '');
-  const region = parsePath(largest);
-  const frame = createPathInterpolator(generateAnimCordinate(region), region);
-  let t = 0;
-  const oneFrame = medianTime(500, () => {
-    t = (t + 0.01) % 1;
-    frame(t);
+  const segments = parsePath(largest).curves.length;
+  const press = medianTime(500, () => {
+    const whole = parsePath(largest);
+    const collapsed = generateAnimCordinate(whole);
+    assertSameShape(whole, collapsed);
+    serializePath(whole);
+    serializePath(collapsed);
   });
   return [
     {
@@ -42,9 +47,9 @@ export const pathParsing: BenchSuite = async () => {
       note: 'Node, median of 50',
     },
     {
-      name: `one growing-shape frame of its largest region (${region.curves.length} segments)`,
-      value: ms(oneFrame),
-      note: 'Node, median of 500; no parsing per frame',
+      name: `a press on its largest region: the growing shape's two ends (${segments} segments)`,
+      value: ms(press),
+      note: 'Node, median of 500: parse, collapse, check and write both ends',
     },
   ];
 };
