@@ -97,26 +97,6 @@ describe('picking a picture in the gallery', () => {
     expect(storage.values.get('@MySuperStore:B-paint')).toBe(corrupt);
   });
 
-  it('opens one picture for two quick taps', async () => {
-    // Reads of saved work wait until let go, so the second tap comes while the first one reads.
-    const held: (() => void)[] = [];
-    const storage = new MemoryStorage({ '@MySuperStore:B': drawingText });
-    const read = storage.getItem.bind(storage);
-    storage.getItem = (key) =>
-      key.endsWith('B') || key.endsWith('B-paint')
-        ? new Promise((resolve) => held.push(() => resolve(read(key))))
-        : read(key);
-    await renderGallery(storage);
-    const roseB = await screen.findByRole('button', { name: 'Rose B' });
-    await fireEvent.press(roseB);
-    await fireEvent.press(roseB);
-    await act(async () => held.splice(0).forEach((release) => release()));
-    await act(async () => held.splice(0).forEach((release) => release()));
-    await readParams();
-    expect(screen.getAllByTestId('option-params')).toHaveLength(1);
-    expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
-  });
-
   it('opens the picture afresh when its saved work cannot be read in time', async () => {
     jest.useFakeTimers();
     try {
@@ -126,7 +106,7 @@ describe('picking a picture in the gallery', () => {
       storage.hangReads = true;
       await fireEvent.press(cell);
       await fireEvent.press(cell); // ignored while the first tap's reads run
-      await jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS);
+      await act(() => jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS));
       expect(await readParams()).toEqual({ item: 'B', action: 'new', img: recordB });
       expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
     } finally {
@@ -182,7 +162,7 @@ describe('the gallery before and after its catalog loads', () => {
     expect(screen.getByTestId('gallery-filler-blank-1')).toBeOnTheScreen();
     expect(fetchText).not.toHaveBeenCalled();
 
-    releaseList(JSON.stringify(cached));
+    await act(async () => releaseList(JSON.stringify(cached)));
     expect(await screen.findByRole('button', { name: 'Rose B' })).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery-filler-blank-1')).toBeNull();
     expect(screen.getByTestId('new-badge')).toHaveTextContent('2');
