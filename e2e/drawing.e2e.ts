@@ -82,8 +82,7 @@ async function traceUnderFinger(fingerPoints: readonly Point[]): Promise<void> {
   await phone.drag(fingerPoints);
   await expect(finishedLines().count()).resolves.toBe(before + 1);
   const drawn = await drawnPoints(finishedLines().last());
-  // The claiming move, and moves the browser holds back near the touch-down, draw nothing.
-  expect(drawn.length).toBeGreaterThanOrEqual(fingerPoints.length - 4);
+  expect(drawn).toHaveLength(fingerPoints.length);
   for (const point of drawn) {
     const nearest = Math.min(...fingerPoints.map((finger) => distance(point, finger)));
     expect(nearest).toBeLessThan(1);
@@ -115,6 +114,72 @@ async function nextGuideRevealed(count: number): Promise<void> {
 }
 
 const storedDrawing = () => phone.page.evaluate(() => localStorage.getItem('@MySuperStore:A'));
+
+/** A straight finger stroke across the board's middle, `step` points per move. */
+async function straightStroke(step: number): Promise<Point[]> {
+  const area = await drawableArea();
+  const y = (area.top + area.bottom) / 2 + step * 5;
+  const from = area.left + 100;
+  return Array.from({ length: Math.floor(120 / step) + 1 }, (_, index) => ({
+    x: from + index * step,
+    y,
+  }));
+}
+
+/** Draws the stroke and checks that its line starts and ends under the finger. */
+async function strokeEndsUnderFinger(step: number): Promise<void> {
+  const finger = await straightStroke(step);
+  await phone.drag(finger);
+  const drawn = await drawnPoints(finishedLines().last());
+  expect(distance(drawn[0] ?? { x: NaN, y: NaN }, finger[0] ?? { x: 0, y: 0 })).toBeLessThan(2);
+  expect(
+    distance(drawn.at(-1) ?? { x: NaN, y: NaN }, finger.at(-1) ?? { x: 0, y: 0 }),
+  ).toBeLessThan(2);
+}
+
+describe('a stroke under a real finger', () => {
+  it('starts where the finger goes down and ends where it lifts, zoomed in and in a frame that moved', async () => {
+    await openDrawing({ viewport: { width: 900, height: 740 } });
+    for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
+
+    await phone.tapOn(button('Start'));
+    await nextGuideRevealed(1);
+    const area = await drawableArea();
+    await phone.pinch(
+      { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 },
+      40,
+      140,
+    );
+    expect(await canvasScale()).toBeGreaterThanOrEqual(4);
+    for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
+
+    // The phone frame moves with the window's centre; the zoom view keeps its size.
+    await phone.page.setViewportSize({ width: 1200, height: 740 });
+    await phone.page.waitForFunction(
+      (before) =>
+        (document.querySelector('[data-testid="zoom-view"]')?.getBoundingClientRect().left ?? 0) >
+        before + 100,
+      area.left,
+    );
+    for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
+    await phone.screenshot('drawing-strokes-under-finger');
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('lets the step button and the palette take a tap right after a stroke', async () => {
+    await openDrawing();
+    await phone.tapOn(button('Start'));
+    await nextGuideRevealed(1);
+    await phone.drag(await straightStroke(4));
+    await phone.tapOn(button('Next'));
+    await phone.page.getByTestId('animated-guide').waitFor({ state: 'attached' });
+    await phone.drag(await straightStroke(4));
+    await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
+    await phone.drag(await straightStroke(8));
+    await expect(finishedLines().last().getAttribute('stroke')).resolves.toBe('#D21820');
+    expect(phone.problems).toEqual([]);
+  });
+});
 
 describe('tracing a picture', () => {
   it('traces rose A step by step under the finger, in colours, and saves the drawing', async () => {

@@ -105,7 +105,7 @@ describe('the bottom band', () => {
     await board.fingers.down({ x: 20, y: ZOOM_VIEW.pageY + 20 });
     await board.fingers.move([{ x: 21, y: ZOOM_VIEW.pageY + 20 }]);
     await board.fingers.move([{ x: 30, y: ZOOM_VIEW.pageY + 30 }]);
-    expect(pointsOf('stroke-in-progress')).toHaveLength(1);
+    expect(pointsOf('stroke-in-progress')).toHaveLength(3);
     expect(screen.getByTestId('stroke-in-progress').props.stroke).toEqual({
       type: 0,
       payload: 0xff008000,

@@ -154,7 +154,12 @@ describe('fast moves', () => {
     await fingers.move([{ x: 200, y: 10 }], { afterMs: 16 });
     await fingers.move([{ x: 202, y: 10 }]);
     await fingers.move([{ x: 204, y: 10 }]);
-    expect(r.onDrawing.mock.calls).toEqual([[{ x: 14, y: 10 }], [{ x: 204, y: 10 }]]);
+    expect(r.onDrawing.mock.calls).toEqual([
+      [{ x: 10, y: 10 }],
+      [{ x: 12, y: 10 }],
+      [{ x: 14, y: 10 }],
+      [{ x: 204, y: 10 }],
+    ]);
   });
 
   it('carries the drop over to the next gesture when the gesture ends after a fast move', async () => {
@@ -168,7 +173,12 @@ describe('fast moves', () => {
     await fingers.move([{ x: 52, y: 50 }]);
     await fingers.move([{ x: 54, y: 50 }]);
     await fingers.move([{ x: 56, y: 50 }]);
-    expect(r.onDrawing.mock.calls).toEqual([[{ x: 56, y: 50 }]]);
+    // The touch-down is no move: only the claiming move is dropped.
+    expect(r.onDrawing.mock.calls.slice(2)).toEqual([
+      [{ x: 50, y: 50 }],
+      [{ x: 54, y: 50 }],
+      [{ x: 56, y: 50 }],
+    ]);
   });
 });
 
@@ -304,7 +314,7 @@ describe('start and requested zooms', () => {
 });
 
 describe('BoardZoom', () => {
-  it('reports where board point (0, 0) is drawn from the start, and drawing touches', async () => {
+  it('reports where board point (0, 0) is drawn from the start, and drawing touches from the touch-down on', async () => {
     const r = reports();
     const fingers = await show(<BoardZoom canvasWidth={360} canvasHeight={360} {...r} />);
     await fingers.down({ x: 50, y: 90 });
@@ -317,6 +327,8 @@ describe('BoardZoom', () => {
     expect(r.log).toEqual([
       'point 4,4',
       'zoom 1',
+      'drawing 50,90',
+      'drawing 52,90',
       'drawing 55,92',
       'drawing 58,95',
       'point 4,4',

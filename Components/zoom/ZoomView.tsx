@@ -11,6 +11,7 @@ import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } 
 
 import { Theme } from '../../app/Theme';
 import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
+import { viewOnPage } from '../../platform/viewOnPage';
 import { CanvasMotion } from './canvasMotion';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
@@ -57,6 +58,11 @@ export interface ContentPlacement {
 type ZoomViewProps = ZoomCommonProps & {
   readonly mode?: ZoomMode;
   readonly placement: ContentPlacement;
+  /**
+   * Every move of a touch reaches the view from its first point on. Elements inside the view
+   * then get no click of their own on the web, so only a canvas without buttons asks for it.
+   */
+  readonly keepEveryMove?: boolean;
 };
 
 function zoomInputs(props: ZoomViewProps): ZoomOwner {
@@ -81,6 +87,7 @@ function zoomInputs(props: ZoomViewProps): ZoomOwner {
  */
 export function ZoomView(props: ZoomViewProps) {
   const inputs = zoomInputs(props);
+  const outer = useRef<View>(null);
   const [{ motion, gesture, responder }] = useState(() => {
     const initial = getInitialViewTransform(
       inputs.canvasWidth,
@@ -98,6 +105,13 @@ export function ZoomView(props: ZoomViewProps) {
   useLayoutEffect(() => {
     gesture.follow(inputs);
   });
+  const measure = useCallback(
+    () => viewOnPage.measure(outer.current, (box) => gesture.measured(box)),
+    [gesture],
+  );
+  // Measured again as every gesture starts: the view may have moved on the page without
+  // changing size (a phone frame re-centred in a wider window), which no layout reports.
+  useLayoutEffect(() => gesture.measureWith(measure), [gesture, measure]);
   // Owners turn touches into content points from the start, before any gesture or zoom.
   useEffect(() => gesture.reportPlacement(), [gesture]);
 
@@ -110,12 +124,11 @@ export function ZoomView(props: ZoomViewProps) {
       gesture.zoomToPoint(manualZoomPoint.x, manualZoomPoint.y, manualZoomPoint.zoom);
   }, [gesture, manualZoom, manualZoomPoint]);
 
-  const outer = useRef<View>(null);
-  const measure = useCallback(() => {
-    outer.current?.measure((_x, _y, width, height, pageX, pageY) =>
-      gesture.measured({ width, height, pageX, pageY }),
-    );
-  }, [gesture]);
+  const { keepEveryMove } = props;
+  useEffect(
+    () => (keepEveryMove ? viewOnPage.keepEveryMove(outer.current) : undefined),
+    [keepEveryMove],
+  );
 
   const transform = useMemo(
     () => [

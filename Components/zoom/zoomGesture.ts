@@ -67,6 +67,7 @@ export class ZoomGesture {
   initialGestureState: Displacement = { dx: 0, dy: 0 };
   /** Moves still to be ignored; deliberately carried over from one gesture to the next. */
   dropNextEvt = 0;
+  private measureView: () => void = () => undefined;
 
   constructor(
     initial: ViewTransform,
@@ -81,9 +82,33 @@ export class ZoomGesture {
     this.owner = owner;
   }
 
+  /** How to measure the view again; it answers through `measured`. */
+  measureWith(measure: () => void): void {
+    this.measureView = measure;
+  }
+
   measured(dimensions: ViewDimensions): void {
+    const last = this.viewDimensions;
     this.viewDimensions = dimensions;
-    this.owner.onMeasure?.(dimensions);
+    const same =
+      last.width === dimensions.width &&
+      last.height === dimensions.height &&
+      last.pageX === dimensions.pageX &&
+      last.pageY === dimensions.pageY;
+    if (!same) this.owner.onMeasure?.(dimensions);
+  }
+
+  /**
+   * The gesture is taken on its first move. The view is measured first, so its touches are read
+   * against where it lies now. In "Drawing" mode a stroke starts where the finger went down, and
+   * the claiming move is drawn like any other.
+   */
+  claim(downs: readonly Point[], touches: readonly Point[], gesture: GestureMotion): void {
+    this.measureView();
+    const [down] = downs;
+    if (this.owner.mode !== 'Drawing' || !down || downs.length !== 1) return;
+    this.owner.onDrawing?.(down);
+    this.move(touches, gesture);
   }
 
   move(touches: readonly Point[], gesture: GestureMotion): void {
