@@ -217,8 +217,10 @@ describe('tracing a picture', () => {
     const area = await drawableArea();
     await phone.pinch({ x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 }, 80, 40);
     expect(await canvasScale()).toBeLessThan(scaleBefore);
-    // The pinch counts as a stroke that draws nothing; undo takes it away again.
+    // The pinch leaves an entry that draws nothing: undo steps over it to the last line.
     await pressAfterDrawing(button('Undo'));
+    expect(await finishedLines().count()).toBe(2);
+    await phone.tapOn(button('Redo'));
     expect(await finishedLines().count()).toBe(3);
 
     const corner = { x: area.left + 40, y: area.top + 40 };

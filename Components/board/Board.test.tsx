@@ -258,9 +258,11 @@ describe('undo and redo', () => {
     expect(finishedColours()).toEqual([colour('#D21820'), colour('green')]);
   });
 
-  it('count a pinch as an empty stroke, which the next undo takes away unseen', async () => {
+  it('step over the empty strokes pinches leave, so the first undo after two pinches takes the last line away', async () => {
     const board = await openDrawingScreen(params);
     await board.draw(strokeA);
+    await board.draw(strokeB);
+    await board.pinch({ x: 150, y: 300 });
     await board.pinch({ x: 150, y: 300 });
     await board.press('Undo');
     expect(finishedColours()).toEqual([colour('black')]);
