@@ -181,6 +181,31 @@ describe('a stroke under a real finger', () => {
   });
 });
 
+describe('a saved drawing', () => {
+  it('comes back on the option screen of its picture, with no saved painting, and opens "Download"', async () => {
+    await openDrawing();
+    await phone.drag(await straightStroke(4));
+    await pressAfterDrawing(button('Save'));
+    await phone.onScreen('Download Image');
+    const stored = await storedDrawing();
+    expect(stored).not.toBeNull();
+
+    await phone.page.goto(new URL('/', phone.page.url()).href);
+    await phone.onScreen('Petalune');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
+    await phone.onScreen('Select Image');
+    const thumbnail = phone.page.getByTestId('saved-drawing');
+    await expect(thumbnail.locator('polyline').count()).resolves.toBe(1);
+    await phone.screenshot('option-saved-drawing');
+    await phone.tapOn(button('Export the saved drawing'));
+    await phone.onScreen('Download Image');
+    const param = (field: string) => phone.page.getByTestId(`route-param-${field}`).last();
+    expect(await param('drawing').textContent()).toBe('drawing: true');
+    expect(await param('savedImageDrawing').textContent()).toBe(`savedImageDrawing: ${stored}`);
+    expect(phone.problems).toEqual([]);
+  });
+});
+
 describe('tracing a picture', () => {
   it('traces rose A step by step under the finger, in colours, and saves the drawing', async () => {
     await openDrawing();
