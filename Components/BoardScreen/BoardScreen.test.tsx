@@ -114,6 +114,28 @@ describe('the bottom band', () => {
 });
 
 describe('the top bar', () => {
+  const saveTick = () =>
+    screen
+      .getByRole('button', { name: 'Save' })
+      .queryAll((element) => element.type === 'RNSVGPath')[0]?.props.stroke as unknown;
+  const black = { type: 0, payload: 0xff000000 };
+
+  it('marks the save tick once no step is left, under the same label', async () => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(2) });
+    expect(saveTick()).toEqual(black);
+    await board.press('Start');
+    await board.draw(stroke);
+    expect(saveTick()).toEqual(black);
+    await board.press('Next');
+    expect(saveTick()).not.toEqual(black);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  });
+
+  it('marks it from the start for a picture with no strokes', async () => {
+    await openDrawingScreen({ item: 'A', img: withStrokes(0) });
+    expect(saveTick()).not.toEqual(black);
+  });
+
   it('names its icons, and "Back" leads home', async () => {
     const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
     for (const label of ['Back', 'Redo', 'Undo', 'Save'])

@@ -49,6 +49,7 @@ export function BoardScreen() {
         onRedo={() => setUndoStep('redo')}
         onUndo={() => setUndoStep('undo')}
         onSave={() => setStage('Save')}
+        saveReady={step + 1 >= strokeCount}
       />
       <View style={styles.boardArea}>
         <Board
