@@ -181,6 +181,48 @@ describe('a stroke under a real finger', () => {
   });
 });
 
+/** Whether the page shows something darker than the board's white within 3 points of `at`. */
+async function inkNear(at: Point): Promise<boolean> {
+  const png = await phone.page.screenshot({
+    clip: { x: at.x - 3, y: at.y - 3, width: 7, height: 7 },
+  });
+  // The page gets this function's text as compiled: an async function would call a helper that
+  // only exists here.
+  return phone.page.evaluate((data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    return image.decode().then(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) return false;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      for (let index = 0; index < pixels.length; index += 4)
+        if ((pixels[index] ?? 255) < 128) return true;
+      return false;
+    });
+  }, png.toString('base64'));
+}
+
+describe('strokes outside the picture square', () => {
+  it('are shown where they are drawn', async () => {
+    await openDrawing();
+    const square = await phone.page.getByTestId('zoom-drawing-space').boundingBox();
+    if (!square) throw new Error('the drawing screen is not laid out');
+    // Between the square and the step button.
+    const y = square.y + square.height + 30;
+    const finger = Array.from({ length: 30 }, (_, index) => ({ x: 60 + index * 6, y }));
+    await phone.drag(finger);
+    await expect(finishedLines().count()).resolves.toBe(1);
+    expect(await inkNear({ x: 150, y })).toBe(true);
+    expect(await inkNear({ x: 150, y: y - 15 })).toBe(false);
+    await phone.screenshot('drawing-outside-square');
+    expect(phone.problems).toEqual([]);
+  });
+});
+
 describe('a saved drawing', () => {
   it('comes back on the option screen of its picture, with no saved painting, and opens "Download"', async () => {
     await openDrawing();
