@@ -29,6 +29,13 @@ async function canvasScale(): Promise<number> {
     .evaluate((canvas) => new DOMMatrix(getComputedStyle(canvas).transform).a);
 }
 
+async function canvasTranslation(): Promise<Point> {
+  return phone.page.getByTestId('zoom-canvas').evaluate((canvas) => {
+    const matrix = new DOMMatrix(getComputedStyle(canvas).transform);
+    return { x: matrix.e, y: matrix.f };
+  });
+}
+
 /** The part of the board that takes drawing touches: under the top bar, above the bottom band. */
 async function drawableArea() {
   const view = await phone.page.getByTestId('zoom-view').boundingBox();
@@ -151,6 +158,19 @@ describe('a stroke under a real finger', () => {
       140,
     );
     expect(await canvasScale()).toBeGreaterThanOrEqual(4);
+    const lines = await finishedLines().count();
+    const before = await canvasTranslation();
+    await phone.twoFingerDrag(
+      [
+        { x: area.left + 120, y: area.top + 200 },
+        { x: area.left + 200, y: area.top + 200 },
+      ],
+      { x: -40, y: 30 },
+    );
+    const after = await canvasTranslation();
+    expect(after.x - before.x).toBeCloseTo(-40, 0);
+    expect(after.y - before.y).toBeCloseTo(30, 0);
+    expect(await finishedLines().count()).toBe(lines);
     for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
 
     // The phone frame moves with the window's centre; the zoom view keeps its size.

@@ -240,6 +240,42 @@ describe('pinching', () => {
   });
 });
 
+describe('two-finger drags', () => {
+  const movedBy = (points: Point[], by: Point) =>
+    points.map((p) => ({ x: p.x + by.x, y: p.y + by.y }));
+
+  it.each(['Painting', 'Drawing'] as const)(
+    'in "%s" mode move the canvas with the fingers, up to the pan limits',
+    async (mode) => {
+      const r = reports();
+      const fingers = await show(<PaintingZoom mode={mode} {...r} />, r);
+      const start = apart({ x: 150, y: 300 }, 60);
+      await pinch(fingers, { x: 150, y: 300 }, 60, []);
+      for (const step of [1, 2, 3, 4])
+        await fingers.move(movedBy(start, { x: 10 * step, y: 7.5 * step }));
+      expect(shownTransform()).toEqual({ translateX: 40, translateY: 30, scale: 1 });
+      for (const step of [1, 2, 3])
+        await fingers.move(movedBy(start, { x: 300 * step, y: 400 * step }), { afterMs: 200 });
+      // A fifth of the view's width stays inside: 360 - 72 across, 740 - 72 down.
+      expect(shownTransform()).toEqual({ translateX: 288, translateY: 668, scale: 1 });
+      await fingers.lift();
+      expect(r.onDrawing).not.toHaveBeenCalled();
+    },
+  );
+
+  it('scale and move together, keeping the canvas point under the fingers', async () => {
+    const fingers = await show(<BoardZoom {...reports()} />);
+    const before = canvasPointAt({ x: 150, y: 300 });
+    await pinch(fingers, { x: 150, y: 300 }, 60, []);
+    for (const step of [1, 2, 3, 4])
+      await fingers.move(apart({ x: 150 + 10 * step, y: 300 - 5 * step }, 60 + 15 * step));
+    expect(shownTransform().scale).toBeCloseTo(2);
+    const after = canvasPointAt({ x: 190, y: 280 });
+    expect(after.x).toBeCloseTo(before.x);
+    expect(after.y).toBeCloseTo(before.y);
+  });
+});
+
 describe('mends', () => {
   it('starts a pinch whose fingers come down on one spot only once they part', async () => {
     const fingers = await show(<PaintingZoom />);
