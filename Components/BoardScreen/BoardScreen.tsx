@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
@@ -12,7 +12,6 @@ import { STEP_BEFORE_START, type BoardCommand, type Stage } from '../board/board
 import { BottomBand } from './BottomBand';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
-import { useShake } from './useShake';
 
 /** The "Board" route: one tracing run over the picture's outline strokes. */
 export function BoardScreen() {
@@ -23,8 +22,11 @@ export function BoardScreen() {
   const [stage, setStage] = useState<Stage>('Start');
   const [buttonShown, setButtonShown] = useState(true);
   const [command, setCommand] = useState<BoardCommand>();
-  const { offset: shake, startShake } = useShake();
+  // The shake starts as the screen opens and afresh after every finished stroke.
+  const [shakeRun, setShakeRun] = useState(0);
   const strokeCount = route.img?.ds.length ?? 0;
+  // The palette does not change with the run: a finished stroke must not render it again.
+  const bottomBand = useMemo(() => <BottomBand setColor={setStroke} />, []);
 
   // A new record per press: the board takes each one as one more command.
   const setUndoStep = useCallback((kind: BoardCommand['kind']) => setCommand({ kind }), []);
@@ -39,7 +41,7 @@ export function BoardScreen() {
   const drawingEnd = () => {
     log('drawing end', strokeCount, step);
     setButtonShown(true);
-    startShake();
+    setShakeRun((run) => run + 1);
   };
 
   return (
@@ -66,10 +68,10 @@ export function BoardScreen() {
       <StepButton
         stage={stage}
         shown={buttonShown && step + 1 < strokeCount}
-        shake={shake}
+        shakeRun={shakeRun}
         onPress={nextStep}
       />
-      <BottomBand setColor={setStroke} />
+      {bottomBand}
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { G, Path, Polyline } from 'react-native-svg';
+import { G, Path } from 'react-native-svg';
 
 import { SavedStrokes, type SavedStrokesProps } from '../SavedStrokes';
-import { useCurrentStrokeText, type CurrentStroke } from './currentStroke';
 
 export const GUIDE_COLOUR = '#E1E1E1';
 export const PICTURE_COLOUR = '#000000';
@@ -33,25 +32,5 @@ export const FinishedStrokes = memo(function FinishedStrokes(props: SavedStrokes
     <G testID="finished-strokes">
       <SavedStrokes {...props} />
     </G>
-  );
-});
-
-/** The stroke under the finger: the only part of the board that a move re-renders. */
-export const StrokeInProgress = memo(function StrokeInProgress({
-  stroke,
-  colour,
-}: {
-  readonly stroke: CurrentStroke;
-  readonly colour: string;
-}) {
-  const points = useCurrentStrokeText(stroke);
-  return (
-    <Polyline
-      testID="stroke-in-progress"
-      points={points}
-      fill="none"
-      stroke={colour}
-      strokeWidth={2}
-    />
   );
 });

@@ -25,7 +25,7 @@ export function finishStroke(history: StrokeHistory, stroke: FinishedStroke): St
 
 /** A gesture that drew nothing, such as a pinch, still leaves an entry. */
 export function drawsNothing(points: string): boolean {
-  return points.trim() === '';
+  return !/\S/.test(points);
 }
 
 /**

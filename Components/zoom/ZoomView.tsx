@@ -1,18 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../../app/Theme';
 import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
 import { viewOnPage } from '../../platform/viewOnPage';
-import { CanvasMotion } from './canvasMotion';
+import { CanvasMotion, MovingCanvas } from './canvasMotion';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
 import { createZoomResponder } from './zoomResponder';
@@ -130,15 +122,6 @@ export function ZoomView(props: ZoomViewProps) {
     [keepEveryMove],
   );
 
-  const transform = useMemo(
-    () => [
-      { translateX: motion.TranslationAnimation.x },
-      { translateY: motion.TranslationAnimation.y },
-      { scale: motion.scaleAnimation },
-    ],
-    [motion],
-  );
-
   const { canvasWidth, canvasHeight } = inputs;
   return (
     <View
@@ -148,13 +131,9 @@ export function ZoomView(props: ZoomViewProps) {
       onLayout={measure}
       {...responder.panHandlers}
     >
-      <Animated.View
-        testID="zoom-canvas"
-        style={[
-          styles.canvas,
-          { width: canvasWidth, height: canvasHeight, transform },
-          props.canvasStyle,
-        ]}
+      <MovingCanvas
+        motion={motion}
+        style={[styles.canvas, { width: canvasWidth, height: canvasHeight }, props.canvasStyle]}
       >
         <DrawingSpace
           canvasWidth={canvasWidth}
@@ -163,7 +142,7 @@ export function ZoomView(props: ZoomViewProps) {
         >
           {props.children}
         </DrawingSpace>
-      </Animated.View>
+      </MovingCanvas>
     </View>
   );
 }
