@@ -10,7 +10,11 @@ export interface BenchPage {
 }
 
 /** A phone-sized page with the CPU slowed down, for figures closer to a mid-range phone. */
-export async function openBenchPage(url: string, cpuSlowdown = 4): Promise<BenchPage> {
+export async function openBenchPage(
+  url: string,
+  cpuSlowdown = 4,
+  { deviceScaleFactor = 1 }: { deviceScaleFactor?: number } = {},
+): Promise<BenchPage> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -20,7 +24,7 @@ export async function openBenchPage(url: string, cpuSlowdown = 4): Promise<Bench
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
