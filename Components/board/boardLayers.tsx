@@ -26,11 +26,37 @@ export const OutlineStrokes = memo(function OutlineStrokes({
     .map((d, index) => <Path key={index} testID={testID} d={d} stroke={colour} fill="none" />);
 });
 
-/** The user's finished strokes that are not undone, each in its own colour. */
-export const FinishedStrokes = memo(function FinishedStrokes(props: SavedStrokesProps) {
-  return (
-    <G testID="finished-strokes">
-      <SavedStrokes {...props} />
-    </G>
-  );
+const STROKES_PER_GROUP = 50;
+
+const sameItems = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/** A run of finished strokes; it renders again only when one of its own strokes changed. */
+const StrokeGroup = memo(
+  function StrokeGroup(props: SavedStrokesProps) {
+    return <SavedStrokes {...props} />;
+  },
+  (last, next) => sameItems(last.points, next.points) && sameItems(last.stroke, next.stroke),
+);
+
+/**
+ * The user's finished strokes that are not undone, each in its own colour. They are drawn in
+ * groups, so that a finished stroke renders its own group and not every stroke on the board.
+ */
+export const FinishedStrokes = memo(function FinishedStrokes({
+  points,
+  stroke,
+}: SavedStrokesProps) {
+  const groups = [];
+  for (let start = 0; start < points.length; start += STROKES_PER_GROUP) {
+    const end = start + STROKES_PER_GROUP;
+    groups.push(
+      <StrokeGroup
+        key={start}
+        points={points.slice(start, end)}
+        stroke={stroke.slice(start, end)}
+      />,
+    );
+  }
+  return <G testID="finished-strokes">{groups}</G>;
 });
