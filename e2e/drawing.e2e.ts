@@ -31,6 +31,13 @@ async function canvasScale(): Promise<number> {
     .evaluate((canvas) => new DOMMatrix(getComputedStyle(canvas).transform).a);
 }
 
+async function canvasTranslation(): Promise<Point> {
+  return phone.page.getByTestId('zoom-canvas').evaluate((canvas) => {
+    const matrix = new DOMMatrix(getComputedStyle(canvas).transform);
+    return { x: matrix.e, y: matrix.f };
+  });
+}
+
 /** A finished stroke as the browser draws it: its points, in page units. */
 async function drawnPoints(line: Locator): Promise<Point[]> {
   return line.evaluate((element) => {
@@ -52,8 +59,7 @@ async function traceUnderFinger(fingerPoints: readonly Point[]): Promise<void> {
   await phone.drag(fingerPoints);
   await expect(finishedLines().count()).resolves.toBe(before + 1);
   const drawn = await drawnPoints(finishedLines().last());
-  // The claiming move, and moves the browser holds back near the touch-down, draw nothing.
-  expect(drawn.length).toBeGreaterThanOrEqual(fingerPoints.length - 4);
+  expect(drawn).toHaveLength(fingerPoints.length);
   for (const point of drawn) {
     const nearest = Math.min(...fingerPoints.map((finger) => distance(point, finger)));
     expect(nearest).toBeLessThan(1);
@@ -67,6 +73,153 @@ async function shakeOffset(): Promise<number> {
 }
 
 const storedDrawing = () => phone.page.evaluate(() => localStorage.getItem('@MySuperStore:A'));
+
+/** A straight finger stroke across the board's middle, `step` points per move. */
+async function straightStroke(step: number): Promise<Point[]> {
+  const area = await drawableArea(phone);
+  const y = (area.top + area.bottom) / 2 + step * 5;
+  const from = area.left + 100;
+  return Array.from({ length: Math.floor(120 / step) + 1 }, (_, index) => ({
+    x: from + index * step,
+    y,
+  }));
+}
+
+/** Draws the stroke and checks that its line starts and ends under the finger. */
+async function strokeEndsUnderFinger(step: number): Promise<void> {
+  const finger = await straightStroke(step);
+  await phone.drag(finger);
+  const drawn = await drawnPoints(finishedLines().last());
+  expect(distance(drawn[0] ?? { x: NaN, y: NaN }, finger[0] ?? { x: 0, y: 0 })).toBeLessThan(2);
+  expect(
+    distance(drawn.at(-1) ?? { x: NaN, y: NaN }, finger.at(-1) ?? { x: 0, y: 0 }),
+  ).toBeLessThan(2);
+}
+
+describe('a stroke under a real finger', () => {
+  it('starts where the finger goes down and ends where it lifts, zoomed in and in a frame that moved', async () => {
+    await openDrawing({ viewport: { width: 900, height: 740 } });
+    for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
+
+    await phone.tapOn(button('Start'));
+    await nextGuideRevealed(phone, 1);
+    const area = await drawableArea(phone);
+    await phone.pinch(
+      { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 },
+      40,
+      140,
+    );
+    expect(await canvasScale()).toBeGreaterThanOrEqual(4);
+    const lines = await finishedLines().count();
+    const before = await canvasTranslation();
+    await phone.twoFingerDrag(
+      [
+        { x: area.left + 120, y: area.top + 200 },
+        { x: area.left + 200, y: area.top + 200 },
+      ],
+      { x: -40, y: 30 },
+    );
+    const after = await canvasTranslation();
+    expect(after.x - before.x).toBeCloseTo(-40, 0);
+    expect(after.y - before.y).toBeCloseTo(30, 0);
+    expect(await finishedLines().count()).toBe(lines);
+    for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
+
+    // The phone frame moves with the window's centre; the zoom view keeps its size.
+    await phone.page.setViewportSize({ width: 1200, height: 740 });
+    await phone.page.waitForFunction(
+      (before) =>
+        (document.querySelector('[data-testid="zoom-view"]')?.getBoundingClientRect().left ?? 0) >
+        before + 100,
+      area.left,
+    );
+    for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
+    await phone.screenshot('drawing-strokes-under-finger');
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('lets the step button and the palette take a tap right after a stroke', async () => {
+    await openDrawing();
+    await phone.tapOn(button('Start'));
+    await nextGuideRevealed(phone, 1);
+    await phone.drag(await straightStroke(4));
+    await phone.tapOn(button('Next'));
+    await phone.page.getByTestId('animated-guide').waitFor({ state: 'attached' });
+    await phone.drag(await straightStroke(4));
+    await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
+    await phone.drag(await straightStroke(8));
+    await expect(finishedLines().last().getAttribute('stroke')).resolves.toBe('#D21820');
+    expect(phone.problems).toEqual([]);
+  });
+});
+
+/** Whether the page shows something darker than the board's white within 3 points of `at`. */
+async function inkNear(at: Point): Promise<boolean> {
+  const png = await phone.page.screenshot({
+    clip: { x: at.x - 3, y: at.y - 3, width: 7, height: 7 },
+  });
+  // The page gets this function's text as compiled: an async function would call a helper that
+  // only exists here.
+  return phone.page.evaluate((data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    return image.decode().then(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) return false;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      for (let index = 0; index < pixels.length; index += 4)
+        if ((pixels[index] ?? 255) < 128) return true;
+      return false;
+    });
+  }, png.toString('base64'));
+}
+
+describe('strokes outside the picture square', () => {
+  it('are shown where they are drawn', async () => {
+    await openDrawing();
+    const square = await phone.page.getByTestId('zoom-drawing-space').boundingBox();
+    if (!square) throw new Error('the drawing screen is not laid out');
+    // Between the square and the step button.
+    const y = square.y + square.height + 30;
+    const finger = Array.from({ length: 30 }, (_, index) => ({ x: 60 + index * 6, y }));
+    await phone.drag(finger);
+    await expect(finishedLines().count()).resolves.toBe(1);
+    expect(await inkNear({ x: 150, y })).toBe(true);
+    expect(await inkNear({ x: 150, y: y - 15 })).toBe(false);
+    await phone.screenshot('drawing-outside-square');
+    expect(phone.problems).toEqual([]);
+  });
+});
+
+describe('a saved drawing', () => {
+  it('comes back on the option screen of its picture, with no saved painting, and opens "Download"', async () => {
+    await openDrawing();
+    await phone.drag(await straightStroke(4));
+    await pressAfterDrawing(phone, button('Save'));
+    await phone.onScreen('Download Image');
+    const stored = await storedDrawing();
+    expect(stored).not.toBeNull();
+
+    await phone.page.goto(new URL('/', phone.page.url()).href);
+    await phone.onScreen('Petalune');
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
+    await phone.onScreen('Select Image');
+    const thumbnail = phone.page.getByTestId('saved-drawing');
+    await expect(thumbnail.locator('path').count()).resolves.toBe(1);
+    await phone.screenshot('option-saved-drawing');
+    await phone.tapOn(button('Export the saved drawing'));
+    await phone.onScreen('Download Image');
+    const saved = JSON.parse(stored ?? '{}') as { points: string[]; stroke: string[] };
+    expect((await captureSquareContent(phone)).lines).toEqual(
+      saved.points.map((points, index) => ({ points, stroke: saved.stroke[index] })),
+    );
+    expect(phone.problems).toEqual([]);
+  });
+});
 
 describe('tracing a picture', () => {
   it('traces rose A step by step under the finger, in colours, and saves the drawing', async () => {
@@ -88,10 +241,13 @@ describe('tracing a picture', () => {
     const firstTrace = await drawnPoints(finishedLines().last());
 
     await button('Next').waitFor();
+    // Sampled over most of one 500 ms move, so a sample near its turning point cannot hide it.
     const shake = [await shakeOffset()];
-    await phone.page.waitForTimeout(150);
-    shake.push(await shakeOffset());
-    expect(shake[0]).not.toBeCloseTo(shake[1] ?? NaN, 0);
+    for (let sample = 0; sample < 4; sample += 1) {
+      await phone.page.waitForTimeout(100);
+      shake.push(await shakeOffset());
+    }
+    expect(Math.max(...shake) - Math.min(...shake)).toBeGreaterThan(5);
 
     for (const revealed of [2, 3]) {
       await pressAfterDrawing(phone, button('Next'));
@@ -104,8 +260,10 @@ describe('tracing a picture', () => {
     const area = await drawableArea(phone);
     await phone.pinch({ x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 }, 80, 40);
     expect(await canvasScale()).toBeLessThan(scaleBefore);
-    // The pinch counts as a stroke that draws nothing; undo takes it away again.
+    // The pinch leaves an entry that draws nothing: undo steps over it to the last line.
     await pressAfterDrawing(phone, button('Undo'));
+    expect(await finishedLines().count()).toBe(2);
+    await phone.tapOn(button('Redo'));
     expect(await finishedLines().count()).toBe(3);
 
     const corner = { x: area.left + 40, y: area.top + 40 };

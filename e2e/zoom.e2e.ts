@@ -66,6 +66,28 @@ describe('the zoom view in the browser', () => {
     expect(phone.problems).toEqual([]);
   });
 
+  it('moves the painting canvas by a two-finger drag, and still pinches about the midpoint', async () => {
+    phone = await openPhone({ kind: 'demo', path: '/#demo/zoom' });
+    await phone.page.getByTestId('zoom-report').waitFor();
+    await phone.twoFingerDrag(
+      [
+        { x: 150, y: 300 },
+        { x: 210, y: 300 },
+      ],
+      { x: 60, y: 80 },
+    );
+    expect(await shownTransform(phone.page)).toEqual({ scale: 1, translateX: 60, translateY: 80 });
+
+    const center = { x: 200, y: 400 };
+    const before = await canvasPointAt(phone.page, center);
+    await phone.pinch(center, 60, 150, { steps: 12 });
+    const after = await canvasPointAt(phone.page, center);
+    expect((await shownTransform(phone.page)).scale).toBeGreaterThan(2);
+    expect(after.x).toBeCloseTo(before.x, 0);
+    expect(after.y).toBeCloseTo(before.y, 0);
+    expect(phone.problems).toEqual([]);
+  });
+
   it('keeps the point under a pinch in place inside the phone frame of a wide window', async () => {
     phone = await openPhone({
       kind: 'demo',

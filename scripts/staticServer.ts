@@ -31,8 +31,25 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+export interface ServeOptions {
+  /**
+   * Serves every file with the headers that make a page cross-origin isolated, which gives it
+   * a finer clock (`performance.now()` below 0.1 ms).
+   */
+  readonly crossOriginIsolated?: boolean;
+}
+
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 /** Serves a web export from its root on 127.0.0.1; unknown paths get index.html. */
-export async function serveDirectory(root: string, port = 0): Promise<RunningServer> {
+export async function serveDirectory(
+  root: string,
+  port = 0,
+  options: ServeOptions = {},
+): Promise<RunningServer> {
   const base = path.resolve(root);
   const server: Server = createServer(async (request, response) => {
     let requested: string;
@@ -49,6 +66,7 @@ export async function serveDirectory(root: string, port = 0): Promise<RunningSer
     response.writeHead(200, {
       'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...(options.crossOriginIsolated ? ISOLATION_HEADERS : {}),
     });
     createReadStream(file).pipe(response);
   });

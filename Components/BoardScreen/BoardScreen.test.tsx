@@ -105,7 +105,7 @@ describe('the bottom band', () => {
     await board.fingers.down({ x: 20, y: ZOOM_VIEW.pageY + 20 });
     await board.fingers.move([{ x: 21, y: ZOOM_VIEW.pageY + 20 }]);
     await board.fingers.move([{ x: 30, y: ZOOM_VIEW.pageY + 30 }]);
-    expect(pointsOf('stroke-in-progress')).toHaveLength(1);
+    expect(pointsOf('stroke-in-progress')).toHaveLength(3);
     expect(screen.getByTestId('stroke-in-progress').props.stroke).toEqual({
       type: 0,
       payload: 0xff008000,
@@ -114,6 +114,28 @@ describe('the bottom band', () => {
 });
 
 describe('the top bar', () => {
+  const saveTick = () =>
+    screen
+      .getByRole('button', { name: 'Save' })
+      .queryAll((element) => element.type === 'RNSVGPath')[0]?.props.stroke as unknown;
+  const black = { type: 0, payload: 0xff000000 };
+
+  it('marks the save tick once no step is left, under the same label', async () => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(2) });
+    expect(saveTick()).toEqual(black);
+    await board.press('Start');
+    await board.draw(stroke);
+    expect(saveTick()).toEqual(black);
+    await board.press('Next');
+    expect(saveTick()).not.toEqual(black);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  });
+
+  it('marks it from the start for a picture with no strokes', async () => {
+    await openDrawingScreen({ item: 'A', img: withStrokes(0) });
+    expect(saveTick()).not.toEqual(black);
+  });
+
   it('names its icons, and "Back" leads home', async () => {
     const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
     for (const label of ['Back', 'Redo', 'Undo', 'Save'])

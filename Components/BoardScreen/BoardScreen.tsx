@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
@@ -13,7 +13,6 @@ import { STEP_BEFORE_START, type BoardCommand, type Stage } from '../board/board
 import { BottomBand } from '../BottomBand';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
-import { useShake } from './useShake';
 
 // Room the drawing screen makes for its banner under the palette.
 const BANNER_ROOM = 100;
@@ -27,8 +26,20 @@ export function BoardScreen() {
   const [stage, setStage] = useState<Stage>('Start');
   const [buttonShown, setButtonShown] = useState(true);
   const [command, setCommand] = useState<BoardCommand>();
-  const { offset: shake, startShake } = useShake();
+  // The shake starts as the screen opens and afresh after every finished stroke.
+  const [shakeRun, setShakeRun] = useState(0);
   const strokeCount = route.img?.ds.length ?? 0;
+  // The palette does not change with the run: a finished stroke must not render it again.
+  const bottomBand = useMemo(
+    () => (
+      <BottomBand
+        setColor={setStroke}
+        unitId={settings.adUnitIds.drawingBannerUnitId}
+        bannerRoom={BANNER_ROOM}
+      />
+    ),
+    [],
+  );
 
   // A new record per press: the board takes each one as one more command.
   const setUndoStep = useCallback((kind: BoardCommand['kind']) => setCommand({ kind }), []);
@@ -43,7 +54,7 @@ export function BoardScreen() {
   const drawingEnd = () => {
     log('drawing end', strokeCount, step);
     setButtonShown(true);
-    startShake();
+    setShakeRun((run) => run + 1);
   };
 
   return (
@@ -53,6 +64,7 @@ export function BoardScreen() {
         onRedo={() => setUndoStep('redo')}
         onUndo={() => setUndoStep('undo')}
         onSave={() => setStage('Save')}
+        saveReady={step + 1 >= strokeCount}
       />
       <View style={styles.boardArea}>
         <Board
@@ -69,14 +81,10 @@ export function BoardScreen() {
       <StepButton
         stage={stage}
         shown={buttonShown && step + 1 < strokeCount}
-        shake={shake}
+        shakeRun={shakeRun}
         onPress={nextStep}
       />
-      <BottomBand
-        setColor={setStroke}
-        unitId={settings.adUnitIds.drawingBannerUnitId}
-        bannerRoom={BANNER_ROOM}
-      />
+      {bottomBand}
     </View>
   );
 }

@@ -1,11 +1,13 @@
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Stage } from '../board/boardState';
+import { ShakingView } from './ShakingView';
 
 export interface StepButtonProps {
   readonly stage: Stage;
   readonly shown: boolean;
-  readonly shake: Animated.Value;
+  /** Each new value starts the shake afresh. */
+  readonly shakeRun: number;
   readonly onPress: () => void;
 }
 
@@ -13,12 +15,9 @@ export interface StepButtonProps {
  * The floating button that starts the run and moves it on. Its area shakes all the time, also
  * while the button is hidden.
  */
-export function StepButton({ stage, shown, shake, onPress }: StepButtonProps) {
+export function StepButton({ stage, shown, shakeRun, onPress }: StepButtonProps) {
   return (
-    <Animated.View
-      testID="step-button-area"
-      style={[styles.area, { transform: [{ translateX: shake }] }]}
-    >
+    <ShakingView testID="step-button-area" run={shakeRun} style={styles.area}>
       {shown && (
         <Pressable
           accessibilityRole="button"
@@ -28,7 +27,7 @@ export function StepButton({ stage, shown, shake, onPress }: StepButtonProps) {
           <Text style={styles.label}>{stage}</Text>
         </Pressable>
       )}
-    </Animated.View>
+    </ShakingView>
   );
 }
 

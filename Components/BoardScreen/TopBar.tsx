@@ -9,16 +9,26 @@ export interface TopBarProps {
   readonly onRedo: () => void;
   readonly onUndo: () => void;
   readonly onSave: () => void;
+  /** The run has no step left: the save tick stands out as the way on. */
+  readonly saveReady: boolean;
 }
 
+const SAVE_READY_COLOUR = '#1E8C45';
+
 /** Back, redo, undo and save, in width parts 2, 1, 1 and 2. */
-export function TopBar({ onBack, onRedo, onUndo, onSave }: TopBarProps) {
+export function TopBar({ onBack, onRedo, onUndo, onSave, saveReady }: TopBarProps) {
   return (
     <HeaderBar>
       <IconButton label="Back" path={BACK_ICON} onPress={onBack} style={styles.back} />
       <IconButton label="Redo" path={REDO_ICON} onPress={onRedo} style={styles.middle} />
       <IconButton label="Undo" path={UNDO_ICON} onPress={onUndo} style={styles.middle} />
-      <IconButton label="Save" path={SAVE_ICON} onPress={onSave} style={styles.save} />
+      <IconButton
+        label="Save"
+        path={SAVE_ICON}
+        onPress={onSave}
+        style={styles.save}
+        {...(saveReady && { stroke: SAVE_READY_COLOUR, strokeWidth: 4 })}
+      />
     </HeaderBar>
   );
 }

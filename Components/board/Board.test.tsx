@@ -59,7 +59,7 @@ describe('touches', () => {
   ])('record the board point under the finger with the zoom view %s', async (_where, view) => {
     const board = await openDrawingScreen(params, view);
     await board.fingers.down(atScaleOne(10, 10, view));
-    // The first move claims the gesture; every later one adds a point, negative ones too.
+    // The touch-down and every move add a point, the claiming move too, and negative ones.
     for (const [x, y] of [
       [11, 10],
       [20, 30],
@@ -67,8 +67,28 @@ describe('touches', () => {
     ] as const)
       await board.fingers.move([atScaleOne(x, y, view)]);
     expect(pointsOf('stroke-in-progress')).toEqual([
+      { x: 10, y: 10 },
+      { x: 11, y: 10 },
       { x: 20, y: 30 },
       { x: 25.5, y: -3 },
+    ]);
+  });
+
+  it('measure the zoom view afresh at every gesture, so a frame that moved without resizing keeps the line under the finger', async () => {
+    const view = { ...ZOOM_VIEW };
+    const board = await openDrawingScreen(params, view);
+    view.pageX = 150;
+    view.pageY = 90;
+    await board.draw([
+      atScaleOne(10, 10, view),
+      atScaleOne(12, 10, view),
+      atScaleOne(30, 20, view),
+    ]);
+    await board.fingers.down(atScaleOne(40, 40, view));
+    await board.fingers.move([atScaleOne(41, 40, view)]);
+    expect(pointsOf('stroke-in-progress')).toEqual([
+      { x: 40, y: 40 },
+      { x: 41, y: 40 },
     ]);
   });
 
@@ -79,13 +99,14 @@ describe('touches', () => {
     const view = boardView();
     expect(view.scale).toBe(2);
     const targets = [
+      { x: 80, y: 90 },
+      { x: 85, y: 92 },
       { x: 90, y: 95 },
       { x: 100, y: 100 },
       { x: 112.5, y: 104 },
     ];
     await board.fingers.down(view.pageOf({ x: 80, y: 90 }));
-    for (const point of [{ x: 85, y: 92 }, ...targets])
-      await board.fingers.move([view.pageOf(point)]);
+    for (const point of targets.slice(1)) await board.fingers.move([view.pageOf(point)]);
     pointsOf('stroke-in-progress').forEach((point, index) => {
       expect(point.x).toBeCloseTo(targets[index]?.x ?? NaN, 6);
       expect(point.y).toBeCloseTo(targets[index]?.y ?? NaN, 6);
@@ -237,15 +258,17 @@ describe('undo and redo', () => {
     expect(finishedColours()).toEqual([colour('#D21820'), colour('green')]);
   });
 
-  it('count a pinch as an empty stroke, which the next undo takes away unseen', async () => {
+  it('step over the empty strokes pinches leave, so the first undo after two pinches takes the last line away', async () => {
     const board = await openDrawingScreen(params);
     await board.draw(strokeA);
+    await board.draw(strokeB);
+    await board.pinch({ x: 150, y: 300 });
     await board.pinch({ x: 150, y: 300 });
     await board.press('Undo');
     expect(finishedColours()).toEqual([colour('black')]);
     await board.press('Save');
     expect(board.storage.values.get('@MySuperStore:A')).toBe(
-      '{"points":[" 30, 30"],"stroke":["black"]}',
+      '{"points":[" 10, 10 11, 10 30, 30"],"stroke":["black"]}',
     );
   });
 });
@@ -273,12 +296,14 @@ describe('saving', () => {
 
     await board.press('Save');
 
-    const text = '{"points":[" 20.25, 30 40, 50"," 70, 10"],"stroke":["black","#D21820"]}';
+    const first = ' 10, 10 11, 10 20.25, 30 40, 50';
+    const second = ' 60, 10 61, 10 70, 10';
+    const text = `{"points":["${first}","${second}"],"stroke":["black","#D21820"]}`;
     expect(board.storage.values.get('@MySuperStore:A')).toBe(text);
     expect(await downloadRecord()).toEqual({
       ...received,
       drawing: true,
-      savedImageDrawing: { points: [' 20.25, 30 40, 50', ' 70, 10'], stroke: ['black', '#D21820'] },
+      savedImageDrawing: { points: [first, second], stroke: ['black', '#D21820'] },
       savedAs: 'A',
     });
   });

@@ -7,16 +7,11 @@ import { savedDrawingText } from '../../catalog/savedWork';
 import { log } from '../../platform/log';
 import { BoardZoom } from '../zoom/BoardZoom';
 import { AnimatedGuide } from './AnimatedGuide';
-import {
-  FinishedStrokes,
-  GUIDE_COLOUR,
-  OutlineStrokes,
-  PICTURE_COLOUR,
-  StrokeInProgress,
-} from './boardLayers';
+import { FinishedStrokes, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
 import { boardPoint, unmeasuredPlacement, type BoardPlacement } from './boardPoint';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
+import { StrokeInProgress } from './StrokeInProgress';
 import { applyCommand, emptyHistory, finishStroke, shownDrawing } from './strokeHistory';
 import { useStepTimeline } from './useStepTimeline';
 import { useZoomRequests } from './useZoomRequests';

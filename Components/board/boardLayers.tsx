@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { G, Path, Polyline } from 'react-native-svg';
+import { G, Path } from 'react-native-svg';
 
 import { SavedStrokes, type SavedStrokesProps } from '../SavedStrokes';
-import { useCurrentStrokeText, type CurrentStroke } from './currentStroke';
 
 export const GUIDE_COLOUR = '#E1E1E1';
 export const PICTURE_COLOUR = '#000000';
@@ -27,31 +26,37 @@ export const OutlineStrokes = memo(function OutlineStrokes({
     .map((d, index) => <Path key={index} testID={testID} d={d} stroke={colour} fill="none" />);
 });
 
-/** The user's finished strokes that are not undone, each in its own colour. */
-export const FinishedStrokes = memo(function FinishedStrokes(props: SavedStrokesProps) {
-  return (
-    <G testID="finished-strokes">
-      <SavedStrokes {...props} />
-    </G>
-  );
-});
+const STROKES_PER_GROUP = 50;
 
-/** The stroke under the finger: the only part of the board that a move re-renders. */
-export const StrokeInProgress = memo(function StrokeInProgress({
+const sameItems = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/** A run of finished strokes; it renders again only when one of its own strokes changed. */
+const StrokeGroup = memo(
+  function StrokeGroup(props: SavedStrokesProps) {
+    return <SavedStrokes {...props} />;
+  },
+  (last, next) => sameItems(last.points, next.points) && sameItems(last.stroke, next.stroke),
+);
+
+/**
+ * The user's finished strokes that are not undone, each in its own colour. They are drawn in
+ * groups, so that a finished stroke renders its own group and not every stroke on the board.
+ */
+export const FinishedStrokes = memo(function FinishedStrokes({
+  points,
   stroke,
-  colour,
-}: {
-  readonly stroke: CurrentStroke;
-  readonly colour: string;
-}) {
-  const points = useCurrentStrokeText(stroke);
-  return (
-    <Polyline
-      testID="stroke-in-progress"
-      points={points}
-      fill="none"
-      stroke={colour}
-      strokeWidth={2}
-    />
-  );
+}: SavedStrokesProps) {
+  const groups = [];
+  for (let start = 0; start < points.length; start += STROKES_PER_GROUP) {
+    const end = start + STROKES_PER_GROUP;
+    groups.push(
+      <StrokeGroup
+        key={start}
+        points={points.slice(start, end)}
+        stroke={stroke.slice(start, end)}
+      />,
+    );
+  }
+  return <G testID="finished-strokes">{groups}</G>;
 });

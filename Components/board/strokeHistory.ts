@@ -23,14 +23,28 @@ export function finishStroke(history: StrokeHistory, stroke: FinishedStroke): St
   };
 }
 
+/** A gesture that drew nothing, such as a pinch, still leaves an entry. */
+export function drawsNothing(points: string): boolean {
+  return !/\S/.test(points);
+}
+
+/**
+ * Undo hides the last stroke that draws something, with the empty entries after it; redo shows
+ * the next one, with the empty entries before it. So every press that can change the drawing
+ * changes it, and one that cannot leaves the history as it is.
+ */
 export function applyCommand(history: StrokeHistory, command: BoardCommand): StrokeHistory {
+  const { strokes, visible } = history;
+  const drawn = (stroke: FinishedStroke) => !drawsNothing(stroke.points);
   switch (command.kind) {
-    case 'undo':
-      return history.visible > 0 ? { ...history, visible: history.visible - 1 } : history;
-    case 'redo':
-      return history.strokes.length > history.visible
-        ? { ...history, visible: history.visible + 1 }
-        : history;
+    case 'undo': {
+      const last = strokes.slice(0, visible).findLastIndex(drawn);
+      return last === -1 ? history : { ...history, visible: last };
+    }
+    case 'redo': {
+      const next = strokes.slice(visible).findIndex(drawn);
+      return next === -1 ? history : { ...history, visible: visible + next + 1 };
+    }
   }
 }
 

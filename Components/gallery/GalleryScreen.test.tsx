@@ -64,9 +64,9 @@ describe('picking a picture in the gallery', () => {
   it.each([
     ['nothing saved', {}, { item: 'B', action: 'new', img: recordB }],
     [
-      'a saved drawing only',
+      'a saved drawing only, which goes along so that it can be opened again',
       { '@MySuperStore:B': drawingText },
-      { item: 'B', action: 'new', img: recordB },
+      { item: 'B', action: 'new', img: recordB, savedImageDrawing: drawing },
     ],
     [
       'a saved painting only',
@@ -92,7 +92,7 @@ describe('picking a picture in the gallery', () => {
   ])('treats a saved painting of %s as missing, and keeps it stored', async (_case, corrupt) => {
     const stored = { '@MySuperStore:B': drawingText, '@MySuperStore:B-paint': corrupt };
     const { params, storage } = await openPicture(stored);
-    expect(params).toEqual({ item: 'B', action: 'new', img: recordB });
+    expect(params).toEqual({ item: 'B', action: 'new', img: recordB, savedImageDrawing: drawing });
     expect(lines.some((line) => line.includes('"B-paint"'))).toBe(true);
     expect(storage.values.get('@MySuperStore:B-paint')).toBe(corrupt);
   });

@@ -40,10 +40,11 @@ export async function selectPicture(
     store._retriveData(paintingName),
   ]);
   const savedImage = readStored(paintingText, readSavedPainting, paintingName);
-  // Without a saved painting the option screen starts afresh, so a saved drawing is not read.
-  if (savedImage === undefined) return { item: key, action: 'new', img: record };
   const savedImageDrawing = readStored(drawingText, readSavedDrawing, drawingName);
-  return savedImageDrawing === undefined
-    ? { item: key, img: record, savedImage }
-    : { item: key, img: record, savedImage, savedImageDrawing };
+  // A saved drawing goes along with or without a painting: the option screen is the only way
+  // back to it, and a tracing started without seeing it would overwrite it.
+  const drawing = savedImageDrawing === undefined ? {} : { savedImageDrawing };
+  return savedImage === undefined
+    ? { item: key, action: 'new', img: record, ...drawing }
+    : { item: key, img: record, savedImage, ...drawing };
 }

@@ -12,5 +12,5 @@ const boardPlacement: ContentPlacement = {
  * a board point with (page − measured page position − reported offset) / reported scale.
  */
 export function BoardZoom(props: ZoomCommonProps) {
-  return <ZoomView {...props} mode="Drawing" placement={boardPlacement} />;
+  return <ZoomView {...props} mode="Drawing" placement={boardPlacement} keepEveryMove />;
 }

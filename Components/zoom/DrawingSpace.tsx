@@ -29,13 +29,19 @@ export function DrawingSpace({
   const side = drawingSpaceSide(canvasWidth);
   return (
     <View style={styles.frame}>
-      <Svg testID="zoom-drawing-space" width={side} height={side} viewBox={viewBox}>
+      <Svg
+        testID="zoom-drawing-space"
+        style={styles.unclipped}
+        width={side}
+        height={side}
+        viewBox={viewBox}
+      >
         {children}
       </Svg>
       {overlay !== undefined && (
         <Svg
           testID="zoom-drawing-overlay"
-          style={styles.overlay}
+          style={[styles.unclipped, styles.overlay]}
           width={side}
           height={side}
           viewBox={viewBox}
@@ -51,4 +57,6 @@ export function DrawingSpace({
 const styles = StyleSheet.create({
   frame: { alignSelf: 'flex-start', borderWidth: SPACE_BORDER_WIDTH, borderColor: 'blue' },
   overlay: { position: 'absolute', left: 0, top: 0 },
+  // A stroke may be drawn anywhere on the canvas, outside the square too; the zoom view clips.
+  unclipped: { overflow: 'visible' },
 });

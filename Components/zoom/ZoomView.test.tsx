@@ -154,7 +154,12 @@ describe('fast moves', () => {
     await fingers.move([{ x: 200, y: 10 }], { afterMs: 16 });
     await fingers.move([{ x: 202, y: 10 }]);
     await fingers.move([{ x: 204, y: 10 }]);
-    expect(r.onDrawing.mock.calls).toEqual([[{ x: 14, y: 10 }], [{ x: 204, y: 10 }]]);
+    expect(r.onDrawing.mock.calls).toEqual([
+      [{ x: 10, y: 10 }],
+      [{ x: 12, y: 10 }],
+      [{ x: 14, y: 10 }],
+      [{ x: 204, y: 10 }],
+    ]);
   });
 
   it('carries the drop over to the next gesture when the gesture ends after a fast move', async () => {
@@ -168,7 +173,12 @@ describe('fast moves', () => {
     await fingers.move([{ x: 52, y: 50 }]);
     await fingers.move([{ x: 54, y: 50 }]);
     await fingers.move([{ x: 56, y: 50 }]);
-    expect(r.onDrawing.mock.calls).toEqual([[{ x: 56, y: 50 }]]);
+    // The touch-down is no move: only the claiming move is dropped.
+    expect(r.onDrawing.mock.calls.slice(2)).toEqual([
+      [{ x: 50, y: 50 }],
+      [{ x: 54, y: 50 }],
+      [{ x: 56, y: 50 }],
+    ]);
   });
 });
 
@@ -227,6 +237,42 @@ describe('pinching', () => {
     expect(r.onDrawing).not.toHaveBeenCalled();
     await pinch(fingers, { x: 180, y: 300 }, 100, [120, 150]);
     expect(shownTransform().scale).toBeCloseTo(1.5);
+  });
+});
+
+describe('two-finger drags', () => {
+  const movedBy = (points: Point[], by: Point) =>
+    points.map((p) => ({ x: p.x + by.x, y: p.y + by.y }));
+
+  it.each(['Painting', 'Drawing'] as const)(
+    'in "%s" mode move the canvas with the fingers, up to the pan limits',
+    async (mode) => {
+      const r = reports();
+      const fingers = await show(<PaintingZoom mode={mode} {...r} />, r);
+      const start = apart({ x: 150, y: 300 }, 60);
+      await pinch(fingers, { x: 150, y: 300 }, 60, []);
+      for (const step of [1, 2, 3, 4])
+        await fingers.move(movedBy(start, { x: 10 * step, y: 7.5 * step }));
+      expect(shownTransform()).toEqual({ translateX: 40, translateY: 30, scale: 1 });
+      for (const step of [1, 2, 3])
+        await fingers.move(movedBy(start, { x: 300 * step, y: 400 * step }), { afterMs: 200 });
+      // A fifth of the view's width stays inside: 360 - 72 across, 740 - 72 down.
+      expect(shownTransform()).toEqual({ translateX: 288, translateY: 668, scale: 1 });
+      await fingers.lift();
+      expect(r.onDrawing).not.toHaveBeenCalled();
+    },
+  );
+
+  it('scale and move together, keeping the canvas point under the fingers', async () => {
+    const fingers = await show(<BoardZoom {...reports()} />);
+    const before = canvasPointAt({ x: 150, y: 300 });
+    await pinch(fingers, { x: 150, y: 300 }, 60, []);
+    for (const step of [1, 2, 3, 4])
+      await fingers.move(apart({ x: 150 + 10 * step, y: 300 - 5 * step }, 60 + 15 * step));
+    expect(shownTransform().scale).toBeCloseTo(2);
+    const after = canvasPointAt({ x: 190, y: 280 });
+    expect(after.x).toBeCloseTo(before.x);
+    expect(after.y).toBeCloseTo(before.y);
   });
 });
 
@@ -304,7 +350,7 @@ describe('start and requested zooms', () => {
 });
 
 describe('BoardZoom', () => {
-  it('reports where board point (0, 0) is drawn from the start, and drawing touches', async () => {
+  it('reports where board point (0, 0) is drawn from the start, and drawing touches from the touch-down on', async () => {
     const r = reports();
     const fingers = await show(<BoardZoom canvasWidth={360} canvasHeight={360} {...r} />);
     await fingers.down({ x: 50, y: 90 });
@@ -317,6 +363,8 @@ describe('BoardZoom', () => {
     expect(r.log).toEqual([
       'point 4,4',
       'zoom 1',
+      'drawing 50,90',
+      'drawing 52,90',
       'drawing 55,92',
       'drawing 58,95',
       'point 4,4',

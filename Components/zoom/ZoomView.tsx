@@ -1,17 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../../app/Theme';
 import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
-import { CanvasMotion } from './canvasMotion';
+import { viewOnPage } from '../../platform/viewOnPage';
+import { CanvasMotion, MovingCanvas } from './canvasMotion';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
 import { createZoomResponder } from './zoomResponder';
@@ -57,6 +50,11 @@ export interface ContentPlacement {
 type ZoomViewProps = ZoomCommonProps & {
   readonly mode?: ZoomMode;
   readonly placement: ContentPlacement;
+  /**
+   * Every move of a touch reaches the view from its first point on. Elements inside the view
+   * then get no click of their own on the web, so only a canvas without buttons asks for it.
+   */
+  readonly keepEveryMove?: boolean;
 };
 
 function zoomInputs(props: ZoomViewProps): ZoomOwner {
@@ -81,6 +79,7 @@ function zoomInputs(props: ZoomViewProps): ZoomOwner {
  */
 export function ZoomView(props: ZoomViewProps) {
   const inputs = zoomInputs(props);
+  const outer = useRef<View>(null);
   const [{ motion, gesture, responder }] = useState(() => {
     const initial = getInitialViewTransform(
       inputs.canvasWidth,
@@ -98,6 +97,13 @@ export function ZoomView(props: ZoomViewProps) {
   useLayoutEffect(() => {
     gesture.follow(inputs);
   });
+  const measure = useCallback(
+    () => viewOnPage.measure(outer.current, (box) => gesture.measured(box)),
+    [gesture],
+  );
+  // Measured again as every gesture starts: the view may have moved on the page without
+  // changing size (a phone frame re-centred in a wider window), which no layout reports.
+  useLayoutEffect(() => gesture.measureWith(measure), [gesture, measure]);
   // Owners turn touches into content points from the start, before any gesture or zoom.
   useEffect(() => gesture.reportPlacement(), [gesture]);
 
@@ -110,20 +116,10 @@ export function ZoomView(props: ZoomViewProps) {
       gesture.zoomToPoint(manualZoomPoint.x, manualZoomPoint.y, manualZoomPoint.zoom);
   }, [gesture, manualZoom, manualZoomPoint]);
 
-  const outer = useRef<View>(null);
-  const measure = useCallback(() => {
-    outer.current?.measure((_x, _y, width, height, pageX, pageY) =>
-      gesture.measured({ width, height, pageX, pageY }),
-    );
-  }, [gesture]);
-
-  const transform = useMemo(
-    () => [
-      { translateX: motion.TranslationAnimation.x },
-      { translateY: motion.TranslationAnimation.y },
-      { scale: motion.scaleAnimation },
-    ],
-    [motion],
+  const { keepEveryMove } = props;
+  useEffect(
+    () => (keepEveryMove ? viewOnPage.keepEveryMove(outer.current) : undefined),
+    [keepEveryMove],
   );
 
   const { canvasWidth, canvasHeight } = inputs;
@@ -135,13 +131,9 @@ export function ZoomView(props: ZoomViewProps) {
       onLayout={measure}
       {...responder.panHandlers}
     >
-      <Animated.View
-        testID="zoom-canvas"
-        style={[
-          styles.canvas,
-          { width: canvasWidth, height: canvasHeight, transform },
-          props.canvasStyle,
-        ]}
+      <MovingCanvas
+        motion={motion}
+        style={[styles.canvas, { width: canvasWidth, height: canvasHeight }, props.canvasStyle]}
       >
         <DrawingSpace
           canvasWidth={canvasWidth}
@@ -150,7 +142,7 @@ export function ZoomView(props: ZoomViewProps) {
         >
           {props.children}
         </DrawingSpace>
-      </Animated.View>
+      </MovingCanvas>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { Point } from '../../geometry/point';
+import { calcCenter, type Point } from '../../geometry/point';
 import {
   createIdentityTransform,
   type ViewDimensions,
@@ -63,10 +63,13 @@ export class ZoomGesture {
   isScaling = false;
   isMoving = false;
   initialDistance = 1;
+  /** The fingers' midpoint when the current pinch began, in page points. */
+  initialMidpoint: Point = { x: 0, y: 0 };
   initialTransform: ViewTransform = createIdentityTransform();
   initialGestureState: Displacement = { dx: 0, dy: 0 };
   /** Moves still to be ignored; deliberately carried over from one gesture to the next. */
   dropNextEvt = 0;
+  private measureView: () => void = () => undefined;
 
   constructor(
     initial: ViewTransform,
@@ -81,9 +84,39 @@ export class ZoomGesture {
     this.owner = owner;
   }
 
+  /** How to measure the view again; it answers through `measured`. */
+  measureWith(measure: () => void): void {
+    this.measureView = measure;
+  }
+
   measured(dimensions: ViewDimensions): void {
+    const last = this.viewDimensions;
     this.viewDimensions = dimensions;
-    this.owner.onMeasure?.(dimensions);
+    const same =
+      last.width === dimensions.width &&
+      last.height === dimensions.height &&
+      last.pageX === dimensions.pageX &&
+      last.pageY === dimensions.pageY;
+    if (!same) this.owner.onMeasure?.(dimensions);
+  }
+
+  /**
+   * The gesture is taken on its first move. The view is measured first, so its touches are read
+   * against where it lies now. Two fingers are measured from where they went down; in "Drawing"
+   * mode a stroke starts where the finger went down. Either way the claiming move then counts
+   * like any other.
+   */
+  claim(downs: readonly Point[], touches: readonly Point[], gesture: GestureMotion): void {
+    this.measureView();
+    const [first, second, ...more] = downs;
+    if (first && second && more.length === 0 && touches.length === 2) {
+      this.processPinch(first, second);
+    } else if (first && !second && this.owner.mode === 'Drawing') {
+      this.owner.onDrawing?.(first);
+    } else {
+      return;
+    }
+    this.move(touches, gesture);
   }
 
   move(touches: readonly Point[], gesture: GestureMotion): void {
@@ -145,13 +178,18 @@ export class ZoomGesture {
       if (distance === 0) return;
       this.isScaling = true;
       this.initialDistance = distance;
+      this.initialMidpoint = calcCenter(first.x, first.y, second.x, second.y);
       this.initialTransform = this.viewTransform;
       return;
     }
     const owner = this.owner;
     const bounded = pinchTransform(
       this.viewTransform,
-      { distance: this.initialDistance, transform: this.initialTransform },
+      {
+        distance: this.initialDistance,
+        transform: this.initialTransform,
+        midpoint: this.initialMidpoint,
+      },
       [first, second],
       this.viewDimensions,
       owner,

@@ -7,6 +7,21 @@ function touchPages(event: GestureResponderEvent): Point[] {
   return event.nativeEvent.touches.map((touch) => ({ x: touch.pageX, y: touch.pageY }));
 }
 
+/** The responder system's record of each touch, which its event carries beside the touches. */
+interface TouchHistory {
+  readonly touchBank: readonly ({ startPageX: number; startPageY: number } | undefined)[];
+}
+
+/** Where the current touches went down. */
+function touchDowns(event: GestureResponderEvent): Point[] {
+  const { touchBank } = (event as GestureResponderEvent & { touchHistory: TouchHistory })
+    .touchHistory;
+  return event.nativeEvent.touches.flatMap((touch) => {
+    const record = touchBank[Number(touch.identifier)];
+    return record ? [{ x: record.startPageX, y: record.startPageY }] : [];
+  });
+}
+
 /**
  * Never claims a touch as it goes down, so the content's own elements get their presses; takes
  * the gesture on its first move (bubbling phase only) and always gives it up when asked.
@@ -18,6 +33,9 @@ export function createZoomResponder(gesture: ZoomGesture) {
     onMoveShouldSetPanResponderCapture: () => false,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => true,
+    // The responder hands the claiming move to the grant only, not to the move handler.
+    onPanResponderGrant: (event, state) =>
+      gesture.claim(touchDowns(event), touchPages(event), state),
     onPanResponderMove: (event, state) => gesture.move(touchPages(event), state),
     onPanResponderRelease: () => gesture.end(),
     onPanResponderTerminate: () => gesture.terminate(),

@@ -2,7 +2,6 @@ import { calcCenter, calcDistance, type Point } from '../../geometry/point';
 import {
   createScalingMatrix,
   createTranslationMatrix,
-  getBoundedPinchTransform,
   getBoundedTouchTransform,
   viewTransformMult,
   type ViewDimensions,
@@ -19,10 +18,12 @@ export interface ScaleLimits {
   readonly maxScale: number;
 }
 
-/** The transform and finger distance a pinch is measured against. */
+/** The transform, finger distance and midpoint a two-finger gesture is measured against. */
 export interface PinchStart {
   readonly distance: number;
   readonly transform: ViewTransform;
+  /** The fingers' midpoint, in page points. */
+  readonly midpoint: Point;
 }
 
 export interface Displacement {
@@ -45,7 +46,19 @@ export function touchDistance(first: Point, second: Point): number {
   return calcDistance(first.x, first.y, second.x, second.y);
 }
 
-/** Scales by the fingers' spread since the pinch began, keeping the canvas point under their midpoint. */
+/** The transform at `scale` that shows the unscaled canvas point `point` at view point `at`. */
+function showingPointAt(point: Point, at: Point, scale: number, canvas: CanvasSize): ViewTransform {
+  return {
+    ...createScalingMatrix(scale),
+    translateX: at.x - point.x * scale - (canvas.canvasWidth - canvas.canvasWidth * scale) / 2,
+    translateY: at.y - point.y * scale - (canvas.canvasHeight - canvas.canvasHeight * scale) / 2,
+  };
+}
+
+/**
+ * Two fingers: scales by their spread since the gesture began, keeping the canvas point that was
+ * under their midpoint under it, and moves the canvas with the midpoint, within the pan limits.
+ */
 export function pinchTransform(
   current: ViewTransform,
   start: PinchStart,
@@ -56,18 +69,31 @@ export function pinchTransform(
 ): ViewTransform {
   const [first, second] = touches;
   const initial = start.transform;
-  const factor =
-    ((touchDistance(first, second) / start.distance) * initial.scaleX) / current.scaleX;
+  const spread = touchDistance(first, second) / start.distance;
+  const scale = Math.min(limits.maxScale, Math.max(limits.minScale, initial.scaleX * spread));
+  const origin = canvasOrigin(initial, canvas);
+  const startAt = { x: start.midpoint.x - view.pageX, y: start.midpoint.y - view.pageY };
+  const anchor = {
+    x: (startAt.x - origin.x) / initial.scaleX,
+    y: (startAt.y - origin.y) / initial.scaleY,
+  };
   const middle = calcCenter(first.x, first.y, second.x, second.y);
-  const fromCanvasX = middle.x - (initial.translateX + view.pageX);
-  const fromCanvasY = middle.y - (initial.translateY + view.pageY);
-  const shiftX = ((canvas.canvasWidth / 2 - fromCanvasX) / initial.scaleX) * (factor - 1);
-  const shiftY = ((canvas.canvasHeight / 2 - fromCanvasY) / initial.scaleY) * (factor - 1);
-  const proposed = viewTransformMult(
-    current,
-    viewTransformMult(createTranslationMatrix(shiftX, shiftY), createScalingMatrix(factor)),
+  const zoomed = showingPointAt(anchor, startAt, scale, canvas);
+  const moved = showingPointAt(
+    anchor,
+    { x: middle.x - view.pageX, y: middle.y - view.pageY },
+    scale,
+    canvas,
   );
-  return getBoundedPinchTransform(current, proposed, limits.minScale, limits.maxScale);
+  // The zoom alone may stand past the pan limits; the midpoint's movement is what they hold.
+  return getBoundedTouchTransform(
+    zoomed,
+    current,
+    moved,
+    view,
+    canvas.canvasWidth,
+    canvas.canvasHeight,
+  );
 }
 
 /** Moves the canvas by the finger's movement since the last step, within the pan limits. */
@@ -99,11 +125,5 @@ export function zoomTargetTransform(
   view: ViewDimensions,
   canvas: CanvasSize,
 ): ViewTransform {
-  return {
-    ...createScalingMatrix(scale),
-    translateX:
-      view.width / 2 - point.x * scale - (canvas.canvasWidth - canvas.canvasWidth * scale) / 2,
-    translateY:
-      view.height / 2 - point.y * scale - (canvas.canvasHeight - canvas.canvasHeight * scale) / 2,
-  };
+  return showingPointAt(point, { x: view.width / 2, y: view.height / 2 }, scale, canvas);
 }

@@ -2,22 +2,26 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { houseCatalog } from '../../catalog/builtInCatalogs';
 import { lookupRecord } from '../../catalog/types';
-import { serveDirectory } from '../../scripts/staticServer';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { serveDirectory, type RunningServer } from '../../scripts/staticServer';
 import { openBenchPage, percentile } from '../browser';
-import {
-  PROBE_OFF,
-  PROBE_ON,
-  PROBE_RECORD,
-  RENDER_PROBE,
-  type RenderProbeRecord,
-} from '../renderProbe';
 import type { BenchRow, BenchSuite } from '../table';
 
 const CPU_SLOWDOWN = 4;
+const DEVICE_SCALE_FACTOR = 2;
 const MOVE_INTERVAL_MS = 1000 / 120;
 const STROKE_POINTS = 2000;
 const FINISHED_STROKES = 100;
-const FINISHED_STROKE_POINTS = 200;
+const FINISHED_STROKE_POINTS = 40;
+/** The lift is measured over a board this full, with short strokes to keep the seed quick. */
+const LIFT_STROKES = 1000;
+const LIFT_STROKE_POINTS = 3;
+/** Short enough that its moves stay under the zoom view's fast-move speed. */
+const LIFT_STROKE = { length: LIFT_STROKE_POINTS, span: 6 };
+const LIFTS_MEASURED = 9;
 /** Where the board takes touches on a 360 by 740 phone: under the top bar, above the band. */
 const BOARD = { left: 30, right: 330, top: 90, bottom: 520 };
 
@@ -26,13 +30,20 @@ interface PagePoint {
   y: number;
 }
 
-/** A finished stroke of the seed: a wavy line across the board, one point per unit. */
-function finishedStroke(index: number): PagePoint[] {
-  const y = BOARD.top + ((BOARD.bottom - BOARD.top) * index) / FINISHED_STROKES;
-  return Array.from({ length: FINISHED_STROKE_POINTS }, (_, step) => ({
-    x: BOARD.left + 50 + step,
-    y: y + 6 * Math.sin(step / 8),
-  }));
+/**
+ * A finished stroke of the seed: a wavy line 200 units across the board. Every point of a seed
+ * takes the browser a frame (a cancelled touch-down makes each move wait for the page), so seed
+ * strokes are drawn with few points.
+ */
+function finishedStroke(
+  index: number,
+  { of = FINISHED_STROKES, length = FINISHED_STROKE_POINTS, span = 200 } = {},
+) {
+  const y = BOARD.top + ((BOARD.bottom - BOARD.top) * index) / of;
+  return Array.from({ length }, (_, step): PagePoint => {
+    const along = (step * span) / length;
+    return { x: BOARD.left + 50 + along, y: y + 6 * Math.sin(along / 8) };
+  });
 }
 
 /** The measured stroke: back and forth across the board, about a unit per move. */
@@ -65,9 +76,8 @@ function touch(cdp: CDPSession, type: TouchType, point?: PagePoint, timestamp?: 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * How a finger comes onto a stroke so that every point of it is drawn: the browser holds back
- * moves that stay close to where a touch went down, and a gesture's first move only claims it.
- * So the finger goes down a little before the stroke and claims on the way to it.
+ * Where the finger goes down and claims the gesture before the measured stroke, so that every
+ * measured move is one the board draws as a point.
  */
 const approach = (first: PagePoint): [PagePoint, PagePoint] => [
   { x: first.x - 40, y: first.y },
@@ -76,18 +86,83 @@ const approach = (first: PagePoint): [PagePoint, PagePoint] => [
 
 /**
  * A stroke sent as fast as the page takes it. Each event carries its own time, 8 ms apart, so
- * the page sees a slow, steady finger and records every point.
+ * the page sees a slow, steady finger and records every point, the touch-down's too.
  */
 async function seedStroke(cdp: CDPSession, points: readonly PagePoint[]): Promise<void> {
   let time = Date.now() / 1000;
   const next = () => (time += MOVE_INTERVAL_MS / 1000);
-  const [first] = points;
+  const [first, ...rest] = points;
   if (!first) return;
-  const [down, claim] = approach(first);
-  await touch(cdp, 'touchStart', down, next());
-  await touch(cdp, 'touchMove', claim, next());
-  for (const point of points) await touch(cdp, 'touchMove', point, next());
+  await touch(cdp, 'touchStart', first, next());
+  for (const point of rest) await touch(cdp, 'touchMove', point, next());
   await touch(cdp, 'touchEnd', undefined, next());
+}
+
+// Page scripts go over as text, so that no compiler touches them on the way. React reports each
+// commit to a developer-tools hook when one is present, production builds included: the probe
+// counts the components that rendered in it, and those among them whose parent did not (the
+// updates' starting points).
+const PROBE = `(() => {
+  const probe = (window.__drawProbe = {
+    on: false, starts: [], ends: [], commits: [], frames: [], liftStarts: [], liftEnds: [],
+  });
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  function countRenders(root) {
+    let rendered = 0;
+    let starts = 0;
+    const walk = (fiber, ancestorRendered) => {
+      if (fiber.alternate !== null && fiber.child === fiber.alternate.child) return;
+      for (let child = fiber.child; child !== null; child = child.sibling) {
+        const component = COMPONENT_TAGS.has(child.tag);
+        const did = component && (child.alternate === null || (child.flags & PERFORMED_WORK) !== 0);
+        if (did) {
+          rendered += 1;
+          if (!ancestorRendered) starts += 1;
+        }
+        walk(child, component ? did : ancestorRendered);
+      }
+    };
+    walk(root.current, false);
+    return { rendered, starts };
+  }
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (probe.on) probe.commits.push({ at: performance.now(), ...countRenders(root) });
+    },
+  };
+  const stamp = (list) => () => { if (probe.on) list.push(performance.now()); };
+  window.addEventListener('touchmove', stamp(probe.starts), { capture: true, passive: true });
+  window.addEventListener('touchmove', stamp(probe.ends), { passive: true });
+  window.addEventListener('touchend', stamp(probe.liftStarts), { capture: true, passive: true });
+  window.addEventListener('touchend', stamp(probe.liftEnds), { passive: true });
+  const frame = (time) => {
+    if (probe.on) probe.frames.push(time);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+interface Commit {
+  at: number;
+  rendered: number;
+  starts: number;
+}
+interface ProbeRecord {
+  starts: number[];
+  ends: number[];
+  commits: Commit[];
+  frames: number[];
+  liftStarts: number[];
+  liftEnds: number[];
 }
 
 interface Figures {
@@ -99,9 +174,11 @@ interface Figures {
   startsPerMove: number;
   /** Commits while drawing that no move caused (animations), per second. */
   otherCommitsPerSecond: number;
+  /** Main-thread task time over the stroke, per frame shown. */
+  mainThreadMsPerFrame: number;
 }
 
-function figuresOf(record: RenderProbeRecord): Figures {
+function figuresOf(record: ProbeRecord, mainThreadMs: number): Figures {
   const { starts, ends, commits, frames } = record;
   const moves = starts.map((start, index) => ({ start, end: ends[index] ?? NaN }));
   // React flushes an update a move makes in a microtask of the same dispatch, before the last
@@ -119,7 +196,14 @@ function figuresOf(record: RenderProbeRecord): Figures {
     renderedPerMove: sum('rendered') / Math.max(1, moves.length),
     startsPerMove: sum('starts') / Math.max(1, moves.length),
     otherCommitsPerSecond: span > 0 ? ((commits.length - inMove.length) * 1000) / span : NaN,
+    mainThreadMsPerFrame: mainThreadMs / Math.max(1, frames.length - 1),
   };
+}
+
+/** Main-thread task time so far, in milliseconds. */
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
 /** Sends the measured stroke at 120 Hz, whether or not the page keeps up, and reads the probe. */
@@ -130,7 +214,9 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
   const [down, claim] = approach(first);
   await touch(cdp, 'touchStart', down);
   await touch(cdp, 'touchMove', claim);
-  await page.evaluate(PROBE_ON);
+  await cdp.send('Performance.enable');
+  await page.evaluate('window.__drawProbe.on = true');
+  const taskBefore = await mainThreadMs(cdp);
   const began = Date.now();
   const sent: Promise<unknown>[] = [];
   for (const [index, point] of points.entries()) {
@@ -138,44 +224,79 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
     await pause(began + (index + 1) * MOVE_INTERVAL_MS - Date.now());
   }
   await Promise.all(sent);
-  await page.evaluate(PROBE_OFF);
-  const record = (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord;
+  await page.evaluate('window.__drawProbe.on = false');
+  const taskMs = (await mainThreadMs(cdp)) - taskBefore;
+  const record = (await page.evaluate('window.__drawProbe')) as ProbeRecord;
   await touch(cdp, 'touchEnd');
-  return figuresOf(record);
+  return figuresOf(record, taskMs);
 }
 
-async function tapOn(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).last().tap();
+/** The JavaScript of each finger lift, from the first touch-end listener to the last. */
+async function measureLifts(page: Page, cdp: CDPSession): Promise<number[]> {
+  // The listeners hold on to the lists: they are emptied in place.
+  await page.evaluate(
+    'const p = window.__drawProbe; p.liftStarts.length = 0; p.liftEnds.length = 0; p.on = true',
+  );
+  for (let index = 0; index < LIFTS_MEASURED; index += 1) {
+    await seedStroke(cdp, finishedStroke(index, { of: LIFTS_MEASURED, ...LIFT_STROKE }));
+    await pause(100);
+  }
+  await page.evaluate('window.__drawProbe.on = false');
+  const { liftStarts, liftEnds } = (await page.evaluate('window.__drawProbe')) as ProbeRecord;
+  return liftStarts.map((start, index) => (liftEnds[index] ?? NaN) - start);
+}
+
+/** A touch at the button's centre, sent as the finger would send it. */
+async function tapOn(page: Page, cdp: CDPSession, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.waitFor();
+  await pause(300); // a card that slides in is not where it will stay
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`no "${name}" on the page`);
+  await touch(cdp, 'touchStart', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await touch(cdp, 'touchEnd');
 }
 
 async function onScreen(page: Page, title: string): Promise<void> {
   await page.waitForFunction((wanted) => document.title === wanted, title);
 }
 
+async function openDrawingScreen(url: string) {
+  const bench = await openBenchPage('about:blank', 1, DEVICE_SCALE_FACTOR);
+  const { page, cdp } = bench;
+  await page.addInitScript({ content: PROBE });
+  await page.goto(url);
+  await expectIsolated(page);
+  await onScreen(page, 'Petalune');
+  await tapOn(page, cdp, 'More');
+  await onScreen(page, 'Beautiful House');
+  await tapOn(page, cdp, 'House C');
+  await onScreen(page, 'Select Image');
+  await tapOn(page, cdp, 'Trace it afresh');
+  await onScreen(page, 'Drawing');
+  await page.getByTestId('zoom-canvas').waitFor();
+  await pause(1500); // the card's slide-in and the banner's growth
+  return bench;
+}
+
+const finishedLines = (page: Page) => page.locator('[data-testid="finished-strokes"] polyline');
+
+async function expectSeeded(page: Page, strokes: number, points: number): Promise<void> {
+  const seeded = await finishedLines(page).evaluateAll((all) =>
+    all.map((line) => (line as SVGPolylineElement).points.length),
+  );
+  if (seeded.length !== strokes || seeded.some((n) => n !== points))
+    throw new Error(`the seed left ${seeded.length} strokes of ${Math.min(...seeded)} points`);
+}
+
 /** The drawing screen over house C, with the seed's finished strokes on the board. */
 async function measureApp(url: string): Promise<Figures> {
-  const bench = await openBenchPage('about:blank', 1);
+  const bench = await openDrawingScreen(url);
   try {
     const { page, cdp } = bench;
-    await page.addInitScript({ content: RENDER_PROBE });
-    await page.goto(url);
-    await onScreen(page, 'Petalune');
-    await tapOn(page, 'More');
-    await onScreen(page, 'Beautiful House');
-    await tapOn(page, 'House C');
-    await onScreen(page, 'Select Image');
-    await tapOn(page, 'Trace it afresh');
-    await onScreen(page, 'Drawing');
-    await page.getByTestId('zoom-canvas').waitFor();
-    await pause(1500); // the card's slide-in and the banner's growth
     for (let index = 0; index < FINISHED_STROKES; index += 1)
       await seedStroke(cdp, finishedStroke(index));
-    const lines = page.locator('[data-testid="finished-strokes"] polyline');
-    const seeded = await lines.evaluateAll((all) =>
-      all.map((line) => (line as SVGPolylineElement).points.length),
-    );
-    if (seeded.length !== FINISHED_STROKES || seeded.some((n) => n !== FINISHED_STROKE_POINTS))
-      throw new Error(`the seed left ${seeded.length} strokes of ${Math.min(...seeded)} points`);
+    await expectSeeded(page, FINISHED_STROKES, FINISHED_STROKE_POINTS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const figures = await drawMeasuredStroke(page, cdp);
     await page.waitForFunction(
@@ -183,14 +304,36 @@ async function measureApp(url: string): Promise<Figures> {
         document.querySelectorAll('[data-testid="finished-strokes"] polyline').length === count,
       FINISHED_STROKES + 1,
     );
-    const drawn = await lines.last().evaluate((line) => (line as SVGPolylineElement).points.length);
-    // Every move the page took is a point; one may slip in as the probe is switched on.
-    if (Math.abs(drawn - figures.delivered) > 1)
+    const drawn = await finishedLines(page)
+      .last()
+      .evaluate((line) => (line as SVGPolylineElement).points.length);
+    // Every move the page took is a point, and so are the two the finger came on with.
+    if (Math.abs(drawn - 2 - figures.delivered) > 1)
       throw new Error(`the measured stroke drew ${drawn} of ${figures.delivered} moves`);
     return figures;
   } finally {
     await bench.close();
   }
+}
+
+/** Finger lifts over a board that already holds a thousand finished strokes. */
+async function measureAppLifts(url: string): Promise<number[]> {
+  const bench = await openDrawingScreen(url);
+  try {
+    const { page, cdp } = bench;
+    for (let index = 0; index < LIFT_STROKES; index += 1)
+      await seedStroke(cdp, finishedStroke(index, { of: LIFT_STROKES, ...LIFT_STROKE }));
+    await expectSeeded(page, LIFT_STROKES, LIFT_STROKE_POINTS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await measureLifts(page, cdp);
+  } finally {
+    await bench.close();
+  }
+}
+
+async function expectIsolated(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => globalThis.crossOriginIsolated)))
+    throw new Error('the bench page is not cross-origin isolated: its clock is coarse');
 }
 
 /**
@@ -213,6 +356,7 @@ function floorPage(outlines: readonly string[]): string {
     </svg>
   </div>
   <script>
+    document.addEventListener('touchstart', (event) => event.preventDefault(), { passive: false });
     const stroke = document.getElementById('stroke');
     let points = '';
     document.addEventListener('touchmove', (event) => {
@@ -223,11 +367,19 @@ function floorPage(outlines: readonly string[]): string {
   </script></body></html>`;
 }
 
-async function measureFloor(outlines: readonly string[]): Promise<Figures> {
-  const bench = await openBenchPage('about:blank', 1);
+/** The floor page, served like the app so that it is cross-origin isolated too. */
+async function serveFloor(outlines: readonly string[]): Promise<RunningServer> {
+  const directory = await mkdtemp(path.join(tmpdir(), 'petalune-floor-'));
+  await writeFile(path.join(directory, 'index.html'), floorPage(outlines));
+  return serveDirectory(directory, 0, { crossOriginIsolated: true });
+}
+
+async function measureFloor(url: string): Promise<Figures> {
+  const bench = await openBenchPage('about:blank', 1, DEVICE_SCALE_FACTOR);
   try {
-    await bench.page.setContent(floorPage(outlines));
-    await bench.page.evaluate(RENDER_PROBE);
+    await bench.page.addInitScript({ content: PROBE });
+    await bench.page.goto(url);
+    await expectIsolated(bench.page);
     await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return await drawMeasuredStroke(bench.page, bench.cdp);
   } finally {
@@ -241,12 +393,14 @@ const times = (ours: number, floor: number) => `x${(ours / floor).toFixed(2)} of
 /** A long stroke drawn over house C with a hundred finished strokes on the board. */
 export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
   const outlines = lookupRecord(houseCatalog, 'C')?.ds ?? [];
-  const app = await serveDirectory(appDirectory);
+  const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
   try {
     const ours = await measureApp(`${app.url}/`);
-    const floor = await measureFloor(outlines);
+    const lifts = await measureAppLifts(`${app.url}/`);
+    const floorServer = await serveFloor(outlines);
+    const floor = await measureFloor(`${floorServer.url}/`).finally(() => floorServer.close());
     const label = `drawing stroke (${STROKE_POINTS} moves at 120 Hz)`;
-    const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`;
+    const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
     const median = (figures: Figures) => percentile(figures.moveMs, 0.5);
     const p99 = (figures: Figures) => percentile(figures.moveMs, 0.99);
     const rows: BenchRow[] = [
@@ -254,7 +408,7 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
         name: `${label}: JavaScript per move, median`,
         value: ms(median(ours)),
         floor: ms(median(floor)),
-        note: `${times(median(ours), median(floor))}; ${setting}`,
+        note: `${times(median(ours), median(floor))} (goal within x3); ${setting}`,
       },
       {
         name: `${label}: JavaScript per move, p99`,
@@ -269,20 +423,31 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
         note: `${times(ours.framesPerSecond, floor.framesPerSecond)} (goal within 10 %); headless, no GPU: a figure, not a gate`,
       },
       {
+        name: `${label}: main-thread time per frame`,
+        value: ms(ours.mainThreadMsPerFrame),
+        floor: ms(floor.mainThreadMsPerFrame),
+        note: `${times(ours.mainThreadMsPerFrame, floor.mainThreadMsPerFrame)} (goal within x2)`,
+      },
+      {
         name: `${label}: moves delivered to the page`,
         value: String(ours.delivered),
         floor: String(floor.delivered),
-        note: 'the browser merges moves that a busy page cannot take in time',
+        note: `${times(ours.delivered, floor.delivered)} (goal at least x0.95); the browser merges moves that a busy page cannot take in time`,
       },
       {
         name: `${label}: components rendered per move`,
         value: ours.renderedPerMove.toFixed(2),
-        note: `of which updates started: ${ours.startsPerMove.toFixed(2)} (goal 1, the stroke in progress)`,
+        note: `of which updates started: ${ours.startsPerMove.toFixed(2)} (the web writes the stroke in progress straight to its element: 0)`,
       },
       {
         name: `${label}: other commits per second`,
         value: ours.otherCommitsPerSecond.toFixed(1),
-        note: 'commits no move caused: animations, such as the step button’s shake',
+        note: 'commits no move caused: animations, such as the step button’s shake (goal 0)',
+      },
+      {
+        name: `finger lift over ${LIFT_STROKES} finished strokes: JavaScript, median`,
+        value: ms(percentile(lifts, 0.5)),
+        note: `of ${lifts.length} lifts, the slowest ${ms(Math.max(...lifts))} (goal under 4 ms); ${CPU_SLOWDOWN}x CPU slowdown`,
       },
     ];
     return rows;

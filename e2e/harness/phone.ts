@@ -40,6 +40,12 @@ export interface Phone {
     toDistance: number,
     options?: { steps?: number },
   ): Promise<void>;
+  /** Two fingers down at `fingers`, moved together by `by` in even steps, and lifted. */
+  twoFingerDrag(
+    fingers: readonly [Point, Point],
+    by: Point,
+    options?: { steps?: number },
+  ): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -163,6 +169,16 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
           'touchMove',
           fingers(fromDistance + ((toDistance - fromDistance) * step) / steps),
         );
+      }
+      await touch(cdp, 'touchEnd', []);
+    },
+    async twoFingerDrag(fingers, by, { steps = 10 } = {}) {
+      const at = (fraction: number): TouchPoint[] =>
+        fingers.map(({ x, y }, id) => ({ x: x + by.x * fraction, y: y + by.y * fraction, id }));
+      await touch(cdp, 'touchStart', at(0));
+      for (let step = 1; step <= steps; step += 1) {
+        await pause(16);
+        await touch(cdp, 'touchMove', at(step / steps));
       }
       await touch(cdp, 'touchEnd', []);
     },

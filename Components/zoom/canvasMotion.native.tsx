@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
 import type { ViewTransform } from '../../geometry/transform';
+import type { CanvasMotionModule, CanvasMotionSteps, MovingCanvasProps } from './canvasMotion';
 
 /** The two animated values the canvas view is displayed through. */
-export class CanvasMotion {
+export class CanvasMotion implements CanvasMotionSteps {
   readonly TranslationAnimation: Animated.ValueXY;
   readonly scaleAnimation: Animated.Value;
 
@@ -36,3 +38,22 @@ export class CanvasMotion {
     ]).start();
   }
 }
+
+export function MovingCanvas({ motion, style, children }: MovingCanvasProps) {
+  const native = motion as CanvasMotion;
+  const transform = useMemo(
+    () => [
+      { translateX: native.TranslationAnimation.x },
+      { translateY: native.TranslationAnimation.y },
+      { scale: native.scaleAnimation },
+    ],
+    [native],
+  );
+  return (
+    <Animated.View testID="zoom-canvas" style={[style, { transform }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+({ CanvasMotion, MovingCanvas }) satisfies CanvasMotionModule;

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { SHAKE_MOVE_MS, SHAKE_OFFSETS } from './shakeMoves';
+import type { ShakingViewComponent } from './ShakingView';
+
+/** The shake runs in the animation facility; a new run replaces the one that is running. */
+export const ShakingView = (({ run, style, testID, children }) => {
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const moves = SHAKE_OFFSETS.map((toValue) =>
+      Animated.timing(offset, { toValue, duration: SHAKE_MOVE_MS, useNativeDriver: false }),
+    );
+    const shake = Animated.loop(Animated.sequence(moves));
+    shake.start();
+    return () => shake.stop();
+  }, [offset, run]);
+
+  return (
+    <Animated.View testID={testID} style={[style, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}) satisfies ShakingViewComponent;

@@ -1,0 +1,19 @@
+import { memo } from 'react';
+import { Polyline } from 'react-native-svg';
+
+import { useCurrentStrokeText } from './currentStroke';
+import type { StrokeInProgressView } from './StrokeInProgress';
+
+/** Re-renders this one layer on every move. */
+export const StrokeInProgress = memo(function StrokeInProgress({ stroke, colour }) {
+  const points = useCurrentStrokeText(stroke);
+  return (
+    <Polyline
+      testID="stroke-in-progress"
+      points={points}
+      fill="none"
+      stroke={colour}
+      strokeWidth={2}
+    />
+  );
+}) satisfies StrokeInProgressView;

@@ -1,0 +1,41 @@
+import {
+  applyCommand,
+  emptyHistory,
+  finishStroke,
+  shownDrawing,
+  type StrokeHistory,
+} from './strokeHistory';
+
+/** A history from entry texts: "a" draws something, "" is the empty entry of a pinch. */
+function historyOf(entries: readonly string[], visible = entries.length): StrokeHistory {
+  const finished = entries.reduce(
+    (history, points) => finishStroke(history, { points, colour: 'black' }),
+    emptyHistory,
+  );
+  return { ...finished, visible };
+}
+
+const shown = (history: StrokeHistory) => shownDrawing(history).points;
+
+describe('undo and redo over the empty entries pinches leave', () => {
+  it.each([
+    ['hide the last line and the pinches after it', ['a', 'b', '', ''], 'undo', 4, 1],
+    ['hide a line with pinches before it', ['a', '', '', 'b'], 'undo', 4, 3],
+    ['leave only pinches as they are', ['', ''], 'undo', 2, 2],
+    ['bring back the next line with the pinches before it', ['a', '', '', 'b', ''], 'redo', 1, 4],
+    ['leave undone pinches with no line after them', ['a', '', ''], 'redo', 1, 1],
+  ] as const)('%s', (_case, entries, kind, visible, after) => {
+    expect(applyCommand(historyOf(entries, visible), { kind }).visible).toBe(after);
+  });
+
+  it('take every press to a change of the drawing after two pinches, both ways', () => {
+    let history = historyOf([' 1, 1 2, 2', ' 5, 5 6, 6', '', '']);
+    history = applyCommand(history, { kind: 'undo' });
+    expect(shown(history)).toEqual([' 1, 1 2, 2']);
+    history = applyCommand(history, { kind: 'undo' });
+    expect(shown(history)).toEqual([]);
+    history = applyCommand(history, { kind: 'redo' });
+    history = applyCommand(history, { kind: 'redo' });
+    expect(shown(history)).toEqual([' 1, 1 2, 2', ' 5, 5 6, 6']);
+  });
+});
