@@ -24,6 +24,13 @@ async function canvasPointAt(page: Page, at: Point): Promise<Point> {
   return { x: (at.x - box.x) / scale, y: (at.y - box.y) / scale };
 }
 
+/** Waits until the canvas is shown at a scale that passes the test, written as page code. */
+async function scaleBecomes(page: Page, test: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const scale = new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="zoom-canvas"]')).transform).a; return ${test}; })()`,
+  );
+}
+
 /** Slow one-finger drags (well under the fast-move speed), one after another. */
 async function dragRepeatedly(phone: Phone, from: Point, by: Point, times: number) {
   const steps = 20;
@@ -63,6 +70,43 @@ describe('the zoom view in the browser', () => {
     });
     await expect(report.textContent()).resolves.toBe('origin 288.0,668.0 scale 3.0');
     await phone.screenshot('zoom-panned-to-bound');
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('zooms about the pointer with a mouse wheel and a trackpad pinch, within the pinch bounds, on a desktop window', async () => {
+    phone = await openPhone({
+      kind: 'demo',
+      path: '/#demo/zoom',
+      viewport: { width: 1280, height: 800 },
+    });
+    const report = phone.page.getByTestId('zoom-report');
+    await report.waitFor();
+    const view = await phone.page.getByTestId('zoom-view').boundingBox();
+    if (!view) throw new Error('no zoom view on the page');
+    const pointer = { x: view.x + 150, y: view.y + 200 };
+    const { mouse, keyboard } = phone.page;
+    await mouse.move(pointer.x, pointer.y);
+
+    const under = await canvasPointAt(phone.page, pointer);
+    await mouse.wheel(0, -200);
+    await scaleBecomes(phone.page, 'scale > 1.3');
+    const afterWheel = await canvasPointAt(phone.page, pointer);
+    expect(afterWheel.x).toBeCloseTo(under.x, 0);
+    expect(afterWheel.y).toBeCloseTo(under.y, 0);
+
+    const before = (await shownTransform(phone.page)).scale;
+    await keyboard.down('Control');
+    await mouse.wheel(0, -20);
+    await keyboard.up('Control');
+    await scaleBecomes(phone.page, `scale > ${before}`);
+    // The page itself keeps its zoom: the wheel went to the canvas only.
+    expect(await phone.page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+
+    for (let turn = 0; turn < 10; turn += 1) await mouse.wheel(0, -500);
+    await scaleBecomes(phone.page, 'scale === 3');
+    for (let turn = 0; turn < 10; turn += 1) await mouse.wheel(0, 500);
+    await scaleBecomes(phone.page, 'scale === 0.5');
+    await expect(report.textContent()).resolves.toMatch(/scale 0\.5$/);
     expect(phone.problems).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Theme } from '../../app/Theme';
 import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
 import { viewOnPage } from '../../platform/viewOnPage';
+import { wheel } from '../../platform/wheel';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
@@ -115,6 +116,8 @@ export function ZoomView(props: ZoomViewProps) {
     if (manualZoomPoint)
       gesture.zoomToPoint(manualZoomPoint.x, manualZoomPoint.y, manualZoomPoint.zoom);
   }, [gesture, manualZoom, manualZoomPoint]);
+
+  useEffect(() => wheel.listen(outer.current, (turn) => gesture.turnWheel(turn)), [gesture]);
 
   const { keepEveryMove } = props;
   useEffect(

@@ -4,12 +4,14 @@ import {
   type ViewDimensions,
   type ViewTransform,
 } from '../../geometry/transform';
+import type { WheelTurn } from '../../platform/wheel';
 import type { CanvasMotion } from './canvasMotion';
 import {
   canvasOrigin,
   panTransform,
   pinchTransform,
   touchDistance,
+  wheelZoomTransform,
   zoomTargetTransform,
   type CanvasSize,
   type Displacement,
@@ -47,6 +49,10 @@ export interface GestureMotion extends Displacement {
 }
 
 const FAST_MOVE_SPEED = 6;
+// Scale change per point of wheel turn: a mouse wheel's notch (100 points) zooms by about a
+// fifth; a trackpad pinch comes in steps of a few points, each to follow the fingers closely.
+const WHEEL_ZOOM_RATE = 0.0018;
+const PINCH_ZOOM_RATE = 0.01;
 const DEFAULT_ZOOM_DURATION = 500;
 
 const DEFAULT_VIEW_DIMENSIONS: ViewDimensions = {
@@ -155,6 +161,27 @@ export class ZoomGesture {
   terminate(): void {
     this.isScaling = false;
     this.isMoving = false;
+  }
+
+  /**
+   * A mouse wheel or trackpad pinch over the view zooms about the pointer, within the pinch's
+   * scale limits. A pinch sends small steps, a wheel large ones, so each has its own rate.
+   */
+  turnWheel(turn: WheelTurn): void {
+    if (this.isScaling || this.isMoving) return;
+    this.measureView();
+    const rate = turn.pinch ? PINCH_ZOOM_RATE : WHEEL_ZOOM_RATE;
+    const bounded = wheelZoomTransform(
+      this.viewTransform,
+      { x: turn.pageX, y: turn.pageY },
+      Math.exp(-turn.deltaY * rate),
+      this.viewDimensions,
+      this.owner,
+      this.owner,
+    );
+    this.motion.show(bounded);
+    this.viewTransform = bounded;
+    this.reportPlacement();
   }
 
   /** Brings content point (x, y) to the middle of the view at `scale`, past the pinch limits. */

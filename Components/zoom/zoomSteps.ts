@@ -96,6 +96,32 @@ export function pinchTransform(
   );
 }
 
+/**
+ * A wheel turn or a trackpad pinch at page point `pointer`: scales by `factor` within the limits,
+ * keeping the canvas point under the pointer where it is, and holds the pan limits.
+ */
+export function wheelZoomTransform(
+  current: ViewTransform,
+  pointer: Point,
+  factor: number,
+  view: ViewDimensions,
+  canvas: CanvasSize,
+  limits: ScaleLimits,
+): ViewTransform {
+  const scale = Math.min(limits.maxScale, Math.max(limits.minScale, current.scaleX * factor));
+  const at = { x: pointer.x - view.pageX, y: pointer.y - view.pageY };
+  const origin = canvasOrigin(current, canvas);
+  const anchor = { x: (at.x - origin.x) / current.scaleX, y: (at.y - origin.y) / current.scaleY };
+  return getBoundedTouchTransform(
+    current,
+    current,
+    showingPointAt(anchor, at, scale, canvas),
+    view,
+    canvas.canvasWidth,
+    canvas.canvasHeight,
+  );
+}
+
 /** Moves the canvas by the finger's movement since the last step, within the pan limits. */
 export function panTransform(
   current: ViewTransform,
