@@ -51,6 +51,10 @@ export function BoardScreen() {
     setStep(step + 1);
   };
 
+  const redo = useCallback(() => setUndoStep('redo'), [setUndoStep]);
+  const undo = useCallback(() => setUndoStep('undo'), [setUndoStep]);
+  const save = useCallback(() => setStage('Save'), []);
+
   const drawingEnd = () => {
     log('drawing end', strokeCount, step);
     setButtonShown(true);
@@ -61,9 +65,9 @@ export function BoardScreen() {
     <View style={styles.screen}>
       <TopBar
         onBack={navigation.goHome}
-        onRedo={() => setUndoStep('redo')}
-        onUndo={() => setUndoStep('undo')}
-        onSave={() => setStage('Save')}
+        onRedo={redo}
+        onUndo={undo}
+        onSave={save}
         saveReady={step + 1 >= strokeCount}
       />
       <View style={styles.boardArea}>

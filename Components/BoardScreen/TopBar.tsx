@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HeaderBar } from '../header/HeaderBar';
@@ -16,7 +17,14 @@ export interface TopBarProps {
 const SAVE_READY_COLOUR = '#1E8C45';
 
 /** Back, redo, undo and save, in width parts 2, 1, 1 and 2. */
-export function TopBar({ onBack, onRedo, onUndo, onSave, saveReady }: TopBarProps) {
+// Memoised: a finished stroke renders the screen around the board, not these four icons.
+export const TopBar = memo(function TopBar({
+  onBack,
+  onRedo,
+  onUndo,
+  onSave,
+  saveReady,
+}: TopBarProps) {
   return (
     <HeaderBar>
       <IconButton label="Back" path={BACK_ICON} onPress={onBack} style={styles.back} />
@@ -31,7 +39,7 @@ export function TopBar({ onBack, onRedo, onUndo, onSave, saveReady }: TopBarProp
       />
     </HeaderBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   back: { flex: 2, alignItems: 'flex-start' },
