@@ -4,7 +4,7 @@ import {
   type ViewDimensions,
   type ViewTransform,
 } from '../../geometry/transform';
-import type { CanvasMotion } from './canvasMotion';
+import type { CanvasMotionSteps } from './canvasMotion.types';
 import {
   canvasOrigin,
   panTransform,
@@ -73,7 +73,7 @@ export class ZoomGesture {
 
   constructor(
     initial: ViewTransform,
-    private readonly motion: CanvasMotion,
+    private readonly motion: CanvasMotionSteps,
     private owner: ZoomOwner,
   ) {
     this.viewTransform = initial;
