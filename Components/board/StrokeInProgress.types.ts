@@ -7,5 +7,8 @@ export interface StrokeInProgressProps {
   readonly colour: string;
 }
 
-/** The stroke under the finger, drawn as a polyline inside the board's vector view; a move redraws nothing else. */
+/**
+ * The stroke under the finger, drawn as a polyline inside the board's vector view; a move
+ * redraws nothing else.
+ */
 export type StrokeInProgressView = NamedExoticComponent<StrokeInProgressProps>;
