@@ -20,7 +20,15 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', '.expo/*', 'bench/.scratch/*'],
+    ignores: [
+      'tsconfig.*.json',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+      'bench/.scratch/*',
+    ],
   },
   {
     files: ['Components/**', 'app/**'],

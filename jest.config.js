@@ -1,7 +1,34 @@
 // Day arithmetic must hold where clocks change: workers inherit this zone from here.
 process.env.TZ = 'Europe/Berlin';
 
-// Two projects: plain logic runs in Node (real fetch, real sockets), screens run under jest-expo.
+const UI_CODE = '<rootDir>/{app,Components,platform}/**';
+const ONE_PLATFORM_TESTS = '\\.(web|native|android)\\.test\\.tsx?$';
+
+/** A project under a jest-expo preset, with the libraries that ship untranspiled source. */
+function underExpo({ displayName, preset, platform, testMatch, testPathIgnorePatterns = [] }) {
+  return {
+    displayName,
+    preset,
+    // The platform presets leave out Expo's Babel preset, which no Babel file here names.
+    ...(platform && {
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform } },
+        ],
+      },
+    }),
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
+    setupFiles: ['<rootDir>/jest.setup.js'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-wheel-color-picker|svgpath))',
+    ],
+  };
+}
+
+// Plain logic runs in Node (real fetch, real sockets) and screens under jest-expo; a test of
+// one platform's file runs under that platform's preset, which resolves its own files first.
 module.exports = {
   projects: [
     {
@@ -10,14 +37,23 @@ module.exports = {
       testMatch: ['<rootDir>/{geometry,catalog,art,fuzz}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
-    {
+    underExpo({
       displayName: 'components',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,Components,platform}/**/*.test.{ts,tsx}'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-wheel-color-picker|svgpath))',
-      ],
-    },
+      testMatch: [`${UI_CODE}/*.test.{ts,tsx}`],
+      testPathIgnorePatterns: [ONE_PLATFORM_TESTS],
+    }),
+    underExpo({
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      platform: 'web',
+      testMatch: [`${UI_CODE}/*.web.test.{ts,tsx}`],
+    }),
+    underExpo({
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      platform: 'android',
+      testMatch: [`${UI_CODE}/*.{native,android}.test.{ts,tsx}`],
+    }),
   ],
 };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { hasNativeDriver } from '../platform/animationDriver';
 
 /**
  * The round "More" button. It opens the house stack when the touch ends, also when the finger
@@ -13,14 +13,14 @@ export function MyButton({ onRelease }: { onRelease: () => void }) {
 
   const pressIn = () => {
     Animated.parallel([
-      Animated.spring(scale, { toValue: 0.9, useNativeDriver }),
-      Animated.spring(opacity, { toValue: 0.8, useNativeDriver }),
+      Animated.spring(scale, { toValue: 0.9, useNativeDriver: hasNativeDriver }),
+      Animated.spring(opacity, { toValue: 0.8, useNativeDriver: hasNativeDriver }),
     ]).start();
   };
   const pressOut = () => {
     Animated.parallel([
-      Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver }),
-      Animated.spring(opacity, { toValue: 1, useNativeDriver }),
+      Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: hasNativeDriver }),
+      Animated.spring(opacity, { toValue: 1, useNativeDriver: hasNativeDriver }),
     ]).start();
     onRelease();
   };

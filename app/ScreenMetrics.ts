@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { inPhoneFrame } from './inPhoneFrame';
 
 /** On a wide browser window the app lives in a phone-sized frame this wide at most. */
 export const PHONE_FRAME_MAX_WIDTH = 480;
@@ -19,5 +21,5 @@ export function measureScreen(
 // Taken once at start on purpose: screens size themselves from it and never re-layout on rotation.
 export const ScreenMetrics: ScreenMetricsRecord = measureScreen(
   Dimensions.get('window'),
-  Platform.OS === 'web',
+  inPhoneFrame,
 );

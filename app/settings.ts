@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import { ownMember as member } from '../catalog/ownMember';
 import { log } from '../platform/log';
+import { host } from './host';
+import type { Host } from './host.types';
 
 export type AdsMode = 'test' | 'off';
 
@@ -14,9 +15,6 @@ export interface AdUnitIds {
   downloadRectangleUnitId: string;
   pickerInterstitialUnitId: string;
 }
-
-/** Where the app runs: the web build serves its own catalog, a native build has no origin. */
-export type Host = 'web' | 'native';
 
 export interface Settings {
   /** Address of the rose catalog's remote "items.json"; none when the config gives no usable one. */
@@ -87,7 +85,4 @@ export function readSettings(extra: unknown, host: Host = 'web'): Settings {
   };
 }
 
-export const settings: Settings = readSettings(
-  Constants.expoConfig?.extra,
-  Platform.OS === 'web' ? 'web' : 'native',
-);
+export const settings: Settings = readSettings(Constants.expoConfig?.extra, host);

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
 
-import type { showAlert as ShowAlert } from './alert';
+import type { ShowAlert } from './alert.types';
 
-export const showAlert: typeof ShowAlert = (title) => Alert.alert(title);
+export const showAlert = ((title) => Alert.alert(title)) satisfies ShowAlert;

@@ -1,2 +1,3 @@
-// A platform alert with a title only. Each platform file implements this.
-export declare function showAlert(title: string): void;
+import type { ShowAlert } from './alert.types';
+
+export declare const showAlert: ShowAlert;

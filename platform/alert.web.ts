@@ -1,3 +1,3 @@
-import type { showAlert as ShowAlert } from './alert';
+import type { ShowAlert } from './alert.types';
 
-export const showAlert: typeof ShowAlert = (title) => window.alert(title);
+export const showAlert = ((title) => window.alert(title)) satisfies ShowAlert;

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackButton } from './backButton';
+import type { BackButton } from './backButton.types';
 
 export const backButton = {
   subscribe(handler) {

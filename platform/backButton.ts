@@ -1,11 +1,3 @@
-// The system back button. Each platform file implements this interface.
-
-/** Returns true when it handled the press, so that older handlers and the default do not run. */
-export type BackHandlerFn = () => boolean;
-
-export interface BackButton {
-  /** Newest handler first; returns the unsubscribe. */
-  subscribe(handler: BackHandlerFn): () => void;
-}
+import type { BackButton } from './backButton.types';
 
 export declare const backButton: BackButton;

@@ -1,4 +1,4 @@
-import type { BackButton, BackHandlerFn } from './backButton';
+import type { BackButton, BackHandlerFn } from './backButton.types';
 
 // The browser's back button plays the system back button: a marker entry is kept on top of the
 // history, and each time the browser pops it the handlers run and the marker goes back on.

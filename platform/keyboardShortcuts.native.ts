@@ -1,6 +1,6 @@
-import type { KeyboardShortcuts } from './keyboardShortcuts';
+import type { KeyboardShortcuts } from './keyboardShortcuts.types';
 
 // Phones have no keyboard shortcuts: the icons are the only way to undo and redo.
 export const keyboardShortcuts = {
-  subscribe: () => () => undefined,
+  subscribe: (_handler) => () => undefined,
 } satisfies KeyboardShortcuts;

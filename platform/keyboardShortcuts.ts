@@ -1,11 +1,3 @@
-// Undo and redo from a hardware keyboard. Each platform file implements this interface.
-import type { EditShortcut } from './editShortcut';
-
-export type { EditShortcut } from './editShortcut';
-
-export interface KeyboardShortcuts {
-  /** Calls `handler` for every undo or redo key press; returns the unsubscribe. */
-  subscribe(handler: (shortcut: EditShortcut) => void): () => void;
-}
+import type { KeyboardShortcuts } from './keyboardShortcuts.types';
 
 export declare const keyboardShortcuts: KeyboardShortcuts;

@@ -1,5 +1,5 @@
 import { editShortcutOf } from './editShortcut';
-import type { KeyboardShortcuts } from './keyboardShortcuts';
+import type { KeyboardShortcuts } from './keyboardShortcuts.types';
 
 function isTyping(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { ViewOnPage } from './viewOnPage';
+import type { ViewOnPage } from './viewOnPage.types';
 
 function isView(view: unknown): view is View {
   return typeof view === 'object' && view !== null && 'measure' in view;
@@ -12,5 +12,5 @@ export const viewOnPage = {
     view.measure((_x, _y, width, height, pageX, pageY) => then({ width, height, pageX, pageY }));
   },
   // Touches on a phone reach the responder system from the first move.
-  keepEveryMove: () => () => undefined,
+  keepEveryMove: (_view) => () => undefined,
 } satisfies ViewOnPage;

@@ -1,4 +1,4 @@
-import type { ViewOnPage } from './viewOnPage';
+import type { ViewOnPage } from './viewOnPage.types';
 
 export const viewOnPage = {
   measure(view, then) {

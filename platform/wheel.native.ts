@@ -1,6 +1,6 @@
-import type { Wheel } from './wheel';
+import type { Wheel } from './wheel.types';
 
 // A phone has no wheel: fingers pinch instead.
 export const wheel = {
-  listen: () => () => undefined,
+  listen: (_view, _turned) => () => undefined,
 } satisfies Wheel;

@@ -1,4 +1,4 @@
-import type { Wheel } from './wheel';
+import type { Wheel } from './wheel.types';
 
 const LINE_POINTS = 16;
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { SHAKE_MOVE_MS, SHAKE_OFFSETS } from './shakeMoves';
-import type { ShakingViewComponent } from './ShakingView';
+import type { ShakingViewComponent } from './ShakingView.types';
 
 /** The shake runs in the animation facility; a new run replaces the one that is running. */
 export const ShakingView = (({ run, style, testID, children }) => {

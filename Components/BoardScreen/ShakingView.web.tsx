@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { SHAKE_MOVE_MS, SHAKE_OFFSETS } from './shakeMoves';
-import type { ShakingViewComponent } from './ShakingView';
+import type { ShakingViewComponent } from './ShakingView.types';
 
 // The animation facility's default easing.
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';

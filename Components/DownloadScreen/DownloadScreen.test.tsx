@@ -17,7 +17,7 @@ import { CatalogStoreProvider } from '../../app/StoreContext';
 import { MemoryStorage } from '../../catalog/testing/memoryStorage';
 import { roseStoreOver } from '../../catalog/testing/roseStore';
 import type { PictureRecord } from '../../catalog/types';
-import type { BackHandlerFn } from '../../platform/backButton';
+import type { BackHandlerFn } from '../../platform/backButton.types';
 import type { FakeAdsSdk, FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
 import {
   createFakeCapture,

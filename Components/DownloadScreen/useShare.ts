@@ -4,7 +4,8 @@ import type { View } from 'react-native';
 import { settings } from '../../app/settings';
 import { capture } from '../../platform/capture';
 import { log } from '../../platform/log';
-import { share, type ShareOutcome } from '../../platform/share';
+import { share } from '../../platform/share';
+import type { ShareOutcome } from '../../platform/share.types';
 
 const SHARE_TITLE = 'Petalune';
 

@@ -28,7 +28,7 @@ export function SavedWorkThumbnail({ label, testID, onPress, children }: SavedWo
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Svg width={VIEW_WIDTH} height={VIEW_HEIGHT} viewBox={VIEW_BOX} style={styles.view}>
+      <Svg width={VIEW_WIDTH} height={VIEW_HEIGHT} viewBox={VIEW_BOX} style={[styles.view]}>
         {children}
       </Svg>
     </Pressable>
@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   // Kept at its own size rather than squeezed into the frame (the web's flex items shrink).
+  // Given as a list: the vector view's web typings take no single style.
   view: { flexShrink: 0 },
   pressed: { opacity: 0.6 },
 });

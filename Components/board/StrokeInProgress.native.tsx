@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Polyline } from 'react-native-svg';
 
 import { useCurrentStrokeText } from './currentStroke';
-import type { StrokeInProgressView } from './StrokeInProgress';
+import type { StrokeInProgressView } from './StrokeInProgress.types';
 
 /** Re-renders this one layer on every move. */
 export const StrokeInProgress = memo(function StrokeInProgress({ stroke, colour }) {

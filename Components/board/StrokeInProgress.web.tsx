@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 
-import type { StrokeInProgressView } from './StrokeInProgress';
+import type { StrokeInProgressView } from './StrokeInProgress.types';
 
 /**
  * Writes each move's points straight to the element: a React render per move costs the browser

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
-import { svgButton, svgPressIn } from '../svgPressIn';
+import { svgButton, svgPress, svgPressIn } from '../svgPressIn';
 import { ModalComponent } from './ModalComponent';
 import {
   BAR_FILL,
@@ -15,6 +15,10 @@ import {
 } from './paletteArt';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+// The library's web typings give Defs no children, though it renders them inside <defs> there as
+// on a phone.
+const GradientDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
 const MARK_GROW_MS = 2500;
 const MARK_FULL_WIDTH = 10;
@@ -55,18 +59,18 @@ export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) 
         viewBox={PALETTE_VIEW_BOX}
         preserveAspectRatio="xMinYMin slice"
       >
-        <Defs>
+        <GradientDefs>
           <LinearGradient id="grad" x1="0%" y1="0%" x2="100%" y2="0%">
             <Stop offset="0" stopColor="#ff812900" stopOpacity={0} />
             <Stop offset="1" stopColor="red" stopOpacity={1} />
           </LinearGradient>
-        </Defs>
+        </GradientDefs>
         <Path d={BAR_PATH} fill={BAR_FILL} />
         <Circle
           {...WHEEL_BUTTON}
           fill="url(#grad)"
           {...svgButton('Colour wheel')}
-          onPress={() => setShowColorPickModal((count) => count + 1)}
+          {...svgPress(() => setShowColorPickModal((count) => count + 1))}
         />
         {PAINT_BLOBS.map((blob) => (
           <Path

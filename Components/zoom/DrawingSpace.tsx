@@ -31,7 +31,7 @@ export function DrawingSpace({
     <View style={styles.frame}>
       <Svg
         testID="zoom-drawing-space"
-        style={styles.unclipped}
+        style={[styles.unclipped]}
         width={side}
         height={side}
         viewBox={viewBox}
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'flex-start', borderWidth: SPACE_BORDER_WIDTH, borderColor: 'blue' },
   overlay: { position: 'absolute', left: 0, top: 0 },
   // A stroke may be drawn anywhere on the canvas, outside the square too; the zoom view clips.
+  // Given as a list: the vector view's web typings take no single style.
   unclipped: { overflow: 'visible' },
 });

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../../app/Theme';
 import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
 import { viewOnPage } from '../../platform/viewOnPage';
 import { wheel } from '../../platform/wheel';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
+import { noBrowserGestures } from './noBrowserGestures';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
 import { createZoomResponder } from './zoomResponder';
@@ -149,9 +150,6 @@ export function ZoomView(props: ZoomViewProps) {
     </View>
   );
 }
-
-// A finger that pans or pinches the canvas must not scroll or zoom the page.
-const noBrowserGestures = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   outer: {

@@ -2,7 +2,11 @@ import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
 import type { ViewTransform } from '../../geometry/transform';
-import type { CanvasMotionModule, CanvasMotionSteps, MovingCanvasProps } from './canvasMotion';
+import type {
+  CanvasMotionModule,
+  CanvasMotionSteps,
+  MovingCanvasProps,
+} from './canvasMotion.types';
 
 /** The two animated values the canvas view is displayed through. */
 export class CanvasMotion implements CanvasMotionSteps {

@@ -1,36 +1,4 @@
-// How the zoom view moves its canvas. Each platform file implements this interface.
-import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { CanvasMotionModule } from './canvasMotion.types';
 
-import type { ViewTransform } from '../../geometry/transform';
-
-/** What the zoom gesture asks of the canvas on screen. */
-export interface CanvasMotionSteps {
-  /** Moves the canvas at once; its scale stays. */
-  showTranslation(transform: ViewTransform): void;
-  /** Moves and scales the canvas at once. */
-  show(transform: ViewTransform): void;
-  /** Moves and scales the canvas over `duration` milliseconds with the default easing. */
-  animateTo(transform: ViewTransform, duration: number): void;
-}
-
-export interface MovingCanvasProps {
-  readonly motion: CanvasMotion;
-  readonly style: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-}
-
-export interface CanvasMotionModule {
-  readonly CanvasMotion: new (initial: ViewTransform) => CanvasMotionSteps;
-  /** The canvas view, translated and then scaled about its centre as `motion` says. */
-  readonly MovingCanvas: ComponentType<MovingCanvasProps>;
-}
-
-export declare class CanvasMotion implements CanvasMotionSteps {
-  constructor(initial: ViewTransform);
-  showTranslation(transform: ViewTransform): void;
-  show(transform: ViewTransform): void;
-  animateTo(transform: ViewTransform, duration: number): void;
-}
-
-export declare const MovingCanvas: ComponentType<MovingCanvasProps>;
+export declare const CanvasMotion: CanvasMotionModule['CanvasMotion'];
+export declare const MovingCanvas: CanvasMotionModule['MovingCanvas'];

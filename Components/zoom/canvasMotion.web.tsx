@@ -2,7 +2,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ViewTransform } from '../../geometry/transform';
-import type { CanvasMotionModule, CanvasMotionSteps, MovingCanvasProps } from './canvasMotion';
+import type {
+  CanvasMotionModule,
+  CanvasMotionSteps,
+  MovingCanvasProps,
+} from './canvasMotion.types';
 
 // The animation facility's default easing.
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -64,7 +68,7 @@ export class CanvasMotion implements CanvasMotionSteps {
 export function MovingCanvas({ motion, style, children }: MovingCanvasProps) {
   const canvas = useRef<View>(null);
   useLayoutEffect(() => {
-    const web = motion as unknown as CanvasMotion;
+    const web = motion as CanvasMotion;
     web.attach(canvas.current as unknown as HTMLElement | null);
     return () => web.attach(null);
   }, [motion]);

@@ -4,8 +4,8 @@ import {
   type ViewDimensions,
   type ViewTransform,
 } from '../../geometry/transform';
-import type { WheelTurn } from '../../platform/wheel';
-import type { CanvasMotion } from './canvasMotion';
+import type { WheelTurn } from '../../platform/wheel.types';
+import type { CanvasMotionSteps } from './canvasMotion.types';
 import {
   canvasOrigin,
   panTransform,
@@ -79,7 +79,7 @@ export class ZoomGesture {
 
   constructor(
     initial: ViewTransform,
-    private readonly motion: CanvasMotion,
+    private readonly motion: CanvasMotionSteps,
     private owner: ZoomOwner,
   ) {
     this.viewTransform = initial;

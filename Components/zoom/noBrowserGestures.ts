@@ -1,0 +1,3 @@
+import type { NoBrowserGestures } from './noBrowserGestures.types';
+
+export declare const noBrowserGestures: NoBrowserGestures;

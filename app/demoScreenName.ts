@@ -1,0 +1,3 @@
+import type { DemoScreenName } from './demoScreenName.types';
+
+export declare const demoScreenName: DemoScreenName;

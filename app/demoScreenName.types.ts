@@ -1,0 +1,2 @@
+/** The demo screen a test build is asked to show instead of the app, if any. */
+export type DemoScreenName = () => string | undefined;

@@ -1,0 +1,3 @@
+import type { Host } from './host.types';
+
+export declare const host: Host;

@@ -1,0 +1,3 @@
+import type { Host } from './host.types';
+
+export const host = 'web' satisfies Host;

@@ -1,0 +1,3 @@
+import type { InPhoneFrame } from './inPhoneFrame.types';
+
+export declare const inPhoneFrame: InPhoneFrame;

@@ -1,0 +1,2 @@
+/** A platform alert with a title only. */
+export type ShowAlert = (title: string) => void;

@@ -1,0 +1,3 @@
+import type { NativeDriverSupport } from './animationDriver.types';
+
+export const hasNativeDriver = true satisfies NativeDriverSupport;

@@ -1,0 +1,3 @@
+import type { NativeDriverSupport } from './animationDriver.types';
+
+export declare const hasNativeDriver: NativeDriverSupport;
