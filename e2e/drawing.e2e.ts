@@ -241,10 +241,11 @@ describe('tracing a picture', () => {
     const firstTrace = await drawnPoints(finishedLines().last());
 
     await button('Next').waitFor();
-    // Sampled over most of one 500 ms move, so a sample near its turning point cannot hide it.
+    // Sampled over more than two of its 500 ms moves, so neither a turning point nor a slow
+    // first frame on a busy machine can hide it.
     const shake = [await shakeOffset()];
-    for (let sample = 0; sample < 4; sample += 1) {
-      await phone.page.waitForTimeout(100);
+    for (let sample = 0; sample < 8; sample += 1) {
+      await phone.page.waitForTimeout(150);
       shake.push(await shakeOffset());
     }
     expect(Math.max(...shake) - Math.min(...shake)).toBeGreaterThan(5);
