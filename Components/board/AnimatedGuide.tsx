@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { parsePath, PathError } from '../../geometry/parsedPath';
+import { parsePath } from '../../geometry/parsedPath';
 import { pathLength } from '../../geometry/pathOps';
-import { log } from '../../platform/log';
 import { AnimatedPath } from '../animation/morphingPath';
+import { unlessPathRefused } from '../unlessPathRefused';
 
 export const GUIDE_DELAY_MS = 500;
 export const GUIDE_DRAW_MS = 700;
@@ -13,13 +13,7 @@ export const GUIDE_DRAW_MS = 700;
 const guideLine = { stroke: 'black', strokeWidth: 3, fill: 'none' } as const;
 
 function drawnLength(d: string): number | null {
-  try {
-    return pathLength(parsePath(d));
-  } catch (error) {
-    if (!(error instanceof PathError)) throw error;
-    log('guide shown without its animation', error);
-    return null;
-  }
+  return unlessPathRefused('guide shown without its animation', () => pathLength(parsePath(d)));
 }
 
 /**
