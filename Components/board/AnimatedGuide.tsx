@@ -5,6 +5,7 @@ import { Path } from 'react-native-svg';
 import { parsePath } from '../../geometry/parsedPath';
 import { pathLength } from '../../geometry/pathOps';
 import { AnimatedPath } from '../animation/morphingPath';
+import { useTracingDash } from '../animation/tracingDash';
 import { unlessPathRefused } from '../unlessPathRefused';
 
 export const GUIDE_DELAY_MS = 500;
@@ -16,17 +17,11 @@ function drawnLength(d: string): number | null {
   return unlessPathRefused('guide shown without its animation', () => pathLength(parsePath(d)));
 }
 
-/**
- * The step's stroke drawing itself from its start to its end: one dash as long as the stroke,
- * pushed back along it by the part not yet drawn. The run starts when the guide is shown.
- */
+/** The step's stroke drawing itself from its start to its end, from when the guide is shown. */
 export function AnimatedGuide({ d }: { readonly d: string }) {
   const length = useMemo(() => drawnLength(d), [d]);
   const [drawn] = useState(() => new Animated.Value(0));
-  const dashOffset = useMemo(
-    () => drawn.interpolate({ inputRange: [0, 1], outputRange: [length ?? 0, 0] }),
-    [drawn, length],
-  );
+  const dash = useTracingDash(drawn, length ?? 0);
 
   useEffect(() => {
     const run = Animated.timing(drawn, {
@@ -41,13 +36,5 @@ export function AnimatedGuide({ d }: { readonly d: string }) {
 
   // Data the path functions refuse has no length to run along: the stroke shows as a whole.
   if (length === null) return <Path testID="animated-guide" d={d} {...guideLine} />;
-  return (
-    <AnimatedPath
-      testID="animated-guide"
-      d={d}
-      {...guideLine}
-      strokeDasharray={[length]}
-      strokeDashoffset={dashOffset}
-    />
-  );
+  return <AnimatedPath testID="animated-guide" d={d} {...guideLine} {...dash} />;
 }
