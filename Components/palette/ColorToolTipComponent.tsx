@@ -3,6 +3,7 @@ import { Animated, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { AnimatedPath } from '../animation/morphingPath';
 import { svgButton, svgPressIn } from '../svgPressIn';
 import { ModalComponent } from './ModalComponent';
 import {
@@ -13,8 +14,6 @@ import {
   PALETTE_VIEW_BOX,
   WHEEL_BUTTON,
 } from './paletteArt';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 const MARK_GROW_MS = 2500;
 const MARK_FULL_WIDTH = 10;
