@@ -12,6 +12,7 @@ import {
   HIGHLIGHT_PATH,
   PAINT_BLOBS,
   PALETTE_VIEW_BOX,
+  paletteHeight,
   WHEEL_BUTTON,
 } from './paletteArt';
 
@@ -50,7 +51,7 @@ export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) 
     <View>
       <Svg
         width={width}
-        height={(width * 100) / 360}
+        height={paletteHeight(width)}
         viewBox={PALETTE_VIEW_BOX}
         preserveAspectRatio="xMinYMin slice"
       >
