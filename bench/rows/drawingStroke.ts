@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveDirectory, type RunningServer } from '../../scripts/staticServer';
+import { oneFinger, sendTouch, type TouchType } from '../../scripts/touch';
 import { openBenchPage, percentile } from '../browser';
 import type { BenchRow, BenchSuite } from '../table';
 
@@ -63,15 +64,9 @@ function measuredStroke(): PagePoint[] {
   });
 }
 
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-function touch(cdp: CDPSession, type: TouchType, point?: PagePoint, timestamp?: number) {
-  return cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: point ? [{ ...point, id: 0, radiusX: 1, radiusY: 1, force: 1 }] : [],
-    ...(timestamp === undefined ? {} : { timestamp }),
-  });
-}
+/** One finger at `point`, or lifted without one. */
+const touch = (cdp: CDPSession, type: TouchType, point?: PagePoint, timestamp?: number) =>
+  sendTouch(cdp, type, point ? oneFinger(point) : [], timestamp);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
