@@ -1,3 +1,4 @@
+export * from './boardPoint';
 export * from './bounds';
 export * from './parsedPath';
 export * from './pathOps';

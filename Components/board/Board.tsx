@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 import { BoardZoom } from '../zoom/BoardZoom';
 import { AnimatedGuide } from './AnimatedGuide';
 import { FinishedStrokes, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
-import { boardPoint, unmeasuredPlacement, type BoardPlacement } from './boardPoint';
+import { boardPoint, unmeasuredPlacement, type BoardPlacement } from '../../geometry/boardPoint';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { StrokeInProgress } from './StrokeInProgress';
