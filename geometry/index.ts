@@ -4,3 +4,4 @@ export * from './parsedPath';
 export * from './pathOps';
 export * from './point';
 export * from './transform';
+export * from './zoomSteps';
