@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../app/ScreenMetrics';
 import { Theme } from '../app/Theme';
 import { BannerSlot } from './ads/BannerSlot';
 import { ColorToolTipComponent } from './palette/ColorToolTipComponent';
+import { paletteHeight } from './palette/paletteArt';
 
 const GROW_MS = 100;
 
@@ -21,7 +22,7 @@ export interface BottomBandProps {
  * the palette and grows to make room under it once the banner's ads system is ready.
  */
 export function BottomBand({ setColor, unitId, bannerRoom }: BottomBandProps) {
-  const [height] = useState(() => new Animated.Value((ScreenMetrics.w * 100) / 360));
+  const [height] = useState(() => new Animated.Value(paletteHeight(ScreenMetrics.w)));
 
   const growForBanner = () =>
     height.stopAnimation((current) =>

@@ -1,3 +1,4 @@
+import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from '../catalog/outlineStyle';
 import type { Picture } from './picture';
 import type { RegionKind } from './scene';
 
@@ -37,12 +38,19 @@ const SAMPLE_COLOURS: Record<RegionKind, string> = {
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+const { fill: OUTLINE_FILL, stroke: OUTLINE_STROKE } = OUTLINE_PATH_ATTRIBUTES;
+
+const svgOf = (size: number, content: string) =>
+  `<svg width="${size}" height="${size}" viewBox="${THUMBNAIL_VIEW_BOX}">${content}</svg>`;
+
 /** The outline strokes exactly as a gallery thumbnail draws them. */
 export function thumbnailSvg(picture: Picture, size: number): string {
   const paths = picture.record.ds
-    .map((d) => `<path d="${escapeAttribute(d)}" fill="none" stroke="#000000"/>`)
+    .map(
+      (d) => `<path d="${escapeAttribute(d)}" fill="${OUTLINE_FILL}" stroke="${OUTLINE_STROKE}"/>`,
+    )
     .join('');
-  return `<svg width="${size}" height="${size}" viewBox="-16 -16 300 300">${paths}</svg>`;
+  return svgOf(size, paths);
 }
 
 /** The regions in sample paints, back to front, with the outline strokes over them. */
@@ -56,7 +64,7 @@ export function paintedSvg(picture: Picture, size: number): string {
   const strokes = picture.record.ds
     .map((d) => `<path d="${escapeAttribute(d)}" fill="none" stroke="#3a2a2a" stroke-width="0.8"/>`)
     .join('');
-  return `<svg width="${size}" height="${size}" viewBox="-16 -16 300 300">${regions}${strokes}</svg>`;
+  return svgOf(size, regions + strokes);
 }
 
 export interface SheetEntry {

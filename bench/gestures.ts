@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
+import { sendTouch as touch, type Finger } from '../scripts/touch';
 import { percentile } from './browser';
 
 const MOVE_INTERVAL_MS = 16;
@@ -10,8 +11,6 @@ export interface Point {
   x: number;
   y: number;
 }
-
-type Finger = Point & { id: number };
 
 export interface Gesture {
   readonly name: 'pan' | 'pinch';
@@ -52,17 +51,6 @@ export interface GestureFigures {
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  fingers: Finger[],
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: fingers.map((finger) => ({ ...finger, radiusX: 1, radiusY: 1, force: 1 })),
-  });
-}
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');

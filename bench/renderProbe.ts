@@ -2,9 +2,12 @@
 // commit to a developer-tools hook when one is present, production builds included: the probe
 // counts the components that rendered in it, those among them whose parent did not (the
 // updates' starting points), and the painting's regions among them (elements whose test id is
-// "region"). It also stamps touch moves as the first and the last listener see them, and frames.
+// "region"). It also stamps touch moves and lifts as the first and the last listener see them,
+// and frames.
 export const RENDER_PROBE = `(() => {
-  const probe = (window.__renderProbe = { on: false, starts: [], ends: [], commits: [], frames: [] });
+  const probe = (window.__renderProbe = {
+    on: false, starts: [], ends: [], commits: [], frames: [], liftStarts: [], liftEnds: [],
+  });
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   function countRenders(root) {
@@ -43,6 +46,8 @@ export const RENDER_PROBE = `(() => {
   const stamp = (list) => () => { if (probe.on) list.push(performance.now()); };
   window.addEventListener('touchmove', stamp(probe.starts), { capture: true, passive: true });
   window.addEventListener('touchmove', stamp(probe.ends), { passive: true });
+  window.addEventListener('touchend', stamp(probe.liftStarts), { capture: true, passive: true });
+  window.addEventListener('touchend', stamp(probe.liftEnds), { passive: true });
   const frame = (time) => {
     if (probe.on) probe.frames.push(time);
     requestAnimationFrame(frame);
@@ -62,6 +67,8 @@ export interface RenderProbeRecord {
   ends: number[];
   commits: RenderProbeCommit[];
   frames: number[];
+  liftStarts: number[];
+  liftEnds: number[];
 }
 
 export const PROBE_ON = 'window.__renderProbe.on = true';

@@ -1,5 +1,7 @@
+export * from './boardPoint';
 export * from './bounds';
 export * from './parsedPath';
 export * from './pathOps';
 export * from './point';
 export * from './transform';
+export * from './zoomSteps';

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import type { Animated } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { AnimatedPath } from '../animation/morphingPath';
+import { useTracingDash } from '../animation/tracingDash';
 import { OutlinePaths } from './OutlinePaths';
 import type { TracedStroke } from './previewPlan';
 import { PREVIEW_SIZE, PREVIEW_VIEW_BOX } from './previewStyle';
@@ -13,15 +13,9 @@ export interface DrawingPreviewProps {
   readonly tracing: Animated.Value;
 }
 
-/**
- * One dash as long as the stroke, pushed back along it by the part not yet drawn: the red line
- * runs from the stroke's start to its end as `tracing` goes from 0 to 1.
- */
+/** The red line runs from the stroke's start to its end as `tracing` goes from 0 to 1. */
 function TracingStroke({ stroke, tracing }: { stroke: TracedStroke; tracing: Animated.Value }) {
-  const offset = useMemo(
-    () => tracing.interpolate({ inputRange: [0, 1], outputRange: [stroke.length, 0] }),
-    [tracing, stroke.length],
-  );
+  const dash = useTracingDash(tracing, stroke.length);
   return (
     <AnimatedPath
       testID="tracing-stroke"
@@ -30,8 +24,7 @@ function TracingStroke({ stroke, tracing }: { stroke: TracedStroke; tracing: Ani
       strokeWidth={10}
       // Outline strokes are mostly open curves: the initial fill would blot out the preview.
       fill="none"
-      strokeDasharray={[stroke.length]}
-      strokeDashoffset={offset}
+      {...dash}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath, PathError, type ParsedPath } from '../../geometry/parsedPath';
+import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
 import { pathLength } from '../../geometry/pathOps';
 import type { PictureRecord } from '../../catalog/types';
-import { log } from '../../platform/log';
+import { unlessPathRefused } from '../unlessPathRefused';
 
 /** The first colour region at full size and collapsed onto the centre of its box. */
 export interface GrowingShape {
@@ -27,13 +27,7 @@ export interface PreviewPlan {
 // A remote catalog can carry path data that does not read: that animation is left out, the rest
 // of the screen still works.
 function readPath(d: string, what: string): ParsedPath | null {
-  try {
-    return parsePath(d);
-  } catch (error) {
-    if (!(error instanceof PathError)) throw error;
-    log(`option previews: ${what} does not read`, error);
-    return null;
-  }
+  return unlessPathRefused(`option previews: ${what} does not read`, () => parsePath(d));
 }
 
 function growingShapeOf(region: string | undefined): GrowingShape | null {

@@ -2,10 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { parsePath, PathError } from '../../geometry/parsedPath';
+import { parsePath } from '../../geometry/parsedPath';
 import { pathLength } from '../../geometry/pathOps';
-import { log } from '../../platform/log';
 import { AnimatedPath } from '../animation/morphingPath';
+import { useTracingDash } from '../animation/tracingDash';
+import { unlessPathRefused } from '../unlessPathRefused';
 
 export const GUIDE_DELAY_MS = 500;
 export const GUIDE_DRAW_MS = 700;
@@ -13,26 +14,14 @@ export const GUIDE_DRAW_MS = 700;
 const guideLine = { stroke: 'black', strokeWidth: 3, fill: 'none' } as const;
 
 function drawnLength(d: string): number | null {
-  try {
-    return pathLength(parsePath(d));
-  } catch (error) {
-    if (!(error instanceof PathError)) throw error;
-    log('guide shown without its animation', error);
-    return null;
-  }
+  return unlessPathRefused('guide shown without its animation', () => pathLength(parsePath(d)));
 }
 
-/**
- * The step's stroke drawing itself from its start to its end: one dash as long as the stroke,
- * pushed back along it by the part not yet drawn. The run starts when the guide is shown.
- */
+/** The step's stroke drawing itself from its start to its end, from when the guide is shown. */
 export function AnimatedGuide({ d }: { readonly d: string }) {
   const length = useMemo(() => drawnLength(d), [d]);
   const [drawn] = useState(() => new Animated.Value(0));
-  const dashOffset = useMemo(
-    () => drawn.interpolate({ inputRange: [0, 1], outputRange: [length ?? 0, 0] }),
-    [drawn, length],
-  );
+  const dash = useTracingDash(drawn, length ?? 0);
 
   useEffect(() => {
     const run = Animated.timing(drawn, {
@@ -47,13 +36,5 @@ export function AnimatedGuide({ d }: { readonly d: string }) {
 
   // Data the path functions refuse has no length to run along: the stroke shows as a whole.
   if (length === null) return <Path testID="animated-guide" d={d} {...guideLine} />;
-  return (
-    <AnimatedPath
-      testID="animated-guide"
-      d={d}
-      {...guideLine}
-      strokeDasharray={[length]}
-      strokeDashoffset={dashOffset}
-    />
-  );
+  return <AnimatedPath testID="animated-guide" d={d} {...guideLine} {...dash} />;
 }

@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 import { BoardZoom } from '../zoom/BoardZoom';
 import { AnimatedGuide } from './AnimatedGuide';
 import { FinishedStrokes, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
-import { boardPoint, unmeasuredPlacement, type BoardPlacement } from './boardPoint';
+import { boardPoint, unmeasuredPlacement, type BoardPlacement } from '../../geometry/boardPoint';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { StrokeInProgress } from './StrokeInProgress';
@@ -27,6 +27,7 @@ export interface BoardProps {
   readonly command?: BoardCommand;
   /** Sent after every finished stroke, a pinch included. */
   readonly drawingEnd: () => void;
+  /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
 }
@@ -41,8 +42,8 @@ export function Board({
   stroke,
   command,
   drawingEnd,
-  canvasWidth = 360,
-  canvasHeight = 570,
+  canvasWidth,
+  canvasHeight,
 }: BoardProps) {
   const strokes = route.img?.ds ?? NO_STROKES;
   const [board, dispatch] = useReducer(reducer, initialState);

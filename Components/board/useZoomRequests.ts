@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { PathError } from '../../geometry/parsedPath';
-import { log } from '../../platform/log';
+import { unlessPathRefused } from '../unlessPathRefused';
 import type { ZoomPoint } from '../zoom/ZoomView';
 import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from './strokeZoom';
 
@@ -38,15 +37,8 @@ export function useZoomRequests(window: WindowSize): ZoomRequests {
   // two steps pressed in quick succession the second must still move to its own stroke.
   const zoomIn = useCallback(
     (d: string) => {
-      let target: ZoomPoint;
-      try {
-        target = strokeZoomTarget(d, window);
-      } catch (error) {
-        if (!(error instanceof PathError)) throw error;
-        log('zoom to stroke skipped', error);
-        return;
-      }
-      ask(target);
+      const target = unlessPathRefused('zoom to stroke skipped', () => strokeZoomTarget(d, window));
+      if (target) ask(target);
     },
     [ask, window],
   );

@@ -23,6 +23,7 @@ export interface PaintingProps {
   readonly stage: PaintingStage;
   /** Sent at the end of every pan or pinch. */
   readonly drawingEnd: () => void;
+  /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
 }
@@ -42,8 +43,8 @@ export function Painting({
   stroke,
   stage,
   drawingEnd,
-  canvasWidth = 360,
-  canvasHeight = 570,
+  canvasWidth,
+  canvasHeight,
 }: PaintingProps) {
   const [regions] = useState(() => route.img?.dc ?? NO_REGIONS);
   const { fill, growing, progress, onStartAnimate, settledFill } = useRegionFill(

@@ -3,8 +3,8 @@ import { Animated, Easing } from 'react-native';
 
 import type { ColorMap } from '../../catalog/types';
 import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath, PathError, type ParsedPath } from '../../geometry/parsedPath';
-import { log } from '../../platform/log';
+import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
+import { unlessPathRefused } from '../unlessPathRefused';
 import { withRegionColour } from './paintingFill';
 
 const GROWTH_MS = 500;
@@ -18,14 +18,10 @@ export interface GrowingRegion {
 // A remote catalog may carry a region that does not read: it still takes its colour, unanimated.
 function growingRegion(d: string | undefined): GrowingRegion | null {
   if (d === undefined) return null;
-  try {
+  return unlessPathRefused('region shown without its growth', () => {
     const full = parsePath(d);
     return { full, collapsed: generateAnimCordinate(full) };
-  } catch (error) {
-    if (!(error instanceof PathError)) throw error;
-    log('region shown without its growth', error);
-    return null;
-  }
+  });
 }
 
 export interface RegionFill {

@@ -3,6 +3,7 @@ import { Animated, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { AnimatedPath } from '../animation/morphingPath';
 import { svgButton, svgPress, svgPressIn } from '../svgPressIn';
 import { ModalComponent } from './ModalComponent';
 import {
@@ -11,10 +12,9 @@ import {
   HIGHLIGHT_PATH,
   PAINT_BLOBS,
   PALETTE_VIEW_BOX,
+  paletteHeight,
   WHEEL_BUTTON,
 } from './paletteArt';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 // The library's web typings give Defs no children, though it renders them inside <defs> there as
 // on a phone.
@@ -55,7 +55,7 @@ export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) 
     <View>
       <Svg
         width={width}
-        height={(width * 100) / 360}
+        height={paletteHeight(width)}
         viewBox={PALETTE_VIEW_BOX}
         preserveAspectRatio="xMinYMin slice"
       >

@@ -1,6 +1,12 @@
 // The palette bar is drawn in a 360 by 100 box.
+const PALETTE_BOX = { width: 360, height: 100 } as const;
 
-export const PALETTE_VIEW_BOX = '0 0 360 100';
+export const PALETTE_VIEW_BOX = `0 0 ${PALETTE_BOX.width} ${PALETTE_BOX.height}`;
+
+/** How high the palette stands when drawn `width` points wide. */
+export function paletteHeight(width: number): number {
+  return (width * PALETTE_BOX.height) / PALETTE_BOX.width;
+}
 
 export const BAR_PATH =
   'M50.4,42.2C50.5,41.2,56.7,0,28.5,0C-5.8,0,1,33.7,0,43.9c-0.2,1.6-2.6,56.4,0,56.1c7.5-1.1,329.5,0,360,0  c3.5,0,5.8-53.8-2.2-53.3c-34.4,2-141.7,11.9-156.6,11.9C190.7,58.6,49.7,47.1,50.4,42.2z';

@@ -16,7 +16,7 @@ import {
   type CanvasSize,
   type Displacement,
   type ScaleLimits,
-} from './zoomSteps';
+} from '../../geometry/zoomSteps';
 
 /** What a one-finger move does: "Painting" pans the canvas, "Drawing" reports the touch. */
 export type ZoomMode = 'Painting' | 'Drawing';

@@ -7,7 +7,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveDirectory, type RunningServer } from '../../scripts/staticServer';
+import { oneFinger, sendTouch, type TouchType } from '../../scripts/touch';
 import { openBenchPage, percentile } from '../browser';
+import {
+  PROBE_OFF,
+  PROBE_ON,
+  PROBE_RECORD,
+  RENDER_PROBE,
+  type RenderProbeRecord,
+} from '../renderProbe';
 import type { BenchRow, BenchSuite } from '../table';
 
 const CPU_SLOWDOWN = 4;
@@ -63,15 +71,9 @@ function measuredStroke(): PagePoint[] {
   });
 }
 
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-function touch(cdp: CDPSession, type: TouchType, point?: PagePoint, timestamp?: number) {
-  return cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: point ? [{ ...point, id: 0, radiusX: 1, radiusY: 1, force: 1 }] : [],
-    ...(timestamp === undefined ? {} : { timestamp }),
-  });
-}
+/** One finger at `point`, or lifted without one. */
+const touch = (cdp: CDPSession, type: TouchType, point?: PagePoint, timestamp?: number) =>
+  sendTouch(cdp, type, point ? oneFinger(point) : [], timestamp);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -98,73 +100,6 @@ async function seedStroke(cdp: CDPSession, points: readonly PagePoint[]): Promis
   await touch(cdp, 'touchEnd', undefined, next());
 }
 
-// Page scripts go over as text, so that no compiler touches them on the way. React reports each
-// commit to a developer-tools hook when one is present, production builds included: the probe
-// counts the components that rendered in it, and those among them whose parent did not (the
-// updates' starting points).
-const PROBE = `(() => {
-  const probe = (window.__drawProbe = {
-    on: false, starts: [], ends: [], commits: [], frames: [], liftStarts: [], liftEnds: [],
-  });
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const PERFORMED_WORK = 1;
-  function countRenders(root) {
-    let rendered = 0;
-    let starts = 0;
-    const walk = (fiber, ancestorRendered) => {
-      if (fiber.alternate !== null && fiber.child === fiber.alternate.child) return;
-      for (let child = fiber.child; child !== null; child = child.sibling) {
-        const component = COMPONENT_TAGS.has(child.tag);
-        const did = component && (child.alternate === null || (child.flags & PERFORMED_WORK) !== 0);
-        if (did) {
-          rendered += 1;
-          if (!ancestorRendered) starts += 1;
-        }
-        walk(child, component ? did : ancestorRendered);
-      }
-    };
-    walk(root.current, false);
-    return { rendered, starts };
-  }
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (probe.on) probe.commits.push({ at: performance.now(), ...countRenders(root) });
-    },
-  };
-  const stamp = (list) => () => { if (probe.on) list.push(performance.now()); };
-  window.addEventListener('touchmove', stamp(probe.starts), { capture: true, passive: true });
-  window.addEventListener('touchmove', stamp(probe.ends), { passive: true });
-  window.addEventListener('touchend', stamp(probe.liftStarts), { capture: true, passive: true });
-  window.addEventListener('touchend', stamp(probe.liftEnds), { passive: true });
-  const frame = (time) => {
-    if (probe.on) probe.frames.push(time);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})()`;
-
-interface Commit {
-  at: number;
-  rendered: number;
-  starts: number;
-}
-interface ProbeRecord {
-  starts: number[];
-  ends: number[];
-  commits: Commit[];
-  frames: number[];
-  liftStarts: number[];
-  liftEnds: number[];
-}
-
 interface Figures {
   /** Per move: from the first touch-move listener to the last, the commit it caused included. */
   moveMs: number[];
@@ -178,7 +113,7 @@ interface Figures {
   mainThreadMsPerFrame: number;
 }
 
-function figuresOf(record: ProbeRecord, mainThreadMs: number): Figures {
+function figuresOf(record: RenderProbeRecord, mainThreadMs: number): Figures {
   const { starts, ends, commits, frames } = record;
   const moves = starts.map((start, index) => ({ start, end: ends[index] ?? NaN }));
   // React flushes an update a move makes in a microtask of the same dispatch, before the last
@@ -215,7 +150,7 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
   await touch(cdp, 'touchStart', down);
   await touch(cdp, 'touchMove', claim);
   await cdp.send('Performance.enable');
-  await page.evaluate('window.__drawProbe.on = true');
+  await page.evaluate(PROBE_ON);
   const taskBefore = await mainThreadMs(cdp);
   const began = Date.now();
   const sent: Promise<unknown>[] = [];
@@ -224,9 +159,9 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
     await pause(began + (index + 1) * MOVE_INTERVAL_MS - Date.now());
   }
   await Promise.all(sent);
-  await page.evaluate('window.__drawProbe.on = false');
+  await page.evaluate(PROBE_OFF);
   const taskMs = (await mainThreadMs(cdp)) - taskBefore;
-  const record = (await page.evaluate('window.__drawProbe')) as ProbeRecord;
+  const record = (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord;
   await touch(cdp, 'touchEnd');
   return figuresOf(record, taskMs);
 }
@@ -235,14 +170,14 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
 async function measureLifts(page: Page, cdp: CDPSession): Promise<number[]> {
   // The listeners hold on to the lists: they are emptied in place.
   await page.evaluate(
-    'const p = window.__drawProbe; p.liftStarts.length = 0; p.liftEnds.length = 0; p.on = true',
+    'const p = window.__renderProbe; p.liftStarts.length = 0; p.liftEnds.length = 0; p.on = true',
   );
   for (let index = 0; index < LIFTS_MEASURED; index += 1) {
     await seedStroke(cdp, finishedStroke(index, { of: LIFTS_MEASURED, ...LIFT_STROKE }));
     await pause(100);
   }
-  await page.evaluate('window.__drawProbe.on = false');
-  const { liftStarts, liftEnds } = (await page.evaluate('window.__drawProbe')) as ProbeRecord;
+  await page.evaluate(PROBE_OFF);
+  const { liftStarts, liftEnds } = (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord;
   return liftStarts.map((start, index) => (liftEnds[index] ?? NaN) - start);
 }
 
@@ -264,7 +199,7 @@ async function onScreen(page: Page, title: string): Promise<void> {
 async function openDrawingScreen(url: string) {
   const bench = await openBenchPage('about:blank', 1, DEVICE_SCALE_FACTOR);
   const { page, cdp } = bench;
-  await page.addInitScript({ content: PROBE });
+  await page.addInitScript({ content: RENDER_PROBE });
   await page.goto(url);
   await expectIsolated(page);
   await onScreen(page, 'Petalune');
@@ -377,7 +312,7 @@ async function serveFloor(outlines: readonly string[]): Promise<RunningServer> {
 async function measureFloor(url: string): Promise<Figures> {
   const bench = await openBenchPage('about:blank', 1, DEVICE_SCALE_FACTOR);
   try {
-    await bench.page.addInitScript({ content: PROBE });
+    await bench.page.addInitScript({ content: RENDER_PROBE });
     await bench.page.goto(url);
     await expectIsolated(bench.page);
     await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

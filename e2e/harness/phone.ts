@@ -2,12 +2,12 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
-  type CDPSession,
   type Locator,
   type Page,
 } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import { oneFinger, sendTouch as touch, type Finger } from '../../scripts/touch';
 import { serverUrl } from './servers';
 import type { ExportKind } from './webExport';
 
@@ -74,22 +74,6 @@ export function takeOpenedPhones(): Phone[] {
   return openedThisTest.splice(0, openedThisTest.length);
 }
 
-type TouchPoint = { x: number; y: number; id: number };
-
-async function touch(cdp: CDPSession, type: string, touchPoints: TouchPoint[]): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: type as 'touchStart' | 'touchMove' | 'touchEnd',
-    touchPoints: touchPoints.map(({ x, y, id }) => ({
-      x,
-      y,
-      id,
-      radiusX: 1,
-      radiusY: 1,
-      force: 1,
-    })),
-  });
-}
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A phone-sized, touch-enabled Chromium page on a web export. */
@@ -134,7 +118,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     problems,
     consoleLines,
     async tap(point) {
-      await touch(cdp, 'touchStart', [{ ...point, id: 0 }]);
+      await touch(cdp, 'touchStart', oneFinger(point));
       await touch(cdp, 'touchEnd', []);
     },
     async tapOn(locator) {
@@ -149,15 +133,15 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     async drag(points, { intervalMs = 16 } = {}) {
       const [first, ...rest] = points;
       if (!first) return;
-      await touch(cdp, 'touchStart', [{ ...first, id: 0 }]);
+      await touch(cdp, 'touchStart', oneFinger(first));
       for (const point of rest) {
         await pause(intervalMs);
-        await touch(cdp, 'touchMove', [{ ...point, id: 0 }]);
+        await touch(cdp, 'touchMove', oneFinger(point));
       }
       await touch(cdp, 'touchEnd', []);
     },
     async pinch(center, fromDistance, toDistance, { steps = 10 } = {}) {
-      const fingers = (distance: number): TouchPoint[] => [
+      const fingers = (distance: number): Finger[] => [
         { x: center.x - distance / 2, y: center.y, id: 0 },
         { x: center.x + distance / 2, y: center.y, id: 1 },
       ];
@@ -173,7 +157,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
       await touch(cdp, 'touchEnd', []);
     },
     async twoFingerDrag(fingers, by, { steps = 10 } = {}) {
-      const at = (fraction: number): TouchPoint[] =>
+      const at = (fraction: number): Finger[] =>
         fingers.map(({ x, y }, id) => ({ x: x + by.x * fraction, y: y + by.y * fraction, id }));
       await touch(cdp, 'touchStart', at(0));
       for (let step = 1; step <= steps; step += 1) {

@@ -1,4 +1,4 @@
-import type { Point } from '../../geometry/point';
+import type { Point } from './point';
 
 /** What the zoom view last reported: where it lies on the page, and how it shows the board. */
 export interface BoardPlacement {

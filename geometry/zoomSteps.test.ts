@@ -1,4 +1,4 @@
-import { createIdentityTransform, type ViewTransform } from '../../geometry/transform';
+import { createIdentityTransform, type ViewTransform } from './transform';
 import { canvasOrigin, wheelZoomTransform } from './zoomSteps';
 
 const view = { width: 360, height: 600, pageX: 0, pageY: 60 };

@@ -1,4 +1,4 @@
-import { calcCenter, calcDistance, type Point } from '../../geometry/point';
+import { calcCenter, calcDistance, type Point } from './point';
 import {
   createScalingMatrix,
   createTranslationMatrix,
@@ -6,7 +6,7 @@ import {
   viewTransformMult,
   type ViewDimensions,
   type ViewTransform,
-} from '../../geometry/transform';
+} from './transform';
 
 export interface CanvasSize {
   readonly canvasWidth: number;
