@@ -38,3 +38,22 @@ export function percentile(values: readonly number[], fraction: number): number 
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? NaN;
 }
+
+/** Runs `measure` `runs` times, one after another, and takes the median of each figure. */
+export async function medianFigures<Figures extends { readonly [name in keyof Figures]: number }>(
+  runs: number,
+  measure: () => Promise<Figures>,
+): Promise<Figures> {
+  const all: Figures[] = [];
+  for (let run = 0; run < runs; run += 1) all.push(await measure());
+  const names = Object.keys(all[0] ?? {}) as (keyof Figures)[];
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      percentile(
+        all.map((figures) => figures[name] as number),
+        0.5,
+      ),
+    ]),
+  ) as Figures;
+}

@@ -1,6 +1,6 @@
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { serveDirectory } from '../../scripts/staticServer';
-import { openBenchPage, percentile } from '../browser';
+import { medianFigures, openBenchPage } from '../browser';
 import { EMPTY_APP_READY } from '../emptyExpoApp';
 import type { BenchSuite } from '../table';
 
@@ -55,21 +55,6 @@ async function timeVisits(url: string, ready: string): Promise<Visits> {
   }
 }
 
-async function medianVisits(url: string, ready: string): Promise<Visits> {
-  const runs: Visits[] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await timeVisits(url, ready));
-  return {
-    first: percentile(
-      runs.map((visit) => visit.first),
-      0.5,
-    ),
-    repeat: percentile(
-      runs.map((visit) => visit.repeat),
-      0.5,
-    ),
-  };
-}
-
 /** Start to the rose gallery with every thumbnail painted, beside an empty Expo app. */
 export const gallery: BenchSuite = async ({ appDirectory, emptyAppDirectory }) => {
   const pictures = roseCatalog.keys.data.length;
@@ -81,8 +66,8 @@ export const gallery: BenchSuite = async ({ appDirectory, emptyAppDirectory }) =
       return cells.length === ${pictures} &&
         Array.prototype.every.call(cells, (cell) => cell.querySelector('svg path') !== null);
     })()`;
-    const shown = await medianVisits(`${app.url}/`, galleryReady);
-    const floor = await medianVisits(`${empty.url}/`, EMPTY_APP_READY);
+    const shown = await medianFigures(RUNS, () => timeVisits(`${app.url}/`, galleryReady));
+    const floor = await medianFigures(RUNS, () => timeVisits(`${empty.url}/`, EMPTY_APP_READY));
     const how = `from navigation start, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}, median of ${RUNS}; floor: an empty Expo app of the same versions, goal x1.5`;
     return (['first', 'repeat'] as const).map((visit) => ({
       name: `rose gallery, every thumbnail painted (${pictures} pictures), ${visit} visit`,

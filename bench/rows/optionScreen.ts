@@ -1,6 +1,6 @@
 import { savedDrawingText, savedPaintingText, pointText } from '../../catalog/savedWork';
 import { serveDirectory } from '../../scripts/staticServer';
-import { openBenchPage, percentile } from '../browser';
+import { medianFigures, openBenchPage } from '../browser';
 import type { BenchSuite } from '../table';
 
 const RUNS = 5;
@@ -101,33 +101,24 @@ async function tapToPaint(
   }
 }
 
-async function medianOf(url: string, storage: Record<string, string>, ready: string) {
-  const runs: TapFigures[] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await tapToPaint(url, storage, ready));
-  return {
-    ms: percentile(
-      runs.map((figures) => figures.ms),
-      0.5,
-    ),
-    longestTaskMs: percentile(
-      runs.map((figures) => figures.longestTaskMs),
-      0.5,
-    ),
-  };
-}
-
 const OPTION_SHOWN = `document.title === 'Select Image' && document.querySelector('[aria-label="Trace it afresh"] svg path') !== null`;
 
 /** From a tap on rose A to the option screen painted, with a heavy saved drawing and without. */
 export const optionScreen: BenchSuite = async ({ appDirectory }) => {
   const app = await serveDirectory(appDirectory);
   try {
-    const withDrawing = await medianOf(
-      `${app.url}/`,
-      { '@MySuperStore:A': heavyDrawingText(), '@MySuperStore:A-paint': emptyPainting },
-      `${OPTION_SHOWN} && document.querySelector('[data-testid="saved-drawing"] svg path') !== null`,
+    const storage = {
+      '@MySuperStore:A': heavyDrawingText(),
+      '@MySuperStore:A-paint': emptyPainting,
+    };
+    const withDrawing = await medianFigures(RUNS, () =>
+      tapToPaint(
+        `${app.url}/`,
+        storage,
+        `${OPTION_SHOWN} && document.querySelector('[data-testid="saved-drawing"] svg path') !== null`,
+      ),
     );
-    const floor = await medianOf(`${app.url}/`, {}, OPTION_SHOWN);
+    const floor = await medianFigures(RUNS, () => tapToPaint(`${app.url}/`, {}, OPTION_SHOWN));
     const label = `option screen, tap to paint, saved drawing of ${STROKES} strokes of ${STROKE_POINTS} points`;
     const setting = `Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`;
     return [
