@@ -107,7 +107,9 @@ describe('touches', () => {
     ];
     await board.fingers.down(view.pageOf({ x: 80, y: 90 }));
     for (const point of targets.slice(1)) await board.fingers.move([view.pageOf(point)]);
-    pointsOf('stroke-in-progress').forEach((point, index) => {
+    const drawn = pointsOf('stroke-in-progress');
+    expect(drawn).toHaveLength(targets.length);
+    drawn.forEach((point, index) => {
       expect(point.x).toBeCloseTo(targets[index]?.x ?? NaN, 6);
       expect(point.y).toBeCloseTo(targets[index]?.y ?? NaN, 6);
     });
@@ -119,7 +121,11 @@ describe('the step timeline', () => {
     const board = await openDrawingScreen(params);
     expect(count('picture-stroke')).toBe(3);
     // Outlines are open curves: with the initial fill they would show as black blobs.
-    screen.getAllByTestId('picture-stroke').forEach((path) => expect(path.props.fill).toBeNull());
+    expect(screen.getAllByTestId('picture-stroke').map((path) => path.props.fill)).toEqual([
+      null,
+      null,
+      null,
+    ]);
 
     await board.press('Start');
     expect(count('picture-stroke')).toBe(0);
