@@ -85,6 +85,10 @@ describe('the zoom view in the browser', () => {
     if (!view) throw new Error('no zoom view on the page');
     const pointer = { x: view.x + 150, y: view.y + 200 };
     const { mouse, keyboard } = phone.page;
+    await phone.page.evaluate(`window.__wheelTurnsLeftToPage = 0;
+      window.addEventListener('wheel', (event) => {
+        if (!event.defaultPrevented) window.__wheelTurnsLeftToPage += 1;
+      });`);
     await mouse.move(pointer.x, pointer.y);
 
     const under = await canvasPointAt(phone.page, pointer);
@@ -99,8 +103,8 @@ describe('the zoom view in the browser', () => {
     await mouse.wheel(0, -20);
     await keyboard.up('Control');
     await scaleBecomes(phone.page, `scale > ${before}`);
-    // The page itself keeps its zoom: the wheel went to the canvas only.
-    expect(await phone.page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    // The page neither scrolls nor zooms itself: the canvas kept every turn for itself.
+    expect(await phone.page.evaluate('window.__wheelTurnsLeftToPage')).toBe(0);
 
     for (let turn = 0; turn < 10; turn += 1) await mouse.wheel(0, -500);
     await scaleBecomes(phone.page, 'scale === 3');
