@@ -1,6 +1,6 @@
 // The layers, held by `npm run lint`: each rule names who may not import whom.
 const APP_CODE = '^(index\\.ts|app|catalog|Components|geometry|platform)/?';
-const STACKS = '^app/(MyStack|HouseStack|pictureScreens)\\.tsx?$';
+const STACKS = '^app/(MyStack|HouseStack|pictureScreens|pictureScreenCode)\\.tsx?$';
 
 module.exports = {
   forbidden: [

@@ -18,4 +18,29 @@ if (process.env.PETALUNE_DEMO === '1') {
   };
 }
 
+// On the web the stack's cards would otherwise pull in the whole react-native-web namespace.
+const stackInteractionManager = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'Stack',
+  'Card.js',
+);
+const resolveBeforeShims = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.endsWith(stackInteractionManager)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'webShims', 'stackInteractionManager.js'),
+    };
+  }
+  return (resolveBeforeShims ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

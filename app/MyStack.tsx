@@ -3,8 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadHouseCatalog } from '../catalog/builtInCatalogs';
 import { GalleryScreen } from '../Components/gallery/GalleryScreen';
 import { backButton } from '../platform/backButton';
+import { log } from '../platform/log';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
@@ -17,6 +19,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Long enough for the gallery's first frames, short of any finger reaching a picture.
 const PRELOAD_AFTER_MS = 300;
+
+function preloadAfterStart(): void {
+  preloadPictureScreens();
+  loadHouseCatalog().catch((error: unknown) => log('the house pictures did not load ahead', error));
+}
 
 // Subscribed before any screen can subscribe, so it runs last: a screen that handles the back
 // button itself (the download screen, the colour dialog) always comes first.
@@ -35,7 +42,7 @@ export function MyStack() {
         <NavigationContainer
           ref={rootNavigation}
           onStateChange={(state) => setRouteName(rootRouteName(state) ?? 'Home')}
-          onReady={() => setTimeout(preloadPictureScreens, PRELOAD_AFTER_MS)}
+          onReady={() => setTimeout(preloadAfterStart, PRELOAD_AFTER_MS)}
         >
           <Stack.Navigator screenOptions={stackScreenOptions}>
             <Stack.Screen name="Home" component={RoseGallery} options={{ title: 'Petalune' }} />

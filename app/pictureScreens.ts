@@ -6,15 +6,14 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
 
 // The gallery and the option screen come first; the canvases, the colour picker and the export
-// load when a picture is first traced, painted or exported.
-const boardScreen = lazyScreen(() =>
-  import('../Components/BoardScreen').then((module) => module.BoardScreen),
-);
+// load in the background once the gallery is up.
+const loadPictureScreenCode = () => import('./pictureScreenCode');
+const boardScreen = lazyScreen(() => loadPictureScreenCode().then((code) => code.BoardScreen));
 const paintingScreen = lazyScreen(() =>
-  import('../Components/PaintingScreen').then((module) => module.PaintingScreen),
+  loadPictureScreenCode().then((code) => code.PaintingScreen),
 );
 const downloadScreen = lazyScreen(() =>
-  import('../Components/DownloadScreen').then((module) => module.DownloadScreen),
+  loadPictureScreenCode().then((code) => code.DownloadScreen),
 );
 
 export interface PictureScreen {

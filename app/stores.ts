@@ -1,4 +1,4 @@
-import { houseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
+import { loadHouseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
 import { Store } from '../catalog/Store';
 import { deviceStorage } from '../platform/keyValueStorage';
 import { settings } from './settings';
@@ -23,7 +23,7 @@ export const roseStore = new Store({
 export const houseStore = new Store({
   storage: deviceStorage,
   keySpace: HOUSE_KEY_SPACE,
-  builtInCatalog: houseCatalog,
+  builtInCatalog: loadHouseCatalog,
   vectorFromLocal: Theme.vectorFromLocal,
   remoteCatalogUrl: settings.houseCatalogUrl,
 });

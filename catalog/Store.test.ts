@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { collectLogLines } from '../platform/testing/logLines';
-import { houseCatalog, roseCatalog } from './builtInCatalogs';
+import { houseCatalog } from './houseCatalog';
+import { roseCatalog } from './builtInCatalogs';
 import { readSavedDrawing, savedDrawingText } from './savedWork';
 import { READ_TIME_LIMIT_MS, REFRESH_TIME_LIMIT_MS, type Store, type StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
@@ -103,6 +104,17 @@ describe('catalog load', () => {
   it('gives the built-in catalog for a cached list of more pictures than a gallery shows', async () => {
     const store = storeOver(new MemoryStorage(cachedList(catalogOf(501))));
     expect(await store._retriveDataFromLoS('list')).toBe(roseCatalog);
+  });
+
+  it('loads a built-in catalog that is not part of the start only when no cached list serves', async () => {
+    const loadBuiltIn = jest.fn(async () => houseCatalog);
+    const cached = storeOver(new MemoryStorage(cachedList(remoteCatalog)), {
+      builtInCatalog: loadBuiltIn,
+    });
+    await cached._retriveDataFromLoS('list');
+    expect(loadBuiltIn).not.toHaveBeenCalled();
+    const empty = storeOver(new MemoryStorage(), { builtInCatalog: loadBuiltIn });
+    expect(await empty._retriveDataFromLoS('list')).toBe(houseCatalog);
   });
 
   it('gives the built-in catalog when told to ignore the cache', async () => {

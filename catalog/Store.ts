@@ -31,7 +31,8 @@ export interface StoreOptions {
   storage: KeyValueStorage;
   /** Put between the common prefix and the name; "" for the rose store. */
   keySpace: string;
-  builtInCatalog: Catalog;
+  /** The catalog shown without a cached one, or how to load it when it is not part of the start. */
+  builtInCatalog: Catalog | (() => Promise<Catalog>);
   /** When true the galleries always show the built-in catalog. */
   vectorFromLocal: boolean;
   /** Address of the remote catalog document; no refresh without one. */
@@ -79,14 +80,13 @@ export class Store {
 
   /** The catalog a gallery shows: the cached one when it is well formed, else the built-in one. */
   async _retriveDataFromLoS(name: 'list'): Promise<Catalog> {
-    const { builtInCatalog, vectorFromLocal } = this.options;
-    if (vectorFromLocal) return builtInCatalog;
+    if (this.options.vectorFromLocal) return this.builtInCatalog();
     const cached = await this._retriveData(name);
-    if (cached === undefined) return builtInCatalog;
+    if (cached === undefined) return this.builtInCatalog();
     // Checking every path of a catalog takes a while: it is done once per stored text.
     if (this.loadedCatalog?.text === cached) return this.loadedCatalog.catalog;
     const reading = readCatalogText(cached);
-    if (!reading.ok) return builtInCatalog;
+    if (!reading.ok) return this.builtInCatalog();
     this.loadedCatalog = { text: cached, catalog: reading.catalog };
     return reading.catalog;
   }
@@ -140,6 +140,11 @@ export class Store {
     return withTimeLimit(fetching, REFRESH_TIME_LIMIT_MS, 'the remote catalog', () =>
       abort.abort(),
     );
+  }
+
+  private async builtInCatalog(): Promise<Catalog> {
+    const { builtInCatalog } = this.options;
+    return typeof builtInCatalog === 'function' ? builtInCatalog() : builtInCatalog;
   }
 
   private storageKey(name: string): string {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { houseCatalog, roseCatalog } from './builtInCatalogs';
+import { houseCatalog } from './houseCatalog';
+import { roseCatalog } from './builtInCatalogs';
 import { readCatalog } from './readCatalog';
 import { lookupRecord } from './types';
 

@@ -26,9 +26,11 @@ async function open(options: OpenPhoneOptions = {}): Promise<Phone> {
 const pictureButtons = (name: string) =>
   phone.page.getByRole('button', { name: new RegExp(`^${name} [A-Z]$`) });
 
-/** The grid's rows, each the labels or filler ids of its cells from left to right. */
-async function gridRows(name: string): Promise<string[][]> {
-  await pictureButtons(name).last().waitFor();
+/** The grid's rows once it shows all its pictures, each the labels or filler ids of its cells. */
+async function gridRows(name: string, pictures: number): Promise<string[][]> {
+  await pictureButtons(name)
+    .nth(pictures - 1)
+    .waitFor();
   const cells = await phone.page
     .getByTestId('gallery-grid')
     .last()
@@ -63,7 +65,7 @@ async function expectMore(shown: boolean): Promise<void> {
 describe('the galleries', () => {
   it('shows the eleven roses in six rows, the last evened out by an invisible filler', async () => {
     await open();
-    const rows = await gridRows('Rose');
+    const rows = await gridRows('Rose', ROSE_KEYS.length);
     expect(rows).toHaveLength(6);
     expect(rows.slice(0, 5).every((row) => row.length === 2)).toBe(true);
     expect(rows.flat().filter((name) => name.startsWith('Rose'))).toEqual(
@@ -104,7 +106,7 @@ describe('the galleries', () => {
     await open();
     await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));
     await phone.onScreen('Beautiful House');
-    const rows = await gridRows('House');
+    const rows = await gridRows('House', 7);
     expect(rows).toHaveLength(4);
     expect(rows[3]).toEqual(['House G', 'gallery-filler-blank-1']);
     expect(await pictureButtons('House').count()).toBe(7);

@@ -1,4 +1,4 @@
-import { houseCatalog } from '../catalog/builtInCatalogs';
+import { houseCatalog } from '../catalog/houseCatalog';
 import { lookupRecord } from '../catalog/types';
 import { dragOnColourWheel } from './harness/colourWheel';
 import { pointOnRegion as regionPoint, regionsOf } from './harness/painting';

@@ -1,4 +1,5 @@
-import { houseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
+import { houseCatalog } from '../catalog/houseCatalog';
+import { roseCatalog } from '../catalog/builtInCatalogs';
 import { lookupRecord, type Catalog } from '../catalog/types';
 
 /** Every stroke and region of the built-in pictures: seeds for mutation. */

@@ -1,4 +1,5 @@
-import { houseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
+import { houseCatalog } from '../catalog/houseCatalog';
+import { roseCatalog } from '../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../catalog/savedWork';
 import { STORE_KEY_PREFIX, type Store } from '../catalog/Store';
 import { MemoryStorage } from '../catalog/testing/memoryStorage';

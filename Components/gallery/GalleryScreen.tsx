@@ -12,6 +12,7 @@ import {
   type PictureRecord,
 } from '../../catalog/types';
 import { log } from '../../platform/log';
+import { whenIdle } from '../../platform/whenIdle';
 import { formatData } from './formatData';
 import { GalleryCell, ROW_HEIGHT } from './GalleryCell';
 import { selectPicture } from './selectPicture';
@@ -39,8 +40,9 @@ export function GalleryScreen({ pictureName }: { pictureName: string }) {
   useEffect(() => {
     void store._retriveDataFromLoS('list').then((loaded) => {
       setCatalog(loaded);
-      // What the refresh finds shows the next time a gallery of this catalog opens.
-      return store.fetchItems();
+      // What the refresh finds shows the next time a gallery of this catalog opens. It checks
+      // every path it fetches, so it waits until the gallery is up and the device idle.
+      whenIdle(() => void store.fetchItems());
     });
   }, [store]);
 

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { houseCatalog } from '../../catalog/builtInCatalogs';
+import { houseCatalog } from '../../catalog/houseCatalog';
 import { lookupRecord } from '../../catalog/types';
 import { generateAnimCordinate } from '../../geometry/bounds';
 import { parsePath, serializePath } from '../../geometry/parsedPath';

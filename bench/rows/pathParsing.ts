@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { houseCatalog } from '../../catalog/builtInCatalogs';
+import { houseCatalog } from '../../catalog/houseCatalog';
 import { lookupRecord } from '../../catalog/types';
 import { generateAnimCordinate } from '../../geometry/bounds';
 import { parsePath, serializePath } from '../../geometry/parsedPath';

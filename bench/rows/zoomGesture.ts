@@ -1,4 +1,4 @@
-import { houseCatalog } from '../../catalog/builtInCatalogs';
+import { houseCatalog } from '../../catalog/houseCatalog';
 import { lookupRecord } from '../../catalog/types';
 import { serveDirectory } from '../../scripts/staticServer';
 import { openBenchPage } from '../browser';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
-import { houseCatalog } from '../../catalog/builtInCatalogs';
+import { houseCatalog } from '../../catalog/houseCatalog';
 import { lookupRecord } from '../../catalog/types';
 import { BoardZoom } from '../../Components/zoom/BoardZoom';
 import { PaintingZoom } from '../../Components/zoom/PaintingZoom';

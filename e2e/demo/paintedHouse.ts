@@ -1,4 +1,4 @@
-import { houseCatalog } from '../../catalog/builtInCatalogs';
+import { houseCatalog } from '../../catalog/houseCatalog';
 import type { SavedPainting } from '../../catalog/savedWork';
 import { lookupRecord, type PictureRecord } from '../../catalog/types';
 
