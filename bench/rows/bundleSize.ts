@@ -49,7 +49,7 @@ export const bundleSize: BenchSuite = async ({ appDirectory, emptyAppDirectory }
     {
       name: 'web scripts loaded when a screen first opens (raw / gzip)',
       value: sizes(app.later),
-      note: `${app.later.files} file(s): the canvases, the colour picker and the export`,
+      note: `${app.later.files} file(s): the canvases, the colour picker, the export and the house pictures`,
     },
   ];
 };
