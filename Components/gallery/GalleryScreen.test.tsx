@@ -2,11 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRouteParams, type PictureStackParamList } from '../../app/RouteParams';
-import { CatalogStoreProvider } from '../../app/StoreContext';
+import { createTestServices, renderWithServices } from '../../app/testing/services';
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
 import { READ_TIME_LIMIT_MS } from '../../catalog/Store';
@@ -33,16 +33,14 @@ function RoseGallery() {
 }
 
 async function renderGallery(storage: MemoryStorage) {
-  const store = roseStoreOver(storage);
-  await render(
-    <CatalogStoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={RoseGallery} />
-          <Stack.Screen name="Option" component={OptionProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CatalogStoreProvider>,
+  await renderWithServices(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={RoseGallery} />
+        <Stack.Screen name="Option" component={OptionProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    createTestServices({ storage }),
   );
 }
 
@@ -149,14 +147,13 @@ describe('the gallery before and after its catalog loads', () => {
       A: recordB,
       B: recordB,
     };
-    await render(
-      <CatalogStoreProvider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={RoseGallery} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CatalogStoreProvider>,
+    await renderWithServices(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={RoseGallery} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      createTestServices({ stores: { rose: store } }),
     );
     expect(screen.getAllByRole('button', { name: /^Rose / })).toHaveLength(1);
     expect(screen.getByTestId('gallery-filler-blank-1')).toBeOnTheScreen();
