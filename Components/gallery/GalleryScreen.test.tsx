@@ -44,8 +44,16 @@ async function renderGallery(storage: MemoryStorage) {
   );
 }
 
-const readParams = async () =>
-  JSON.parse(String((await screen.findByTestId('option-params')).props.children)) as unknown;
+// The card's animation and the list's batched rendering end on timers: on real ones they would
+// run outside act, while a slow machine is still checking.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** What "Option" was opened with, once its card is in. */
+async function readParams() {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  return JSON.parse(String(screen.getByTestId('option-params').props.children)) as unknown;
+}
 
 async function openPicture(stored: Record<string, string>) {
   const storage = new MemoryStorage(stored);
@@ -96,20 +104,15 @@ describe('picking a picture in the gallery', () => {
   });
 
   it('opens the picture afresh when its saved work cannot be read in time', async () => {
-    jest.useFakeTimers();
-    try {
-      const storage = new MemoryStorage({ '@MySuperStore:B-paint': paintingText });
-      await renderGallery(storage);
-      const cell = await screen.findByRole('button', { name: 'Rose B' });
-      storage.hangReads = true;
-      await fireEvent.press(cell);
-      await fireEvent.press(cell); // ignored while the first tap's reads run
-      await act(() => jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS));
-      expect(await readParams()).toEqual({ item: 'B', action: 'new', img: recordB });
-      expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    const storage = new MemoryStorage({ '@MySuperStore:B-paint': paintingText });
+    await renderGallery(storage);
+    const cell = await screen.findByRole('button', { name: 'Rose B' });
+    storage.hangReads = true;
+    await fireEvent.press(cell);
+    await fireEvent.press(cell); // ignored while the first tap's reads run
+    await act(() => jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS));
+    expect(await readParams()).toEqual({ item: 'B', action: 'new', img: recordB });
+    expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
   });
 
   it('opens with the saved painting alone when the saved drawing is corrupt', async () => {
