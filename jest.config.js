@@ -9,15 +9,18 @@ function underExpo({ displayName, preset, platform, testMatch, testPathIgnorePat
   return {
     displayName,
     preset,
-    // The platform presets leave out Expo's Babel preset, which no Babel file here names.
-    ...(platform && {
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform } },
-        ],
-      },
-    }),
+    // Expo's Babel preset, which no Babel file here names and the platform presets leave out,
+    // with code loaded later (`import()`) turned into a require that jest can follow.
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        {
+          presets: ['babel-preset-expo'],
+          plugins: ['@babel/plugin-transform-dynamic-import'],
+          caller: { name: 'metro', bundler: 'metro', platform },
+        },
+      ],
+    },
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
     setupFiles: ['<rootDir>/jest.setup.js'],
@@ -40,6 +43,7 @@ module.exports = {
     underExpo({
       displayName: 'components',
       preset: 'jest-expo',
+      platform: 'ios',
       testMatch: [`${UI_CODE}/*.test.{ts,tsx}`],
       testPathIgnorePatterns: [ONE_PLATFORM_TESTS],
     }),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { ScreenMetrics } from '../app/ScreenMetrics';
+import { useScreenMetrics } from '../app/ServicesContext';
 import { Theme } from '../app/Theme';
 import { BannerSlot } from './ads/BannerSlot';
 import { ColorToolTipComponent } from './palette/ColorToolTipComponent';
@@ -22,7 +22,8 @@ export interface BottomBandProps {
  * the palette and grows to make room under it once the banner's ads system is ready.
  */
 export function BottomBand({ setColor, unitId, bannerRoom }: BottomBandProps) {
-  const [height] = useState(() => new Animated.Value(paletteHeight(ScreenMetrics.w)));
+  const { w } = useScreenMetrics();
+  const [height] = useState(() => new Animated.Value(paletteHeight(w)));
 
   const growForBanner = () =>
     height.stopAnimation((current) =>
@@ -34,7 +35,7 @@ export function BottomBand({ setColor, unitId, bannerRoom }: BottomBandProps) {
     );
 
   return (
-    <Animated.View testID="bottom-band" style={[styles.band, { width: ScreenMetrics.w, height }]}>
+    <Animated.View testID="bottom-band" style={[styles.band, { width: w, height }]}>
       <ColorToolTipComponent setColor={setColor} />
       <BannerSlot unitId={unitId} init={growForBanner} />
     </Animated.View>

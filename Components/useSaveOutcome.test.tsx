@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CatalogStoreProvider } from '../app/StoreContext';
-import { MemoryStorage } from '../catalog/testing/memoryStorage';
-import { roseStoreOver } from '../catalog/testing/roseStore';
+import { renderWithServices } from '../app/testing/services';
 import { collectLogLines } from '../platform/testing/logLines';
 import { useSaveOutcome } from './useSaveOutcome';
 
@@ -15,13 +13,9 @@ describe('useSaveOutcome', () => {
   collectLogLines();
 
   it('follows the writes of its name as they start and end', async () => {
-    const storage = new MemoryStorage();
-    const store = roseStoreOver(storage);
-    await render(
-      <CatalogStoreProvider store={store}>
-        <OutcomeProbe name="A" />
-      </CatalogStoreProvider>,
-    );
+    const { services } = await renderWithServices(<OutcomeProbe name="A" />);
+    const { storage } = services;
+    const store = services.stores.rose;
     const outcome = () => JSON.parse(String(screen.getByTestId('outcome').props.children));
     expect(outcome()).toBe('none');
 

@@ -4,7 +4,6 @@ import { GalleryScreen } from '../Components/gallery/GalleryScreen';
 import { pictureScreens, stackScreenOptions } from './pictureScreens';
 import type { PictureStackParamList } from './RouteParams';
 import { CatalogStoreProvider } from './StoreContext';
-import { houseStore } from './stores';
 
 const Stack = createStackNavigator<PictureStackParamList>();
 
@@ -15,7 +14,7 @@ function HouseGallery() {
 /** The picture routes again, over the house catalog and its store. */
 export function HouseStack() {
   return (
-    <CatalogStoreProvider store={houseStore}>
+    <CatalogStoreProvider catalog="house">
       <Stack.Navigator screenOptions={stackScreenOptions}>
         <Stack.Screen name="Home" component={HouseGallery} options={{ title: 'Beautiful House' }} />
         {pictureScreens.map(({ name, component, options }) => (

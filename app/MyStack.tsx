@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadHouseCatalog } from '../catalog/builtInCatalogs';
@@ -13,7 +13,6 @@ import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pic
 import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
 import type { RootStackParamList } from './RouteParams';
 import { CatalogStoreProvider } from './StoreContext';
-import { roseStore } from './stores';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,10 +24,6 @@ function preloadAfterStart(): void {
   loadHouseCatalog().catch((error: unknown) => log('the house pictures did not load ahead', error));
 }
 
-// Subscribed before any screen can subscribe, so it runs last: a screen that handles the back
-// button itself (the download screen, the colour dialog) always comes first.
-backButton.subscribe(goBackInnermost);
-
 function RoseGallery() {
   return <GalleryScreen pictureName="Rose" />;
 }
@@ -36,8 +31,12 @@ function RoseGallery() {
 /** The app: the rose routes, the house stack as one of them, and the "More" button above. */
 export function MyStack() {
   const [routeName, setRouteName] = useState('Home');
+  // The newest handler runs first, so this one must be the oldest. Screens that handle the back
+  // button themselves (the download screen, the colour dialog) subscribe from passive effects,
+  // and React runs a commit's layout effects before any of its passive ones.
+  useLayoutEffect(() => backButton.subscribe(goBackInnermost), []);
   return (
-    <CatalogStoreProvider store={roseStore}>
+    <CatalogStoreProvider catalog="rose">
       <View style={styles.app}>
         <NavigationContainer
           ref={rootNavigation}

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics } from './ScreenMetrics';
+import { useScreenMetrics } from './ServicesContext';
 
 /** On a wide browser window the app keeps the phone's width, centred; on a phone it fills. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  const { w } = useScreenMetrics();
   return (
     <View style={styles.page}>
-      <View testID="phone-frame" style={[styles.frame, { width: ScreenMetrics.w }]}>
+      <View testID="phone-frame" style={[styles.frame, { width: w }]}>
         {children}
       </View>
     </View>

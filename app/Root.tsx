@@ -1,17 +1,27 @@
-import { adsSdk } from './ads';
+import { useState } from 'react';
+import { Dimensions } from 'react-native';
+
 import { demoScreenName } from './demoScreenName';
 import { demoScreens } from './demoScreens';
+import { inPhoneFrame } from './inPhoneFrame';
 import { MyStack } from './MyStack';
 import { PhoneFrame } from './PhoneFrame';
-import { ScreenMetrics } from './ScreenMetrics';
+import { createServices } from './services';
+import { ServicesProvider } from './ServicesContext';
+import { settings } from './settings';
 
 export function Root() {
+  // Made on the first render and kept for the app's life: no consumer ever sees them change.
+  const [services] = useState(() =>
+    createServices({ settings, window: Dimensions.get('window'), inPhoneFrame }),
+  );
   const demoName = demoScreenName();
   const Demo = demoName === undefined ? undefined : demoScreens?.[demoName];
+  const { FullScreenHost } = services.adsSdk;
   return (
-    <>
+    <ServicesProvider services={services}>
       <PhoneFrame>{Demo ? <Demo /> : <MyStack />}</PhoneFrame>
-      <adsSdk.FullScreenHost width={ScreenMetrics.w} />
-    </>
+      <FullScreenHost width={services.screenMetrics.w} />
+    </ServicesProvider>
   );
 }

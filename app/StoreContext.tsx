@@ -1,15 +1,26 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Store } from '../catalog/Store';
-import { roseStore } from './stores';
+import { useServices } from './ServicesContext';
+import type { CatalogName } from './stores';
 
-const StoreContext = createContext<Store>(roseStore);
+const StoreContext = createContext<Store | null>(null);
 
-/** Gives every screen below it the store of its stack's catalog. */
-export function CatalogStoreProvider({ store, children }: { store: Store; children: ReactNode }) {
+/** Gives every screen below it the store of its stack's catalog, one of the root's services. */
+export function CatalogStoreProvider({
+  catalog,
+  children,
+}: {
+  catalog: CatalogName;
+  children: ReactNode;
+}) {
+  const store = useServices().stores[catalog];
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
 export function useCatalogStore(): Store {
-  return useContext(StoreContext);
+  const store = useContext(StoreContext);
+  // Without its stack's provider a screen would not know whose keys it writes.
+  if (store === null) throw new Error('useCatalogStore needs a CatalogStoreProvider above it');
+  return store;
 }

@@ -1,4 +1,6 @@
 import { adsOffSdk, createTestAdsSdk, type AdsSdk } from '../platform/ads';
-import { settings } from './settings';
+import type { Settings } from './settings';
 
-export const adsSdk: AdsSdk = settings.adsMode === 'off' ? adsOffSdk : createTestAdsSdk();
+export function createAdsSdk(settings: Pick<Settings, 'adsMode'>): AdsSdk {
+  return settings.adsMode === 'off' ? adsOffSdk : createTestAdsSdk();
+}

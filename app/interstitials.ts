@@ -1,10 +1,17 @@
-import { adsSdk } from './ads';
-import { settings } from './settings';
+import type { AdsSdk, Interstitial } from '../platform/ads';
+import type { AdUnitIds } from './settings';
 
-// Created once for the whole run: every showing of an owner, in either stack, uses the same ad.
-const { optionInterstitialUnitId, downloadInterstitialUnitId, pickerInterstitialUnitId } =
-  settings.adUnitIds;
+/** One ad per owner for the whole run: every showing of an owner, in either stack, uses it. */
+export interface Interstitials {
+  readonly option: Interstitial;
+  readonly download: Interstitial;
+  readonly picker: Interstitial;
+}
 
-export const optionInterstitial = adsSdk.createInterstitial(optionInterstitialUnitId);
-export const downloadInterstitial = adsSdk.createInterstitial(downloadInterstitialUnitId);
-export const pickerInterstitial = adsSdk.createInterstitial(pickerInterstitialUnitId);
+export function createInterstitials(adsSdk: AdsSdk, unitIds: AdUnitIds): Interstitials {
+  return {
+    option: adsSdk.createInterstitial(unitIds.optionInterstitialUnitId),
+    download: adsSdk.createInterstitial(unitIds.downloadInterstitialUnitId),
+    picker: adsSdk.createInterstitial(unitIds.pickerInterstitialUnitId),
+  };
+}

@@ -1,10 +1,12 @@
 import { loadHouseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
 import { Store } from '../catalog/Store';
-import { deviceStorage } from '../platform/keyValueStorage';
-import { settings } from './settings';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { Settings } from './settings';
 import { Theme } from './Theme';
 
 export type CatalogName = 'rose' | 'house';
+
+export type CatalogStores = Readonly<Record<CatalogName, Store>>;
 
 /**
  * The house values live under their own key space. "/" cannot occur in a picture key, so no
@@ -12,20 +14,24 @@ export type CatalogName = 'rose' | 'house';
  */
 export const HOUSE_KEY_SPACE = 'house/';
 
-export const roseStore = new Store({
-  storage: deviceStorage,
-  keySpace: '',
-  builtInCatalog: roseCatalog,
-  vectorFromLocal: Theme.vectorFromLocal,
-  remoteCatalogUrl: settings.remoteCatalogUrl,
-});
-
-export const houseStore = new Store({
-  storage: deviceStorage,
-  keySpace: HOUSE_KEY_SPACE,
-  builtInCatalog: loadHouseCatalog,
-  vectorFromLocal: Theme.vectorFromLocal,
-  remoteCatalogUrl: settings.houseCatalogUrl,
-});
-
-export const stores: Readonly<Record<CatalogName, Store>> = { rose: roseStore, house: houseStore };
+export function createStores(
+  settings: Pick<Settings, 'remoteCatalogUrl' | 'houseCatalogUrl'>,
+  storage: KeyValueStorage,
+): CatalogStores {
+  return {
+    rose: new Store({
+      storage,
+      keySpace: '',
+      builtInCatalog: roseCatalog,
+      vectorFromLocal: Theme.vectorFromLocal,
+      remoteCatalogUrl: settings.remoteCatalogUrl,
+    }),
+    house: new Store({
+      storage,
+      keySpace: HOUSE_KEY_SPACE,
+      builtInCatalog: loadHouseCatalog,
+      vectorFromLocal: Theme.vectorFromLocal,
+      remoteCatalogUrl: settings.houseCatalogUrl,
+    }),
+  };
+}

@@ -1,17 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { adsSdk } from '../../app/ads';
 import type { PictureRecord } from '../../catalog/types';
 import { collectLogLines } from '../../platform/testing/logLines';
-import type { FakeAdsSdk } from '../../platform/testing/fakeAdsSdk';
 import { elapse, openDrawingScreen, pointsOf, ZOOM_VIEW } from './testing/drawingScreen';
-
-jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
-jest.mock('../../app/ads', () => ({
-  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
-}));
-const fakeAds = adsSdk as FakeAdsSdk;
 
 const withStrokes = (count: number): PictureRecord => ({
   ds: Array.from({ length: count }, (_, index) => `M${index},0 L${index + 100},100`),
@@ -88,7 +80,8 @@ describe('the step button', () => {
 
 describe('the bottom band', () => {
   it('starts w·100/360 high and grows by 100 over 100 ms once the banner is ready', async () => {
-    await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const { services } = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const fakeAds = services.adsSdk;
     expect(bandHeight()).toBe(100);
     expect(fakeAds.lastBanner?.unitId).toBe('test-banner-drawing');
     await act(() => fakeAds.finishInitialising());

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 import { Theme } from '../../app/Theme';
 import { keyboardShortcuts } from '../../platform/keyboardShortcuts';
 import { log } from '../../platform/log';
@@ -29,6 +29,7 @@ export function BoardScreen() {
   // The shake starts as the screen opens and afresh after every finished stroke.
   const [shakeRun, setShakeRun] = useState(0);
   const strokeCount = route.img?.ds.length ?? 0;
+  const { w } = useScreenMetrics();
   // The palette does not change with the run: a finished stroke must not render it again.
   const bottomBand = useMemo(
     () => (
@@ -78,8 +79,8 @@ export function BoardScreen() {
           stroke={stroke}
           command={command}
           drawingEnd={drawingEnd}
-          canvasWidth={ScreenMetrics.w}
-          canvasHeight={ScreenMetrics.w}
+          canvasWidth={w}
+          canvasHeight={w}
         />
       </View>
       <StepButton

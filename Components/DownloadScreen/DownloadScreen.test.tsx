@@ -6,16 +6,16 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
-import { adsSdk } from '../../app/ads';
-import { downloadInterstitial } from '../../app/interstitials';
 import type { PictureStackParamList, RouteParams } from '../../app/RouteParams';
 import { settings } from '../../app/settings';
-import { CatalogStoreProvider } from '../../app/StoreContext';
-import { MemoryStorage } from '../../catalog/testing/memoryStorage';
-import { roseStoreOver } from '../../catalog/testing/roseStore';
+import {
+  createTestServices,
+  renderWithServices,
+  type TestServices,
+} from '../../app/testing/services';
 import type { PictureRecord } from '../../catalog/types';
 import type { BackHandlerFn } from '../../platform/backButton.types';
 import type { FakeAdsSdk, FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
@@ -26,11 +26,6 @@ import {
 } from '../../platform/testing/fakeExport';
 import { collectLogLines } from '../../platform/testing/logLines';
 import { DownloadScreen } from './DownloadScreen';
-
-jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
-jest.mock('../../app/ads', () => ({
-  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
-}));
 
 let mockCapture = createFakeCapture();
 let mockFolder = createFakeDownloads();
@@ -56,8 +51,8 @@ jest.mock('../../platform/backButton', () => ({
   },
 }));
 
-const ad = downloadInterstitial as FakeInterstitial;
-const fakeAds = adsSdk as FakeAdsSdk;
+let ad: FakeInterstitial;
+let fakeAds: FakeAdsSdk;
 
 const picture: PictureRecord = {
   ds: ['M0,0 L10,10'],
@@ -94,16 +89,17 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function openDownload(params: RouteParams, store = roseStoreOver(new MemoryStorage())) {
-  await render(
-    <CatalogStoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeProbe} />
-          <Stack.Screen name="Download" component={DownloadScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CatalogStoreProvider>,
+async function openDownload(params: RouteParams, services = createTestServices()) {
+  ad = services.interstitials.download;
+  fakeAds = services.adsSdk;
+  await renderWithServices(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeProbe} />
+        <Stack.Screen name="Download" component={DownloadScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    services,
   );
   await act(() => navigation.dispatch(StackActions.push('Download', params)));
   await elapse(1000); // the card's slide-in
@@ -273,17 +269,19 @@ describe('saving', () => {
 
 describe('the work on the device', () => {
   const notSaved = /^Not saved on this device/;
+  // The save that opens the screen, made on the store the screen reads.
+  const saveBefore = (services: TestServices) =>
+    act(async () => {
+      await services.stores.rose._storeData('A', 'a drawing');
+    });
 
   it('says plainly when the save that opened the screen did not store the work, and the export still works', async () => {
-    const storage = new MemoryStorage();
-    const store = roseStoreOver(storage);
-    storage.failWrites = true;
-    await act(async () => {
-      await store._storeData('A', 'a drawing');
-    });
+    const services = createTestServices();
+    services.storage.failWrites = true;
+    await saveBefore(services);
     await openDownload(
       { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, savedAs: 'A' },
-      store,
+      services,
     );
     expect(screen.getByText(notSaved).props.children).toBe(
       'Not saved on this device: storage is full',
@@ -300,15 +298,12 @@ describe('the work on the device', () => {
     ['the write stored it', false, 'A'],
     ['the screen shows work read back, not a save', true, undefined],
   ])('says nothing when %s', async (_case, failWrites, savedAs) => {
-    const storage = new MemoryStorage();
-    const store = roseStoreOver(storage);
-    storage.failWrites = failWrites;
-    await act(async () => {
-      await store._storeData('A', 'a drawing');
-    });
+    const services = createTestServices();
+    services.storage.failWrites = failWrites;
+    await saveBefore(services);
     await openDownload(
       { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, savedAs },
-      store,
+      services,
     );
     expect(screen.queryByText(notSaved)).toBeNull();
   });
@@ -354,13 +349,9 @@ describe('sharing', () => {
 
 describe('leaving', () => {
   async function openWithAd(loaded: boolean) {
-    const before = { loads: ad.loadRequests, shows: ad.showRequests };
     await openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
     if (loaded) await act(() => ad.finishLoading());
-    return {
-      loads: () => ad.loadRequests - before.loads,
-      shows: () => ad.showRequests - before.shows,
-    };
+    return { loads: () => ad.loadRequests, shows: () => ad.showRequests };
   }
   async function saveOnce() {
     await press('Download');

@@ -2,10 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adsSdk } from '../../app/ads';
-import { downloadInterstitial } from '../../app/interstitials';
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useServices } from '../../app/ServicesContext';
 import { settings } from '../../app/settings';
 import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
@@ -28,7 +26,8 @@ export function DownloadScreen() {
   const { drawing, img, savedImage, savedImageDrawing, savedAs } = useRouteParams();
   const deviceNote = deviceSaveNote(useSaveOutcome(savedAs));
   const navigation = usePictureNavigation();
-  const ad = useInterstitial(downloadInterstitial);
+  const { adsSdk, interstitials, screenMetrics } = useServices();
+  const ad = useInterstitial(interstitials.download);
   const square = useRef<View>(null);
   const { status, download } = useDownload(square);
   const { fallbackNote, shareBtn } = useShare(square);
@@ -53,10 +52,10 @@ export function DownloadScreen() {
       <HeaderBar>
         <BackIconButton onPress={backBtn} />
       </HeaderBar>
-      <FittedSquare side={ScreenMetrics.w}>
+      <FittedSquare side={screenMetrics.w}>
         <CaptureSquare
           ref={square}
-          side={ScreenMetrics.w}
+          side={screenMetrics.w}
           regions={img?.dc ?? []}
           painting={savedImage}
           drawing={savedImageDrawing}

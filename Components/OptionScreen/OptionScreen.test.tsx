@@ -2,25 +2,22 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
-import { optionInterstitial } from '../../app/interstitials';
 import {
   useRouteParams,
   type PictureStackParamList,
   type RouteParams,
 } from '../../app/RouteParams';
+import { createTestServices, renderWithServices } from '../../app/testing/services';
 import type { PictureRecord } from '../../catalog/types';
 import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
 import { collectLogLines } from '../../platform/testing/logLines';
 import type { FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
 import { OptionScreen } from './OptionScreen';
 
-jest.mock('../../app/ads', () => ({
-  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
-}));
-const ad = optionInterstitial as FakeInterstitial;
+let ad: FakeInterstitial;
 
 // The first stroke is 150 long; the first region's box is centred on (150, 130).
 const picture: PictureRecord = {
@@ -58,7 +55,9 @@ afterEach(() => {
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function openOption(params: RouteParams) {
-  await render(
+  const services = createTestServices();
+  ad = services.interstitials.option;
+  await renderWithServices(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Option" component={OptionScreen} initialParams={params} />
@@ -67,6 +66,7 @@ async function openOption(params: RouteParams) {
         <Stack.Screen name="Download" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
+    services,
   );
 }
 
@@ -190,12 +190,8 @@ describe('the interstitial on the saved painting', () => {
   const saved = { ...withSavedWork, action: 'saved' };
 
   async function openWithAd() {
-    const before = { loads: ad.loadRequests, shows: ad.showRequests };
     await openOption(withSavedWork);
-    return {
-      loads: () => ad.loadRequests - before.loads,
-      shows: () => ad.showRequests - before.shows,
-    };
+    return { loads: () => ad.loadRequests, shows: () => ad.showRequests };
   }
   const onOptionScreen = () => screen.queryAllByTestId('opened-with').length === 0;
   const goBack = async () => {

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { optionInterstitial } from '../../app/interstitials';
 import {
   copyRouteParams,
   usePictureNavigation,
@@ -8,6 +7,7 @@ import {
   type PictureRouteName,
   type RouteParams,
 } from '../../app/RouteParams';
+import { useInterstitials } from '../../app/ServicesContext';
 import { log } from '../../platform/log';
 import { useInterstitial } from '../ads/useInterstitial';
 import { DrawingPreview } from './DrawingPreview';
@@ -28,7 +28,7 @@ export function OptionScreen() {
   const params = useRouteParams();
   const { img, savedImage, savedImageDrawing } = params;
   const navigation = usePictureNavigation();
-  const ad = useInterstitial(optionInterstitial, adEvents);
+  const ad = useInterstitial(useInterstitials().option, adEvents);
   const timeline = usePreviewTimeline(img);
 
   const openWith = (route: PictureRouteName, overrides: RouteParams) =>

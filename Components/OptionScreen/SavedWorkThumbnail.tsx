@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 
 const THUMBNAIL_BOX = 60;
 // Saved work was drawn on screen-sized canvases: the view takes in a whole screen.
 const VIEW_WIDTH = 80;
 const VIEW_HEIGHT = 140;
-const VIEW_BOX = `16 16 ${ScreenMetrics.w} ${ScreenMetrics.h}`;
 
 export interface SavedWorkThumbnailProps {
   readonly label: string;
@@ -20,6 +19,7 @@ export interface SavedWorkThumbnailProps {
 
 /** A small framed view of the user's saved work that opens it. */
 export function SavedWorkThumbnail({ label, testID, onPress, children }: SavedWorkThumbnailProps) {
+  const { w, h } = useScreenMetrics();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +28,12 @@ export function SavedWorkThumbnail({ label, testID, onPress, children }: SavedWo
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Svg width={VIEW_WIDTH} height={VIEW_HEIGHT} viewBox={VIEW_BOX} style={[styles.view]}>
+      <Svg
+        width={VIEW_WIDTH}
+        height={VIEW_HEIGHT}
+        viewBox={`16 16 ${w} ${h}`}
+        style={[styles.view]}
+      >
         {children}
       </Svg>
     </Pressable>

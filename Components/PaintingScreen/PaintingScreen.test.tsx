@@ -1,20 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { adsSdk } from '../../app/ads';
 import type { RouteParams } from '../../app/RouteParams';
 import type { PictureRecord } from '../../catalog/types';
 import { parsePath } from '../../geometry/parsedPath';
 import { collectLogLines } from '../../platform/testing/logLines';
-import type { FakeAdsSdk } from '../../platform/testing/fakeAdsSdk';
 import { downloadRecord, elapse, openPictureScreen, ZOOM_VIEW } from '../testing/pictureScreen';
 import { PaintingScreen } from './PaintingScreen';
-
-jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
-jest.mock('../../app/ads', () => ({
-  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
-}));
-const fakeAds = adsSdk as FakeAdsSdk;
 
 // Region 1 lies over region 0; region 2's box is centred on (250, 250).
 const picture: PictureRecord = {
@@ -205,7 +197,8 @@ describe('gestures and the save', () => {
 
 describe('the bottom band', () => {
   it('starts w·100/360 high and grows by 50 over 100 ms once the painting banner is ready', async () => {
-    await openPainting(fresh);
+    const { services } = await openPainting(fresh);
+    const fakeAds = services.adsSdk;
     expect(bandHeight()).toBe(100);
     expect(fakeAds.lastBanner?.unitId).toBe('test-banner-painting');
     await act(() => fakeAds.finishInitialising());

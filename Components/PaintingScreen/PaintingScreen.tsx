@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 import { settings } from '../../app/settings';
 import { Theme } from '../../app/Theme';
 import { BottomBand } from '../BottomBand';
@@ -19,6 +19,7 @@ export function PaintingScreen() {
   const navigation = usePictureNavigation();
   const [stroke, setStroke] = useState('#000000');
   const [stage, setStage] = useState<PaintingStage>('Start');
+  const { w, h } = useScreenMetrics();
 
   return (
     <View style={styles.screen}>
@@ -38,8 +39,8 @@ export function PaintingScreen() {
           stroke={stroke}
           stage={stage}
           drawingEnd={ignoreDrawingEnd}
-          canvasWidth={ScreenMetrics.w}
-          canvasHeight={ScreenMetrics.h}
+          canvasWidth={w}
+          canvasHeight={h}
         />
       </View>
       <BottomBand

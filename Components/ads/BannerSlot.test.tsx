@@ -1,21 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { adsSdk } from '../../app/ads';
-import type { FakeAdsSdk } from '../../platform/testing/fakeAdsSdk';
+import { createTestServices, renderWithServices } from '../../app/testing/services';
 import { BannerSlot } from './BannerSlot';
-
-jest.mock('../../app/ads', () => ({
-  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
-}));
-const fakeAds = adsSdk as FakeAdsSdk;
 
 describe('BannerSlot', () => {
   it('shows a standard, non-personalised banner at once and calls init(true) once the ads have initialised', async () => {
     const init = jest.fn();
-    const before = fakeAds.initialiseRequests;
-    await render(<BannerSlot unitId="unit-drawing" init={init} />);
+    const { services } = await renderWithServices(<BannerSlot unitId="unit-drawing" init={init} />);
+    const fakeAds = services.adsSdk;
 
-    expect(fakeAds.initialiseRequests).toBe(before + 1);
+    expect(fakeAds.initialiseRequests).toBe(1);
     expect(screen.getByTestId('fake-banner')).toBeOnTheScreen();
     expect(fakeAds.lastBanner).toEqual({
       size: 'banner',
@@ -31,15 +25,19 @@ describe('BannerSlot', () => {
 
   it('asks again for every new slot, and ignores an initialisation that ends after the slot is gone', async () => {
     const init = jest.fn();
-    const before = fakeAds.initialiseRequests;
-    const first = await render(<BannerSlot unitId="unit-painting" init={init} />);
+    const services = createTestServices();
+    const fakeAds = services.adsSdk;
+    const first = await renderWithServices(
+      <BannerSlot unitId="unit-painting" init={init} />,
+      services,
+    );
     await first.unmount();
-    await render(<BannerSlot unitId="unit-painting" init={init} />);
+    await renderWithServices(<BannerSlot unitId="unit-painting" init={init} />, services);
     await screen.unmount();
 
     await act(() => fakeAds.finishInitialising());
 
-    expect(fakeAds.initialiseRequests).toBe(before + 2);
+    expect(fakeAds.initialiseRequests).toBe(2);
     expect(init).not.toHaveBeenCalled();
   });
 });

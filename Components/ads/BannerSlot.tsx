@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adsSdk } from '../../app/ads';
+import { useAdsSdk } from '../../app/ServicesContext';
 import type { AdRequestSettings } from '../../platform/ads';
 import { log } from '../../platform/log';
 
@@ -18,6 +18,7 @@ export interface BannerSlotProps {
 
 /** A standard banner pinned to the bottom of its owner's area. */
 export function BannerSlot({ unitId, init }: BannerSlotProps) {
+  const adsSdk = useAdsSdk();
   const onInitialised = useEffectEvent(() => init(true));
 
   useEffect(() => {
@@ -31,7 +32,7 @@ export function BannerSlot({ unitId, init }: BannerSlotProps) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [adsSdk]);
 
   return (
     <View style={styles.slot}>

@@ -14,11 +14,6 @@ import {
   ZOOM_VIEW,
 } from '../BoardScreen/testing/drawingScreen';
 
-jest.mock('../../app/ScreenMetrics', () => ({ ScreenMetrics: { w: 360, h: 740 } }));
-jest.mock('../../app/ads', () => ({
-  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
-}));
-
 // Both strokes are large enough to be zoomed to the lower limit, 2; their boxes are centred on
 // (100, 100) and (200, 150).
 const picture: PictureRecord = {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 import { useCatalogStore } from '../../app/StoreContext';
 import { savedDrawingText } from '../../catalog/savedWork';
 import { log } from '../../platform/log';
@@ -51,7 +51,8 @@ export function Board({
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
-  const { request, zoomOut, zoomIn } = useZoomRequests(ScreenMetrics);
+  const screenMetrics = useScreenMetrics();
+  const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
   const navigation = usePictureNavigation();
   const store = useCatalogStore();
 

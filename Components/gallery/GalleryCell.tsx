@@ -1,19 +1,32 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ScreenMetrics } from '../../app/ScreenMetrics';
 import type { CatalogItem, PictureRecord } from '../../catalog/types';
 import { NewBadge } from './NewBadge';
 import { PictureThumbnail } from './PictureThumbnail';
 import { THUMBNAIL_SHARE } from './thumbnailStyle';
 
 const CELL_MARGIN = 5;
-export const CELL_HEIGHT = ScreenMetrics.w / 2;
-/** A grid row: one cell's height with its margins above and below. */
-export const ROW_HEIGHT = CELL_HEIGHT + 2 * CELL_MARGIN;
-const CELL_WIDTH = ScreenMetrics.w / 2 - 2 * CELL_MARGIN;
-const THUMBNAIL_WIDTH = CELL_WIDTH * THUMBNAIL_SHARE;
-const THUMBNAIL_HEIGHT = CELL_HEIGHT * THUMBNAIL_SHARE;
+
+/** The grid's sizes on a screen of a given width; the gallery works them out once. */
+export interface GalleryLayout {
+  /** A grid row: one cell's height with its margins above and below. */
+  readonly rowHeight: number;
+  readonly cellSize: Readonly<ViewStyle>;
+  readonly thumbnailWidth: number;
+  readonly thumbnailHeight: number;
+}
+
+export function galleryLayout(screenWidth: number): GalleryLayout {
+  const cellHeight = screenWidth / 2;
+  const cellWidth = screenWidth / 2 - 2 * CELL_MARGIN;
+  return {
+    rowHeight: cellHeight + 2 * CELL_MARGIN,
+    cellSize: { height: cellHeight },
+    thumbnailWidth: cellWidth * THUMBNAIL_SHARE,
+    thumbnailHeight: cellHeight * THUMBNAIL_SHARE,
+  };
+}
 
 export interface GalleryCellProps {
   readonly entry: CatalogItem;
@@ -22,6 +35,7 @@ export interface GalleryCellProps {
   /** Names a picture for screen readers: "Rose" gives "Rose A". */
   readonly pictureName: string;
   readonly onSelect: (key: string, record: PictureRecord) => void;
+  readonly layout: GalleryLayout;
 }
 
 /** One cell of the gallery grid: a picture with its badge, or a filler that evens out a row. */
@@ -30,20 +44,35 @@ export const GalleryCell = memo(function GalleryCell({
   record,
   pictureName,
   onSelect,
+  layout,
 }: GalleryCellProps) {
   if (entry.empty === true || record === undefined) {
-    return <View style={[styles.cell, styles.filler]} testID={`gallery-filler-${entry.key}`} />;
+    return (
+      <View
+        style={[styles.cell, layout.cellSize, styles.filler]}
+        testID={`gallery-filler-${entry.key}`}
+      />
+    );
   }
   return (
     <Pressable
-      style={({ pressed }) => [styles.cell, styles.picture, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.cell,
+        layout.cellSize,
+        styles.picture,
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={`${pictureName} ${entry.key}`}
       testID={`gallery-cell-${entry.key}`}
       onPress={() => onSelect(entry.key, record)}
     >
       {entry.new === true && <NewBadge version={entry.v} />}
-      <PictureThumbnail record={record} width={THUMBNAIL_WIDTH} height={THUMBNAIL_HEIGHT} />
+      <PictureThumbnail
+        record={record}
+        width={layout.thumbnailWidth}
+        height={layout.thumbnailHeight}
+      />
     </Pressable>
   );
 });
@@ -51,7 +80,6 @@ export const GalleryCell = memo(function GalleryCell({
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    height: CELL_HEIGHT,
     margin: CELL_MARGIN,
     borderRadius: 5,
   },

@@ -2,11 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRouteParams, type PictureStackParamList } from '../../app/RouteParams';
-import { CatalogStoreProvider } from '../../app/StoreContext';
+import { createTestServices, renderWithServices } from '../../app/testing/services';
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
 import { READ_TIME_LIMIT_MS } from '../../catalog/Store';
@@ -33,21 +33,27 @@ function RoseGallery() {
 }
 
 async function renderGallery(storage: MemoryStorage) {
-  const store = roseStoreOver(storage);
-  await render(
-    <CatalogStoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={RoseGallery} />
-          <Stack.Screen name="Option" component={OptionProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CatalogStoreProvider>,
+  await renderWithServices(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={RoseGallery} />
+        <Stack.Screen name="Option" component={OptionProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    createTestServices({ storage }),
   );
 }
 
-const readParams = async () =>
-  JSON.parse(String((await screen.findByTestId('option-params')).props.children)) as unknown;
+// The card's animation and the list's batched rendering end on timers: on real ones they would
+// run outside act, while a slow machine is still checking.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** What "Option" was opened with, once its card is in. */
+async function readParams() {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  return JSON.parse(String(screen.getByTestId('option-params').props.children)) as unknown;
+}
 
 async function openPicture(stored: Record<string, string>) {
   const storage = new MemoryStorage(stored);
@@ -98,20 +104,15 @@ describe('picking a picture in the gallery', () => {
   });
 
   it('opens the picture afresh when its saved work cannot be read in time', async () => {
-    jest.useFakeTimers();
-    try {
-      const storage = new MemoryStorage({ '@MySuperStore:B-paint': paintingText });
-      await renderGallery(storage);
-      const cell = await screen.findByRole('button', { name: 'Rose B' });
-      storage.hangReads = true;
-      await fireEvent.press(cell);
-      await fireEvent.press(cell); // ignored while the first tap's reads run
-      await act(() => jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS));
-      expect(await readParams()).toEqual({ item: 'B', action: 'new', img: recordB });
-      expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    const storage = new MemoryStorage({ '@MySuperStore:B-paint': paintingText });
+    await renderGallery(storage);
+    const cell = await screen.findByRole('button', { name: 'Rose B' });
+    storage.hangReads = true;
+    await fireEvent.press(cell);
+    await fireEvent.press(cell); // ignored while the first tap's reads run
+    await act(() => jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS));
+    expect(await readParams()).toEqual({ item: 'B', action: 'new', img: recordB });
+    expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
   });
 
   it('opens with the saved painting alone when the saved drawing is corrupt', async () => {
@@ -123,7 +124,7 @@ describe('picking a picture in the gallery', () => {
 });
 
 describe('the gallery before and after its catalog loads', () => {
-  it('shows the placeholder, then the loaded catalog, and only then refreshes', async () => {
+  it('shows the placeholder, then the loaded catalog, and refreshes only once the device is idle', async () => {
     let releaseList: (text: string | null) => void = () => undefined;
     const storage = new MemoryStorage();
     const getItem = storage.getItem.bind(storage);
@@ -149,14 +150,13 @@ describe('the gallery before and after its catalog loads', () => {
       A: recordB,
       B: recordB,
     };
-    await render(
-      <CatalogStoreProvider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={RoseGallery} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CatalogStoreProvider>,
+    await renderWithServices(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={RoseGallery} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      createTestServices({ stores: { rose: store } }),
     );
     expect(screen.getAllByRole('button', { name: /^Rose / })).toHaveLength(1);
     expect(screen.getByTestId('gallery-filler-blank-1')).toBeOnTheScreen();
@@ -166,6 +166,9 @@ describe('the gallery before and after its catalog loads', () => {
     expect(await screen.findByRole('button', { name: 'Rose B' })).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery-filler-blank-1')).toBeNull();
     expect(screen.getByTestId('new-badge')).toHaveTextContent('2');
+    // The refresh checks every path it fetches, so it waits until the device is idle.
+    expect(fetchText).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(fetchText).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { usePictureNavigation } from '../../app/RouteParams';
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 import { useCatalogStore } from '../../app/StoreContext';
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import {
@@ -14,7 +14,7 @@ import {
 import { log } from '../../platform/log';
 import { whenIdle } from '../../platform/whenIdle';
 import { formatData } from './formatData';
-import { GalleryCell, ROW_HEIGHT } from './GalleryCell';
+import { GalleryCell, galleryLayout } from './GalleryCell';
 import { selectPicture } from './selectPicture';
 
 /** Shown by both galleries until their own catalog has loaded. */
@@ -23,19 +23,22 @@ const placeholderCatalog: Catalog = {
   A: lookupRecord(roseCatalog, 'A'),
 };
 
-const ROWS_ON_SCREEN = Math.ceil(ScreenMetrics.h / ROW_HEIGHT);
-
-const getItemLayout = (_data: ArrayLike<CatalogItem> | null | undefined, row: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * row,
-  index: row,
-});
-
 /** A catalog as a two-column grid of thumbnails; a tap opens the picture's options. */
 export function GalleryScreen({ pictureName }: { pictureName: string }) {
   const store = useCatalogStore();
   const navigation = usePictureNavigation();
   const [catalog, setCatalog] = useState<Catalog>(placeholderCatalog);
+  const screenMetrics = useScreenMetrics();
+  const layout = useMemo(() => galleryLayout(screenMetrics.w), [screenMetrics.w]);
+  const { rowHeight } = layout;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<CatalogItem> | null | undefined, row: number) => ({
+      length: rowHeight,
+      offset: rowHeight * row,
+      index: row,
+    }),
+    [rowHeight],
+  );
 
   useEffect(() => {
     void store._retriveDataFromLoS('list').then((loaded) => {
@@ -73,9 +76,10 @@ export function GalleryScreen({ pictureName }: { pictureName: string }) {
         record={item.empty === true ? undefined : lookupRecord(catalog, item.key)}
         pictureName={pictureName}
         onSelect={onSelect}
+        layout={layout}
       />
     ),
-    [catalog, pictureName, onSelect],
+    [catalog, pictureName, onSelect, layout],
   );
 
   return (
@@ -86,7 +90,7 @@ export function GalleryScreen({ pictureName }: { pictureName: string }) {
       keyExtractor={keyOf}
       numColumns={2}
       getItemLayout={getItemLayout}
-      initialNumToRender={ROWS_ON_SCREEN}
+      initialNumToRender={Math.ceil(screenMetrics.h / rowHeight)}
       windowSize={5}
       testID="gallery-grid"
     />

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithServices } from '../../app/testing/services';
 import { showAlert } from '../../platform/alert';
 import { ColorToolTipComponent } from './ColorToolTipComponent';
 
-jest.mock('../../app/ads', () => ({
-  adsSdk: jest.requireActual('../../platform/testing/fakeAdsSdk').createFakeAdsSdk(),
-}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/backButton', () => {
   const handlers: (() => boolean)[] = [];
@@ -31,7 +29,7 @@ afterEach(() => {
 
 async function renderPalette() {
   const setColor = jest.fn();
-  await render(<ColorToolTipComponent setColor={setColor} />);
+  await renderWithServices(<ColorToolTipComponent setColor={setColor} />);
   return setColor;
 }
 

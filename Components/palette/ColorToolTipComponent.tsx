@@ -2,7 +2,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 import { AnimatedPath } from '../animation/morphingPath';
 import { svgButton, svgPress, svgPressIn } from '../svgPressIn';
 import { ModalComponent } from './ModalComponent';
@@ -50,7 +50,7 @@ export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) 
     setColor(colour);
   }
 
-  const width = ScreenMetrics.w;
+  const { w: width } = useScreenMetrics();
   return (
     <View>
       <Svg

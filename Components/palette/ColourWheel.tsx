@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ColorPicker from 'react-native-wheel-color-picker';
 
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 
 const THUMB_SIZE = 40;
 const SLIDER_SIZE = 40;
@@ -15,6 +15,7 @@ export function ColourWheel({ onColor }: { onColor: (colour: string) => void }) 
   // The picker also reports its colour as "complete" when it lays itself out, which would
   // turn the current colour white the moment the dialog opens; only a touch counts.
   const touched = useRef(false);
+  const { w } = useScreenMetrics();
   const reportIfTouched = (colour: string) => {
     if (!touched.current) return;
     touched.current = false;
@@ -25,7 +26,7 @@ export function ColourWheel({ onColor }: { onColor: (colour: string) => void }) 
     <View
       testID="colour-wheel-picker"
       // On a narrow phone the row cannot fit inside the spacing; it spreads into it, centred.
-      style={[styles.wheel, { width: Math.max(ScreenMetrics.w - PANEL_INSETS, PICKER_MIN_WIDTH) }]}
+      style={[styles.wheel, { width: Math.max(w - PANEL_INSETS, PICKER_MIN_WIDTH) }]}
       onStartShouldSetResponderCapture={() => {
         touched.current = true;
         return false;

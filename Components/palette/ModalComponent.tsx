@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickerInterstitial } from '../../app/interstitials';
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useInterstitials, useScreenMetrics } from '../../app/ServicesContext';
 import { showAlert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
@@ -19,7 +18,8 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
   const [closedAt, setClosedAt] = useState(0);
   const visible = showColorPickModal > closedAt;
   // Asked to load with every palette, though nothing here ever shows it.
-  useInterstitial(pickerInterstitial);
+  useInterstitial(useInterstitials().picker);
+  const { w } = useScreenMetrics();
 
   const closeModal = () => setClosedAt(showColorPickModal);
   const closeOnSystemBack = () => {
@@ -47,7 +47,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
       onRequestClose={closeOnSystemBack}
     >
       {/* As wide as the app: on a wide browser window the dialog stays over the phone frame. */}
-      <View style={[styles.centred, { width: ScreenMetrics.w }]}>
+      <View style={[styles.centred, { width: w }]}>
         <View style={styles.panel}>
           <Pressable
             accessibilityRole="button"

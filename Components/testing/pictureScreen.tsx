@@ -15,10 +15,7 @@ import {
   type PictureStackParamList,
   type RouteParams,
 } from '../../app/RouteParams';
-import { CatalogStoreProvider } from '../../app/StoreContext';
-import { roseCatalog } from '../../catalog/builtInCatalogs';
-import { Store } from '../../catalog/Store';
-import { MemoryStorage } from '../../catalog/testing/memoryStorage';
+import { createTestServices, ServicesForTest } from '../../app/testing/services';
 import type { Point } from '../../geometry/point';
 import type { ViewDimensions } from '../../geometry/transform';
 import { touchScreen } from '../zoom/testing/touchScreen';
@@ -50,7 +47,8 @@ const FRAME_MS = 16;
 
 /**
  * Opens a picture screen above "Home", with a "Download" route that shows the record it got,
- * over a store of its own. Call with fake timers on.
+ * over services of its own (fake ads, a 360 by 740 screen, the rose store over `storage`).
+ * Call with fake timers on.
  */
 export async function openPictureScreen(
   name: 'Board' | 'Painting',
@@ -63,16 +61,10 @@ export async function openPictureScreen(
     .mockImplementation((callback: MeasureCallback) =>
       callback(0, 0, zoomView.width, zoomView.height, zoomView.pageX, zoomView.pageY),
     );
-  const storage = new MemoryStorage();
-  const store = new Store({
-    storage,
-    keySpace: '',
-    builtInCatalog: roseCatalog,
-    vectorFromLocal: false,
-  });
+  const services = createTestServices();
   const navigation = createNavigationContainerRef<PictureStackParamList>();
   await render(
-    <CatalogStoreProvider store={store}>
+    <ServicesForTest services={services}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeProbe} />
@@ -80,7 +72,7 @@ export async function openPictureScreen(
           <Stack.Screen name="Download" component={RouteProbe} />
         </Stack.Navigator>
       </NavigationContainer>
-    </CatalogStoreProvider>,
+    </ServicesForTest>,
   );
   await act(() => navigation.dispatch(StackActions.push(name, params)));
   await elapse(1000); // the card's slide-in
@@ -90,7 +82,8 @@ export async function openPictureScreen(
   const fingers = touchScreen(screen.getByTestId('zoom-view'));
 
   return {
-    storage,
+    services,
+    storage: services.storage,
     navigation,
     fingers,
     /** One finger down at the first point, moved through the rest, and lifted. */

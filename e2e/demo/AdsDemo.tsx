@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adsSdk } from '../../app/ads';
-import { optionInterstitial } from '../../app/interstitials';
+import { useServices } from '../../app/ServicesContext';
 import { settings } from '../../app/settings';
 import { BannerSlot } from '../../Components/ads/BannerSlot';
 import { useInterstitial } from '../../Components/ads/useInterstitial';
@@ -11,7 +10,8 @@ import { useInterstitial } from '../../Components/ads/useInterstitial';
 export function AdsDemo() {
   const [initialised, setInitialised] = useState(false);
   const [wentOn, setWentOn] = useState(0);
-  const { loaded, showAdOrGo } = useInterstitial(optionInterstitial);
+  const { adsSdk, interstitials } = useServices();
+  const { loaded, showAdOrGo } = useInterstitial(interstitials.option);
   return (
     <View style={styles.screen}>
       <Text testID="ads-initialised">{initialised ? 'initialised' : 'waiting'}</Text>

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { pictureRouteTitles, type PictureStackParamList } from '../../app/RouteParams';
+import { CatalogStoreProvider } from '../../app/StoreContext';
 import { DownloadScreen } from '../../Components/DownloadScreen';
 import { paintedHouse } from './paintedHouse';
 
@@ -12,7 +13,10 @@ function GalleryStandIn() {
   return <Text testID="demo-gallery">Gallery</Text>;
 }
 
-/** The download screen over a stand-in gallery, opened as the painting's save opens it. */
+/**
+ * The download screen over a stand-in gallery, opened as the painting's save opens it, in the
+ * house stack's place.
+ */
 function DownloadDemo({ house }: { house: string }) {
   const initialState = {
     routes: [
@@ -21,16 +25,18 @@ function DownloadDemo({ house }: { house: string }) {
     ],
   };
   return (
-    <NavigationContainer initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={GalleryStandIn} options={{ title: 'Petalune' }} />
-        <Stack.Screen
-          name="Download"
-          component={DownloadScreen}
-          options={{ title: pictureRouteTitles.Download }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <CatalogStoreProvider catalog="house">
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={GalleryStandIn} options={{ title: 'Petalune' }} />
+          <Stack.Screen
+            name="Download"
+            component={DownloadScreen}
+            options={{ title: pictureRouteTitles.Download }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CatalogStoreProvider>
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 import { houseCatalog } from '../../catalog/houseCatalog';
 import { lookupRecord } from '../../catalog/types';
 import { BoardZoom } from '../../Components/zoom/BoardZoom';
@@ -58,6 +58,7 @@ export function BoardZoomDemo() {
   const scale = useRef(1);
   const [request, setRequest] = useState(1);
   const [touched, setTouched] = useState<Point | null>(null);
+  const { w } = useScreenMetrics();
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
@@ -69,8 +70,8 @@ export function BoardZoomDemo() {
         </Text>
       </View>
       <BoardZoom
-        canvasWidth={ScreenMetrics.w}
-        canvasHeight={ScreenMetrics.w}
+        canvasWidth={w}
+        canvasHeight={w}
         minScale={1}
         maxScale={8}
         manualZoom={request}

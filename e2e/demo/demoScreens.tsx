@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { ScreenMetrics } from '../../app/ScreenMetrics';
+import { useScreenMetrics } from '../../app/ServicesContext';
 import { AdsDemo } from './AdsDemo';
 import { DownloadHouseADemo, DownloadHouseCDemo } from './DownloadDemo';
 import { EmptyDemo } from './EmptyDemo';
@@ -10,9 +10,10 @@ import { MorphDemo } from './MorphDemo';
 import { BoardZoomDemo, ZoomDemo } from './ZoomDemo';
 
 function MetricsDemo() {
+  const { w, h } = useScreenMetrics();
   return (
     <View testID="demo-metrics">
-      <Text>{`w ${ScreenMetrics.w} h ${ScreenMetrics.h}`}</Text>
+      <Text>{`w ${w} h ${h}`}</Text>
     </View>
   );
 }

@@ -1,0 +1,79 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { BackHandlerFn } from '../platform/backButton.types';
+import { inPhoneFrame } from './inPhoneFrame';
+import { Root } from './Root';
+import { goBackInnermost } from './rootNavigation';
+import * as servicesModule from './services';
+import { settings } from './settings';
+import { createTestServices } from './testing/services';
+
+jest.mock('../platform/backButton', () => {
+  const handlers: BackHandlerFn[] = [];
+  return {
+    handlers,
+    backButton: {
+      subscribe(handler: BackHandlerFn) {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      },
+    },
+  };
+});
+const { handlers } = jest.requireMock<{ handlers: BackHandlerFn[] }>('../platform/backButton');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('importing the app', () => {
+  it('creates no service, starts no timer and subscribes to nothing', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const testAds =
+        jest.requireActual<typeof import('../platform/ads/testAds')>('../platform/ads/testAds');
+      const makeAds = jest.spyOn(testAds, 'createTestAdsSdk');
+      const services = jest.requireActual<typeof servicesModule>('./services');
+      const makeServices = jest.spyOn(services, 'createServices');
+      const isolated = jest.requireMock<{ handlers: BackHandlerFn[] }>('../platform/backButton');
+      jest.requireActual('./Root');
+      await act(() => jest.advanceTimersByTimeAsync(0));
+
+      expect(jest.getTimerCount()).toBe(0);
+      expect(isolated.handlers).toEqual([]);
+      expect(makeAds).not.toHaveBeenCalled();
+      expect(makeServices).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('Root', () => {
+  it('makes the services once, hands each stack its store, and holds the back button while mounted', async () => {
+    const services = createTestServices();
+    const reads = jest.spyOn(services.storage, 'getItem');
+    const create = jest.spyOn(servicesModule, 'createServices').mockReturnValue(services);
+
+    await render(<Root />);
+    expect(reads).toHaveBeenCalledWith('@MySuperStore:list');
+    expect(handlers).toEqual([goBackInnermost]);
+
+    // Short of the preload of the screens that come later, which jest cannot import.
+    await fireEvent(screen.getByRole('button', { name: 'More' }), 'pressOut');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(reads).toHaveBeenCalledWith('@MySuperStore:house/list');
+    await screen.rerender(<Root />);
+
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith({
+      settings,
+      window: Dimensions.get('window'),
+      inPhoneFrame,
+    });
+    await screen.unmount();
+    expect(handlers).toEqual([]);
+  });
+});

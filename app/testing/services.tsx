@@ -1,0 +1,92 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import type { Store } from '../../catalog/Store';
+import { MemoryStorage } from '../../catalog/testing/memoryStorage';
+import type { Interstitial } from '../../platform/ads';
+import {
+  createFakeAdsSdk,
+  type FakeAdsSdk,
+  type FakeInterstitial,
+} from '../../platform/testing/fakeAdsSdk';
+import { createInterstitials, type Interstitials } from '../interstitials';
+import type { ScreenMetricsRecord } from '../ScreenMetrics';
+import type { Services } from '../services';
+import { ServicesProvider } from '../ServicesContext';
+import { settings } from '../settings';
+import { CatalogStoreProvider } from '../StoreContext';
+import { createStores, type CatalogName } from '../stores';
+
+/** A phone of the common small size. */
+export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });
+
+/** The app's services made of fakes that the test drives. */
+export interface TestServices extends Services {
+  readonly adsSdk: FakeAdsSdk;
+  readonly interstitials: { readonly [Owner in keyof Interstitials]: FakeInterstitial };
+  /** What the stores made here write to. */
+  readonly storage: MemoryStorage;
+}
+
+export interface TestServiceOptions {
+  readonly storage?: MemoryStorage;
+  /** Stores of the test's own making, in place of the ones over `storage`. */
+  readonly stores?: Partial<Record<CatalogName, Store>>;
+  readonly screenMetrics?: ScreenMetricsRecord;
+}
+
+/** The stores are the app's own, over an in-memory storage and without remote catalogs. */
+export function createTestServices({
+  storage = new MemoryStorage(),
+  stores,
+  screenMetrics = TEST_SCREEN_METRICS,
+}: TestServiceOptions = {}): TestServices {
+  const adsSdk = createFakeAdsSdk();
+  // Made as the app makes them, then handed on as the fakes they are.
+  const made = createInterstitials(adsSdk, settings.adUnitIds);
+  const fake = (ad: Interstitial) => adsSdk.interstitial(ad.unitId);
+  const noRemote = { remoteCatalogUrl: undefined, houseCatalogUrl: undefined };
+  return {
+    stores: { ...createStores(noRemote, storage), ...stores },
+    adsSdk,
+    interstitials: {
+      option: fake(made.option),
+      download: fake(made.download),
+      picker: fake(made.picker),
+    },
+    screenMetrics,
+    storage,
+  };
+}
+
+/** What Root and a stack give a screen: the services and the stack's store. */
+export function ServicesForTest({
+  services,
+  catalog = 'rose',
+  children,
+}: {
+  services: Services;
+  catalog?: CatalogName;
+  children: ReactNode;
+}) {
+  return (
+    <ServicesProvider services={services}>
+      <CatalogStoreProvider catalog={catalog}>{children}</CatalogStoreProvider>
+    </ServicesProvider>
+  );
+}
+
+/** Renders inside the services' provider and the stack's store; rerenders keep both. */
+export async function renderWithServices(
+  ui: ReactElement,
+  services: TestServices = createTestServices(),
+  catalog: CatalogName = 'rose',
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesForTest services={services} catalog={catalog}>
+      {children}
+    </ServicesForTest>
+  );
+  const rendered = await render(ui, { wrapper });
+  return { ...rendered, services };
+}
