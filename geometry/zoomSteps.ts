@@ -26,6 +26,13 @@ export interface PinchStart {
   readonly midpoint: Point;
 }
 
+/** A request target: the point to bring to the middle of the view, and the scale to zoom to. */
+export interface ZoomPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly zoom: number;
+}
+
 export interface Displacement {
   readonly dx: number;
   readonly dy: number;

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from '../../geometry/strokeZoom';
+import type { ZoomPoint } from '../../geometry/zoomSteps';
 import { unlessPathRefused } from '../unlessPathRefused';
-import type { ZoomPoint } from '../zoom/ZoomView';
-import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from './strokeZoom';
 
 /** A request to the zoom view: each new `serial` asks it to zoom to `point`. */
 export interface ZoomRequest {

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../../app/Theme';
 import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
+import type { ZoomPoint } from '../../geometry/zoomSteps';
 import { viewOnPage } from '../../platform/viewOnPage';
 import { wheel } from '../../platform/wheel';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
@@ -10,13 +11,6 @@ import { noBrowserGestures } from './noBrowserGestures';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
 import { createZoomResponder } from './zoomResponder';
-
-/** A request target: the point to bring to the middle of the view, and the scale to zoom to. */
-export interface ZoomPoint {
-  readonly x: number;
-  readonly y: number;
-  readonly zoom: number;
-}
 
 /** A change of `manualZoom` asks for a zoom to `manualZoomPoint`; the two come together. */
 type ManualZoomProps =

@@ -1,7 +1,7 @@
-import { generatePathZoom } from '../../geometry/bounds';
-import { parsePath } from '../../geometry/parsedPath';
-import { calcCenter, calcDistance } from '../../geometry/point';
-import type { ZoomPoint } from '../zoom/ZoomView';
+import { generatePathZoom } from './bounds';
+import { parsePath } from './parsedPath';
+import { calcCenter, calcDistance } from './point';
+import type { ZoomPoint } from './zoomSteps';
 
 export const MIN_STROKE_ZOOM = 2;
 export const MAX_STROKE_ZOOM = 10;
