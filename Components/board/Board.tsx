@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
 
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
 import { ScreenMetrics } from '../../app/ScreenMetrics';
@@ -8,11 +8,11 @@ import { log } from '../../platform/log';
 import { BoardZoom } from '../zoom/BoardZoom';
 import { AnimatedGuide } from './AnimatedGuide';
 import { FinishedStrokes, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
-import { boardPoint, unmeasuredPlacement, type BoardPlacement } from '../../geometry/boardPoint';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { StrokeInProgress } from './StrokeInProgress';
 import { applyCommand, emptyHistory, finishStroke, shownDrawing } from './strokeHistory';
+import { useBoardPlacement } from './useBoardPlacement';
 import { useStepTimeline } from './useStepTimeline';
 import { useZoomRequests } from './useZoomRequests';
 
@@ -49,8 +49,7 @@ export function Board({
   const [board, dispatch] = useReducer(reducer, initialState);
   const [history, setHistory] = useState(emptyHistory);
   const [current] = useState(() => new CurrentStroke());
-  // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
-  const placement = useRef<BoardPlacement>(unmeasuredPlacement);
+  const { reports, boardPointAt } = useBoardPlacement();
   const { request, zoomOut, zoomIn } = useZoomRequests(ScreenMetrics);
   const navigation = usePictureNavigation();
   const store = useCatalogStore();
@@ -95,16 +94,8 @@ export function Board({
       initialZoom={1}
       manualZoom={request.serial}
       manualZoomPoint={request.point}
-      onMeasure={({ pageX, pageY }) => {
-        placement.current = { ...placement.current, page: { x: pageX, y: pageY } };
-      }}
-      onZoomPoint={(offset) => {
-        placement.current = { ...placement.current, offset };
-      }}
-      onZoom={(scale) => {
-        placement.current = { ...placement.current, scale };
-      }}
-      onDrawing={(touch) => current.add(boardPoint(touch, placement.current))}
+      {...reports}
+      onDrawing={(touch) => current.add(boardPointAt(touch))}
       onDrawingEnd={finishDrawing}
       overlay={<StrokeInProgress stroke={current} colour={stroke} />}
     >

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import type { Point } from '../../geometry/point';
+import { boardPoint, canvasPoint } from '../../geometry/spaces';
 import type { ViewDimensions } from '../../geometry/transform';
 import { BoardZoom } from './BoardZoom';
 import { PaintingZoom, type PaintingZoomProps } from './PaintingZoom';
@@ -323,7 +324,7 @@ describe('start and requested zooms', () => {
       ...r,
       mode: 'Painting',
       manualZoom,
-      manualZoomPoint: { x, y: 200, zoom: 5 },
+      manualZoomPoint: { ...canvasPoint(x, 200), zoom: 5 },
     });
     const { rerender } = await render(<PaintingZoom {...props(1, 0)} />);
     await layOut();
@@ -381,7 +382,7 @@ describe('BoardZoom', () => {
         canvasWidth={360}
         canvasHeight={360}
         manualZoom={manualZoom}
-        manualZoomPoint={{ x: 150, y: 100, zoom: 2 }}
+        manualZoomPoint={{ ...boardPoint(150, 100), zoom: 2 }}
         {...r}
       />
     );
