@@ -11,7 +11,13 @@ import { wheel } from '../../platform/wheel';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
 import { noBrowserGestures } from './noBrowserGestures';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
-import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
+import {
+  DEFAULT_CANVAS_SIZE,
+  ZoomGesture,
+  type ZoomMode,
+  type ZoomOwner,
+  type ZoomReports,
+} from './zoomGesture';
 import { createZoomResponder } from './zoomResponder';
 
 /** A change of `manualZoom` asks for a zoom to `manualZoomPoint`; the two come together. */
@@ -59,8 +65,8 @@ type ZoomViewProps<P extends Point> = ZoomCommonProps<P> & {
 
 function zoomInputs<P extends Point>(props: ZoomViewProps<P>): ZoomOwner {
   return {
-    canvasWidth: props.canvasWidth ?? 360,
-    canvasHeight: props.canvasHeight ?? 570,
+    canvasWidth: props.canvasWidth ?? DEFAULT_CANVAS_SIZE.canvasWidth,
+    canvasHeight: props.canvasHeight ?? DEFAULT_CANVAS_SIZE.canvasHeight,
     minScale: props.minScale ?? 0.5,
     maxScale: props.maxScale ?? 3,
     mode: props.mode,

@@ -58,26 +58,29 @@ const WHEEL_ZOOM_RATE = 0.0018;
 const PINCH_ZOOM_RATE = 0.01;
 const DEFAULT_ZOOM_DURATION = 500;
 
+/** The canvas's size when the owner gives none; the view is taken as large until measured. */
+export const DEFAULT_CANVAS_SIZE: CanvasSize = { canvasWidth: 360, canvasHeight: 570 };
+
 const DEFAULT_VIEW_DIMENSIONS: ViewDimensions = {
-  width: 360,
-  height: 570,
+  width: DEFAULT_CANVAS_SIZE.canvasWidth,
+  height: DEFAULT_CANVAS_SIZE.canvasHeight,
   pageX: 0,
   pageY: 0,
 };
 
 /** The zoom view's gesture state and steps; the canvas is shown through `motion`. */
 export class ZoomGesture {
-  viewDimensions: ViewDimensions = DEFAULT_VIEW_DIMENSIONS;
-  viewTransform: ViewTransform;
-  isScaling = false;
-  isMoving = false;
-  initialDistance = 1;
+  private viewDimensions: ViewDimensions = DEFAULT_VIEW_DIMENSIONS;
+  private viewTransform: ViewTransform;
+  private isScaling = false;
+  private isMoving = false;
+  private initialDistance = 1;
   /** The fingers' midpoint when the current pinch began. */
-  initialMidpoint: PagePoint = pagePoint(0, 0);
-  initialTransform: ViewTransform = createIdentityTransform();
-  initialGestureState: Displacement = { dx: 0, dy: 0 };
+  private initialMidpoint: PagePoint = pagePoint(0, 0);
+  private initialTransform: ViewTransform = createIdentityTransform();
+  private initialGestureState: Displacement = { dx: 0, dy: 0 };
   /** Moves still to be ignored; deliberately carried over from one gesture to the next. */
-  dropNextEvt = 0;
+  private dropNextEvt = 0;
   private measureView: () => void = () => undefined;
 
   constructor(
