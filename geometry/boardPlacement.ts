@@ -1,7 +1,6 @@
 import {
   boardPoint,
   pagePoint,
-  pageToView,
   viewPoint,
   type BoardPoint,
   type PagePoint,
@@ -27,6 +26,6 @@ export const unmeasuredPlacement: BoardPlacement = {
 /** The board point under a finger at a page position. */
 export function pageToBoard(touch: PagePoint, placement: BoardPlacement): BoardPoint {
   const { page, offset, scale } = placement;
-  const at = pageToView(touch, page);
-  return boardPoint((at.x - offset.x) / scale, (at.y - offset.y) / scale);
+  // Straight from the page: this runs on every finger move, so it builds no view point between.
+  return boardPoint((touch.x - page.x - offset.x) / scale, (touch.y - page.y - offset.y) / scale);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
 import { ScreenMetrics } from '../../app/ScreenMetrics';
@@ -8,11 +8,16 @@ import { log } from '../../platform/log';
 import { BoardZoom } from '../zoom/BoardZoom';
 import { AnimatedGuide } from './AnimatedGuide';
 import { FinishedStrokes, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
+import {
+  pageToBoard,
+  unmeasuredPlacement,
+  type BoardPlacement,
+} from '../../geometry/boardPlacement';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
+import { usePlacementReports } from './usePlacementReports';
 import { StrokeInProgress } from './StrokeInProgress';
 import { applyCommand, emptyHistory, finishStroke, shownDrawing } from './strokeHistory';
-import { useBoardPlacement } from './useBoardPlacement';
 import { useStepTimeline } from './useStepTimeline';
 import { useZoomRequests } from './useZoomRequests';
 
@@ -49,7 +54,9 @@ export function Board({
   const [board, dispatch] = useReducer(reducer, initialState);
   const [history, setHistory] = useState(emptyHistory);
   const [current] = useState(() => new CurrentStroke());
-  const { reports, boardPointAt } = useBoardPlacement();
+  // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
+  const placement = useRef<BoardPlacement>(unmeasuredPlacement);
+  const placementReports = usePlacementReports(placement);
   const { request, zoomOut, zoomIn } = useZoomRequests(ScreenMetrics);
   const navigation = usePictureNavigation();
   const store = useCatalogStore();
@@ -94,8 +101,8 @@ export function Board({
       initialZoom={1}
       manualZoom={request.serial}
       manualZoomPoint={request.point}
-      {...reports}
-      onDrawing={(touch) => current.add(boardPointAt(touch))}
+      {...placementReports}
+      onDrawing={(touch) => current.add(pageToBoard(touch, placement.current))}
       onDrawingEnd={finishDrawing}
       overlay={<StrokeInProgress stroke={current} colour={stroke} />}
     >

@@ -1,15 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { ScreenMetrics } from '../../app/ScreenMetrics';
 import { houseCatalog } from '../../catalog/builtInCatalogs';
 import { lookupRecord } from '../../catalog/types';
-import { useBoardPlacement } from '../../Components/board/useBoardPlacement';
+import { usePlacementReports } from '../../Components/board/usePlacementReports';
 import { BoardZoom } from '../../Components/zoom/BoardZoom';
 import { PaintingZoom } from '../../Components/zoom/PaintingZoom';
+import {
+  pageToBoard,
+  unmeasuredPlacement,
+  type BoardPlacement,
+} from '../../geometry/boardPlacement';
 import type { Point } from '../../geometry/point';
-import { boardPoint, type BoardPoint } from '../../geometry/spaces';
+import { boardPoint } from '../../geometry/spaces';
 
 const REGION_COLOURS = ['#F4A6B8', '#9BC4E2', '#F7D774', '#A8D5A2', '#C9A7E4', '#F2B880'];
 
@@ -55,9 +60,10 @@ function BoardMark() {
 
 /** The board's zoom view under a bar, turning each touch into a board point as a board does. */
 export function BoardZoomDemo() {
-  const { reports, boardPointAt } = useBoardPlacement();
+  const placement = useRef<BoardPlacement>(unmeasuredPlacement);
+  const placementReports = usePlacementReports(placement);
   const [request, setRequest] = useState(1);
-  const [touched, setTouched] = useState<BoardPoint | null>(null);
+  const [touched, setTouched] = useState<Point | null>(null);
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
@@ -75,8 +81,8 @@ export function BoardZoomDemo() {
         maxScale={8}
         manualZoom={request}
         manualZoomPoint={{ ...MARK, zoom: 3 }}
-        {...reports}
-        onDrawing={(touch) => setTouched(boardPointAt(touch))}
+        {...placementReports}
+        onDrawing={(touch) => setTouched(pageToBoard(touch, placement.current))}
       >
         <BoardMark />
       </BoardZoom>
