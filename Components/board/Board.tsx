@@ -56,7 +56,6 @@ export function Board({
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
-  const placementReports = usePlacementReports(placement);
   const { request, zoomOut, zoomIn } = useZoomRequests(ScreenMetrics);
   const navigation = usePictureNavigation();
   const store = useCatalogStore();
@@ -91,6 +90,7 @@ export function Board({
     drawingEnd();
   };
 
+  const placementReports = usePlacementReports(placement);
   const guide = board.mode === 'animate' && stage === 'Next' ? strokes[step] : undefined;
   return (
     <BoardZoom
