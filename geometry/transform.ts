@@ -21,6 +21,11 @@ export interface ViewDimensions {
   readonly pageY: number;
 }
 
+export interface CanvasSize {
+  readonly canvasWidth: number;
+  readonly canvasHeight: number;
+}
+
 export function createIdentityTransform(): ViewTransform {
   return { scaleX: 1, skewX: 0, skewY: 0, scaleY: 1, translateX: 0, translateY: 0 };
 }

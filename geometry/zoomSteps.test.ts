@@ -1,5 +1,6 @@
+import { canvasOrigin, pagePoint, type PagePoint } from './spaces';
 import { createIdentityTransform, type ViewTransform } from './transform';
-import { canvasOrigin, wheelZoomTransform } from './zoomSteps';
+import { wheelZoomTransform } from './zoomSteps';
 
 const view = { width: 360, height: 600, pageX: 0, pageY: 60 };
 const canvas = { canvasWidth: 360, canvasHeight: 570 };
@@ -7,7 +8,7 @@ const limits = { minScale: 0.7, maxScale: 8 };
 const identity = createIdentityTransform();
 
 /** The unscaled canvas point shown at page point `page`. */
-function canvasPointAt(transform: ViewTransform, page: { x: number; y: number }) {
+function canvasPointAt(transform: ViewTransform, page: PagePoint) {
   const origin = canvasOrigin(transform, canvas);
   return {
     x: (page.x - view.pageX - origin.x) / transform.scaleX,
@@ -22,7 +23,7 @@ describe('a wheel zoom', () => {
     ['in past the largest scale', 20, 8],
     ['out past the smallest scale', 0.1, 0.7],
   ])('zooms %s about the pointer, within the scale limits', (_case, factor, scale) => {
-    const pointer = { x: 120, y: 300 };
+    const pointer = pagePoint(120, 300);
     const zoomed = wheelZoomTransform(identity, pointer, factor, view, canvas, limits);
     expect(zoomed.scaleX).toBeCloseTo(scale, 9);
     expect(zoomed.scaleY).toBeCloseTo(scale, 9);

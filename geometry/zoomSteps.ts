@@ -1,17 +1,23 @@
-import { calcCenter, calcDistance, type Point } from './point';
+import { calcDistance, type Point } from './point';
+import {
+  midpoint,
+  pageToView,
+  viewPoint,
+  viewPosition,
+  viewToCanvas,
+  type CanvasPoint,
+  type PagePoint,
+  type ViewPoint,
+} from './spaces';
 import {
   createScalingMatrix,
   createTranslationMatrix,
   getBoundedTouchTransform,
   viewTransformMult,
+  type CanvasSize,
   type ViewDimensions,
   type ViewTransform,
 } from './transform';
-
-export interface CanvasSize {
-  readonly canvasWidth: number;
-  readonly canvasHeight: number;
-}
 
 export interface ScaleLimits {
   readonly minScale: number;
@@ -22,32 +28,28 @@ export interface ScaleLimits {
 export interface PinchStart {
   readonly distance: number;
   readonly transform: ViewTransform;
-  /** The fingers' midpoint, in page points. */
-  readonly midpoint: Point;
+  readonly midpoint: PagePoint;
 }
+
+/** A request target: the point to bring to the middle of the view, and the scale to zoom to. */
+export type ZoomPoint<P extends Point> = P & { readonly zoom: number };
 
 export interface Displacement {
   readonly dx: number;
   readonly dy: number;
 }
 
-/**
- * Where the canvas's top-left corner lies, from the outer view's top-left corner: the canvas is
- * translated and then scaled about its own centre.
- */
-export function canvasOrigin(transform: ViewTransform, canvas: CanvasSize): Point {
-  return {
-    x: transform.translateX + (canvas.canvasWidth - canvas.canvasWidth * transform.scaleX) / 2,
-    y: transform.translateY + (canvas.canvasHeight - canvas.canvasHeight * transform.scaleY) / 2,
-  };
-}
-
-export function touchDistance(first: Point, second: Point): number {
+export function touchDistance<P extends Point>(first: P, second: P): number {
   return calcDistance(first.x, first.y, second.x, second.y);
 }
 
-/** The transform at `scale` that shows the unscaled canvas point `point` at view point `at`. */
-function showingPointAt(point: Point, at: Point, scale: number, canvas: CanvasSize): ViewTransform {
+/** The transform at `scale` that shows canvas point `point` at view point `at`. */
+function showingPointAt(
+  point: CanvasPoint,
+  at: ViewPoint,
+  scale: number,
+  canvas: CanvasSize,
+): ViewTransform {
   return {
     ...createScalingMatrix(scale),
     translateX: at.x - point.x * scale - (canvas.canvasWidth - canvas.canvasWidth * scale) / 2,
@@ -62,7 +64,7 @@ function showingPointAt(point: Point, at: Point, scale: number, canvas: CanvasSi
 export function pinchTransform(
   current: ViewTransform,
   start: PinchStart,
-  touches: readonly [Point, Point],
+  touches: readonly [PagePoint, PagePoint],
   view: ViewDimensions,
   canvas: CanvasSize,
   limits: ScaleLimits,
@@ -71,20 +73,11 @@ export function pinchTransform(
   const initial = start.transform;
   const spread = touchDistance(first, second) / start.distance;
   const scale = Math.min(limits.maxScale, Math.max(limits.minScale, initial.scaleX * spread));
-  const origin = canvasOrigin(initial, canvas);
-  const startAt = { x: start.midpoint.x - view.pageX, y: start.midpoint.y - view.pageY };
-  const anchor = {
-    x: (startAt.x - origin.x) / initial.scaleX,
-    y: (startAt.y - origin.y) / initial.scaleY,
-  };
-  const middle = calcCenter(first.x, first.y, second.x, second.y);
+  const viewAt = viewPosition(view);
+  const startAt = pageToView(start.midpoint, viewAt);
+  const anchor = viewToCanvas(startAt, initial, canvas);
   const zoomed = showingPointAt(anchor, startAt, scale, canvas);
-  const moved = showingPointAt(
-    anchor,
-    { x: middle.x - view.pageX, y: middle.y - view.pageY },
-    scale,
-    canvas,
-  );
+  const moved = showingPointAt(anchor, pageToView(midpoint(first, second), viewAt), scale, canvas);
   // The zoom alone may stand past the pan limits; the midpoint's movement is what they hold.
   return getBoundedTouchTransform(
     zoomed,
@@ -102,20 +95,18 @@ export function pinchTransform(
  */
 export function wheelZoomTransform(
   current: ViewTransform,
-  pointer: Point,
+  pointer: PagePoint,
   factor: number,
   view: ViewDimensions,
   canvas: CanvasSize,
   limits: ScaleLimits,
 ): ViewTransform {
   const scale = Math.min(limits.maxScale, Math.max(limits.minScale, current.scaleX * factor));
-  const at = { x: pointer.x - view.pageX, y: pointer.y - view.pageY };
-  const origin = canvasOrigin(current, canvas);
-  const anchor = { x: (at.x - origin.x) / current.scaleX, y: (at.y - origin.y) / current.scaleY };
+  const at = pageToView(pointer, viewPosition(view));
   return getBoundedTouchTransform(
     current,
     current,
-    showingPointAt(anchor, at, scale, canvas),
+    showingPointAt(viewToCanvas(at, current, canvas), at, scale, canvas),
     view,
     canvas.canvasWidth,
     canvas.canvasHeight,
@@ -146,10 +137,10 @@ export function panTransform(
 
 /** The transform that shows canvas point `point` at the middle of the view at `scale`. */
 export function zoomTargetTransform(
-  point: Point,
+  point: CanvasPoint,
   scale: number,
   view: ViewDimensions,
   canvas: CanvasSize,
 ): ViewTransform {
-  return showingPointAt(point, { x: view.width / 2, y: view.height / 2 }, scale, canvas);
+  return showingPointAt(point, viewPoint(view.width / 2, view.height / 2), scale, canvas);
 }

@@ -3,6 +3,7 @@ import { processColor } from 'react-native';
 
 import type { RouteParams } from '../../app/RouteParams';
 import type { PictureRecord } from '../../catalog/types';
+import { boardPoint } from '../../geometry/spaces';
 import { collectLogLines } from '../../platform/testing/logLines';
 import {
   boardView,
@@ -94,13 +95,13 @@ describe('touches', () => {
     const view = boardView();
     expect(view.scale).toBe(2);
     const targets = [
-      { x: 80, y: 90 },
-      { x: 85, y: 92 },
-      { x: 90, y: 95 },
-      { x: 100, y: 100 },
-      { x: 112.5, y: 104 },
+      boardPoint(80, 90),
+      boardPoint(85, 92),
+      boardPoint(90, 95),
+      boardPoint(100, 100),
+      boardPoint(112.5, 104),
     ];
-    await board.fingers.down(view.pageOf({ x: 80, y: 90 }));
+    await board.fingers.down(view.pageOf(boardPoint(80, 90)));
     for (const point of targets.slice(1)) await board.fingers.move([view.pageOf(point)]);
     const drawn = pointsOf('stroke-in-progress');
     expect(drawn).toHaveLength(targets.length);

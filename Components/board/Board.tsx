@@ -8,9 +8,14 @@ import { log } from '../../platform/log';
 import { BoardZoom } from '../zoom/BoardZoom';
 import { AnimatedGuide } from './AnimatedGuide';
 import { FinishedStrokes, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
-import { boardPoint, unmeasuredPlacement, type BoardPlacement } from '../../geometry/boardPoint';
+import {
+  pageToBoard,
+  unmeasuredPlacement,
+  type BoardPlacement,
+} from '../../geometry/boardPlacement';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
+import { usePlacementReports } from './usePlacementReports';
 import { StrokeInProgress } from './StrokeInProgress';
 import { applyCommand, emptyHistory, finishStroke, shownDrawing } from './strokeHistory';
 import { useStepTimeline } from './useStepTimeline';
@@ -86,6 +91,7 @@ export function Board({
     drawingEnd();
   };
 
+  const placementReports = usePlacementReports(placement);
   const guide = board.mode === 'animate' && stage === 'Next' ? strokes[step] : undefined;
   return (
     <BoardZoom
@@ -96,16 +102,8 @@ export function Board({
       initialZoom={1}
       manualZoom={request.serial}
       manualZoomPoint={request.point}
-      onMeasure={({ pageX, pageY }) => {
-        placement.current = { ...placement.current, page: { x: pageX, y: pageY } };
-      }}
-      onZoomPoint={(offset) => {
-        placement.current = { ...placement.current, offset };
-      }}
-      onZoom={(scale) => {
-        placement.current = { ...placement.current, scale };
-      }}
-      onDrawing={(touch) => current.add(boardPoint(touch, placement.current))}
+      {...placementReports}
+      onDrawing={(touch) => current.add(pageToBoard(touch, placement.current))}
       onDrawingEnd={finishDrawing}
       overlay={<StrokeInProgress stroke={current} colour={stroke} />}
     >

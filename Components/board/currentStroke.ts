@@ -1,17 +1,17 @@
 import { useSyncExternalStore } from 'react';
 
 import { pointText } from '../../catalog/savedWork';
-import type { Point } from '../../geometry/point';
+import type { BoardPoint } from '../../geometry/spaces';
 
 /**
- * The stroke under the finger, as point text. It lives outside React state so that a move
+ * The stroke under the finger, as point text in board units. It lives outside React state so that a move
  * re-renders the one layer that draws it, not the board.
  */
 export class CurrentStroke {
   private text = '';
   private readonly listeners = new Set<() => void>();
 
-  add({ x, y }: Point): void {
+  add({ x, y }: BoardPoint): void {
     this.text += pointText(x, y);
     this.notify();
   }

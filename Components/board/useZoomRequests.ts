@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { boardPoint, type BoardPoint } from '../../geometry/spaces';
+import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from '../../geometry/strokeZoom';
+import type { ZoomPoint } from '../../geometry/zoomSteps';
 import { unlessPathRefused } from '../unlessPathRefused';
-import type { ZoomPoint } from '../zoom/ZoomView';
-import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from './strokeZoom';
 
 /** A request to the zoom view: each new `serial` asks it to zoom to `point`. */
 export interface ZoomRequest {
   readonly serial: number;
-  readonly point: ZoomPoint;
+  readonly point: ZoomPoint<BoardPoint>;
 }
 
-const noRequest: ZoomRequest = { serial: 0, point: { x: 0, y: 0, zoom: 1 } };
+const noRequest: ZoomRequest = { serial: 0, point: { ...boardPoint(0, 0), zoom: 1 } };
 
 export interface ZoomRequests {
   readonly request: ZoomRequest;
@@ -23,7 +24,7 @@ export interface ZoomRequests {
 export function useZoomRequests(window: WindowSize): ZoomRequests {
   const [request, setRequest] = useState(noRequest);
   const ask = useCallback(
-    (point: ZoomPoint) => setRequest((last) => ({ serial: last.serial + 1, point })),
+    (point: ZoomPoint<BoardPoint>) => setRequest((last) => ({ serial: last.serial + 1, point })),
     [],
   );
   const zoomOut = useCallback(

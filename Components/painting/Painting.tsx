@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
 import { useCatalogStore } from '../../app/StoreContext';
 import { savedPaintingText, type SavedPainting } from '../../catalog/savedWork';
+import { canvasPoint } from '../../geometry/spaces';
 import { log } from '../../platform/log';
 import { SavedStrokes } from '../SavedStrokes';
 import { PaintingZoom } from '../zoom/PaintingZoom';
@@ -100,7 +101,7 @@ export function Painting({
 }
 
 // The counter never changes, so the canvas never asks for a zoom to a point.
-const FIXED_ZOOM_POINT = { x: 0, y: 0, zoom: 1 };
+const FIXED_ZOOM_POINT = { ...canvasPoint(0, 0), zoom: 1 };
 
 const styles = StyleSheet.create({
   canvas: { flex: 1, alignItems: 'center', justifyContent: 'center' },

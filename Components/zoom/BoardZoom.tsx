@@ -1,16 +1,20 @@
+import { boardPoint, boardToCanvas, type BoardPoint } from '../../geometry/spaces';
 import { DRAWING_SPACE_INSET } from './DrawingSpace';
 import { ZoomView, type ContentPlacement, type ZoomCommonProps } from './ZoomView';
 
+const toCanvas = (point: BoardPoint) => boardToCanvas(point, DRAWING_SPACE_INSET);
+
 // One board unit to one point of the unscaled canvas; reports give where board (0, 0) is drawn.
-const boardPlacement: ContentPlacement = {
+const boardPlacement: ContentPlacement<BoardPoint> = {
   viewBox: (side) => `0 0 ${side} ${side}`,
-  originInset: DRAWING_SPACE_INSET,
+  origin: toCanvas(boardPoint(0, 0)),
+  toCanvas,
 };
 
 /**
- * The tracing board's zoom view: one-finger moves are drawing touches. A board turns a touch into
- * a board point with (page − measured page position − reported offset) / reported scale.
+ * The tracing board's zoom view: one-finger moves are drawing touches, and zoom requests are
+ * board points. A board turns a touch into a board point with `pageToBoard`.
  */
-export function BoardZoom(props: ZoomCommonProps) {
+export function BoardZoom(props: ZoomCommonProps<BoardPoint>) {
   return <ZoomView {...props} mode="Drawing" placement={boardPlacement} keepEveryMove />;
 }

@@ -1,10 +1,16 @@
+import { canvasPoint, type CanvasPoint } from '../../geometry/spaces';
 import { ZoomView, type ContentPlacement, type ZoomCommonProps } from './ZoomView';
 import type { ZoomMode } from './zoomGesture';
 
-// The pictures' 300-unit space, stretched over the drawing space; reports give the canvas corner.
-const picturePlacement: ContentPlacement = { viewBox: () => '0 0 300 300', originInset: 0 };
+// The pictures' 300-unit space, stretched over the drawing space; reports give the canvas corner
+// and zoom requests are canvas points.
+const picturePlacement: ContentPlacement<CanvasPoint> = {
+  viewBox: () => '0 0 300 300',
+  origin: canvasPoint(0, 0),
+  toCanvas: (point) => point,
+};
 
-export type PaintingZoomProps = ZoomCommonProps & {
+export type PaintingZoomProps = ZoomCommonProps<CanvasPoint> & {
   /** Without a mode, one-finger moves do nothing. */
   readonly mode?: ZoomMode;
 };

@@ -4,11 +4,13 @@ import { View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import type { Point } from '../../geometry/point';
+import { boardPoint, canvasPoint } from '../../geometry/spaces';
 import type { ViewDimensions } from '../../geometry/transform';
 import { BoardZoom } from './BoardZoom';
 import { PaintingZoom, type PaintingZoomProps } from './PaintingZoom';
 import { shownTransform } from './testing/shownTransform';
 import { touchScreen } from './testing/touchScreen';
+import { DEFAULT_CANVAS_SIZE } from './zoomGesture';
 
 type MeasureCallback = (...values: number[]) => void;
 const viewPrototype = (View as unknown as { prototype: { measure(cb: MeasureCallback): void } })
@@ -55,11 +57,12 @@ async function show(element: ReactElement, r?: ReturnType<typeof reports>) {
   return touchScreen(screen.getByTestId('zoom-view'));
 }
 
-/** The unscaled canvas point displayed at a page position. */
-function canvasPointAt(page: Point, canvas = { width: 360, height: 570 }) {
+/** The unscaled canvas point displayed at a page position, on a canvas of the default size. */
+function canvasPointAt(page: Point) {
   const { translateX, translateY, scale } = shownTransform();
-  const originX = measuredAs.pageX + translateX + (canvas.width - canvas.width * scale) / 2;
-  const originY = measuredAs.pageY + translateY + (canvas.height - canvas.height * scale) / 2;
+  const { canvasWidth: width, canvasHeight: height } = DEFAULT_CANVAS_SIZE;
+  const originX = measuredAs.pageX + translateX + (width - width * scale) / 2;
+  const originY = measuredAs.pageY + translateY + (height - height * scale) / 2;
   return { x: (page.x - originX) / scale, y: (page.y - originY) / scale };
 }
 
@@ -323,7 +326,7 @@ describe('start and requested zooms', () => {
       ...r,
       mode: 'Painting',
       manualZoom,
-      manualZoomPoint: { x, y: 200, zoom: 5 },
+      manualZoomPoint: { ...canvasPoint(x, 200), zoom: 5 },
     });
     const { rerender } = await render(<PaintingZoom {...props(1, 0)} />);
     await layOut();
@@ -346,6 +349,20 @@ describe('start and requested zooms', () => {
     const zoomed = shownTransform();
     await slowDrag(fingers, { x: 100, y: 100 }, { x: 60, y: 0 });
     expect(shownTransform()).toEqual({ ...zoomed, translateX: zoomed.translateX + 60 });
+  });
+  it('centres a request in a view of the default size until the view is measured', async () => {
+    const r = reports();
+    const request = (manualZoom: number) => (
+      <PaintingZoom
+        {...r}
+        manualZoom={manualZoom}
+        manualZoomPoint={{ ...canvasPoint(100, 200), zoom: 5 }}
+      />
+    );
+    const { rerender } = await render(request(1));
+    await rerender(request(2));
+    expect(r.onMeasure).not.toHaveBeenCalled();
+    expect(r.log.slice(-2)).toEqual([`point ${180 - 500},${285 - 1000}`, 'zoom 5']);
   });
 });
 
@@ -381,7 +398,7 @@ describe('BoardZoom', () => {
         canvasWidth={360}
         canvasHeight={360}
         manualZoom={manualZoom}
-        manualZoomPoint={{ x: 150, y: 100, zoom: 2 }}
+        manualZoomPoint={{ ...boardPoint(150, 100), zoom: 2 }}
         {...r}
       />
     );

@@ -2,29 +2,32 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../../app/Theme';
+import type { Point } from '../../geometry/point';
+import type { CanvasPoint } from '../../geometry/spaces';
 import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
+import type { ZoomPoint } from '../../geometry/zoomSteps';
 import { viewOnPage } from '../../platform/viewOnPage';
 import { wheel } from '../../platform/wheel';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
 import { noBrowserGestures } from './noBrowserGestures';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
-import { ZoomGesture, type ZoomMode, type ZoomOwner, type ZoomReports } from './zoomGesture';
+import {
+  DEFAULT_CANVAS_SIZE,
+  ZoomGesture,
+  type ZoomMode,
+  type ZoomOwner,
+  type ZoomReports,
+} from './zoomGesture';
 import { createZoomResponder } from './zoomResponder';
 
-/** A request target: the point to bring to the middle of the view, and the scale to zoom to. */
-export interface ZoomPoint {
-  readonly x: number;
-  readonly y: number;
-  readonly zoom: number;
-}
-
 /** A change of `manualZoom` asks for a zoom to `manualZoomPoint`; the two come together. */
-type ManualZoomProps =
+type ManualZoomProps<P extends Point> =
   | { readonly manualZoom?: undefined; readonly manualZoomPoint?: undefined }
-  | { readonly manualZoom: number; readonly manualZoomPoint: ZoomPoint };
+  | { readonly manualZoom: number; readonly manualZoomPoint: ZoomPoint<P> };
 
-export type ZoomCommonProps = ZoomReports &
-  ManualZoomProps & {
+/** The props both owners give; zoom requests are points of the owner's content space `P`. */
+export type ZoomCommonProps<P extends Point> = ZoomReports &
+  ManualZoomProps<P> & {
     readonly canvasWidth?: number;
     readonly canvasHeight?: number;
     readonly minScale?: number;
@@ -42,16 +45,17 @@ export type ZoomCommonProps = ZoomReports &
     readonly overlay?: ReactNode;
   };
 
-/** How the owner's content units lie on the canvas. */
-export interface ContentPlacement {
+/** How the owner's content space `P` lies on the canvas. */
+export interface ContentPlacement<P extends Point> {
   readonly viewBox: (side: number) => string;
-  /** Points from the canvas's top-left corner to the origin that reports and requests use. */
-  readonly originInset: number;
+  /** Where the content's (0, 0) lies, which the reports give the shown position of. */
+  readonly origin: CanvasPoint;
+  readonly toCanvas: (point: P) => CanvasPoint;
 }
 
-type ZoomViewProps = ZoomCommonProps & {
+type ZoomViewProps<P extends Point> = ZoomCommonProps<P> & {
   readonly mode?: ZoomMode;
-  readonly placement: ContentPlacement;
+  readonly placement: ContentPlacement<P>;
   /**
    * Every move of a touch reaches the view from its first point on. Elements inside the view
    * then get no click of their own on the web, so only a canvas without buttons asks for it.
@@ -59,14 +63,14 @@ type ZoomViewProps = ZoomCommonProps & {
   readonly keepEveryMove?: boolean;
 };
 
-function zoomInputs(props: ZoomViewProps): ZoomOwner {
+function zoomInputs<P extends Point>(props: ZoomViewProps<P>): ZoomOwner {
   return {
-    canvasWidth: props.canvasWidth ?? 360,
-    canvasHeight: props.canvasHeight ?? 570,
+    canvasWidth: props.canvasWidth ?? DEFAULT_CANVAS_SIZE.canvasWidth,
+    canvasHeight: props.canvasHeight ?? DEFAULT_CANVAS_SIZE.canvasHeight,
     minScale: props.minScale ?? 0.5,
     maxScale: props.maxScale ?? 3,
     mode: props.mode,
-    originInset: props.placement.originInset,
+    contentOrigin: props.placement.origin,
     onZoomPoint: props.onZoomPoint,
     onZoom: props.onZoom,
     onDrawingEnd: props.onDrawingEnd,
@@ -79,7 +83,7 @@ function zoomInputs(props: ZoomViewProps): ZoomOwner {
  * Pans and pinch-zooms one canvas view over the owner's content. Gestures move the canvas
  * through animated values only, so nothing inside the drawing space re-renders under a finger.
  */
-export function ZoomView(props: ZoomViewProps) {
+export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
   const inputs = zoomInputs(props);
   const outer = useRef<View>(null);
   const [{ motion, gesture, responder }] = useState(() => {
@@ -111,12 +115,12 @@ export function ZoomView(props: ZoomViewProps) {
 
   const requestedZoom = useRef(props.manualZoom);
   const { manualZoom, manualZoomPoint } = props;
+  const { toCanvas } = props.placement;
   useEffect(() => {
     if (manualZoom === requestedZoom.current) return;
     requestedZoom.current = manualZoom;
-    if (manualZoomPoint)
-      gesture.zoomToPoint(manualZoomPoint.x, manualZoomPoint.y, manualZoomPoint.zoom);
-  }, [gesture, manualZoom, manualZoomPoint]);
+    if (manualZoomPoint) gesture.zoomToPoint(toCanvas(manualZoomPoint), manualZoomPoint.zoom);
+  }, [gesture, manualZoom, manualZoomPoint, toCanvas]);
 
   useEffect(() => wheel.listen(outer.current, (turn) => gesture.turnWheel(turn)), [gesture]);
 

@@ -1,33 +1,39 @@
-import { calcCenter, type Point } from '../../geometry/point';
+import {
+  canvasToView,
+  midpoint,
+  pagePoint,
+  type CanvasPoint,
+  type PagePoint,
+  type ViewPoint,
+} from '../../geometry/spaces';
 import {
   createIdentityTransform,
+  type CanvasSize,
   type ViewDimensions,
   type ViewTransform,
 } from '../../geometry/transform';
-import type { WheelTurn } from '../../platform/wheel.types';
-import type { CanvasMotionSteps } from './canvasMotion.types';
 import {
-  canvasOrigin,
   panTransform,
   pinchTransform,
   touchDistance,
   wheelZoomTransform,
   zoomTargetTransform,
-  type CanvasSize,
   type Displacement,
   type ScaleLimits,
 } from '../../geometry/zoomSteps';
+import type { WheelTurn } from '../../platform/wheel.types';
+import type { CanvasMotionSteps } from './canvasMotion.types';
 
 /** What a one-finger move does: "Painting" pans the canvas, "Drawing" reports the touch. */
 export type ZoomMode = 'Painting' | 'Drawing';
 
 export interface ZoomReports {
-  /** Where the content's origin lies, in points from the outer view's top-left corner. */
-  readonly onZoomPoint?: (point: Point) => void;
+  /** Where the content's origin lies in the view. */
+  readonly onZoomPoint?: (point: ViewPoint) => void;
   readonly onZoom?: (scale: number) => void;
   readonly onDrawingEnd?: () => void;
   /** The page position of the finger, on every processed one-finger move in "Drawing" mode. */
-  readonly onDrawing?: (page: Point) => void;
+  readonly onDrawing?: (page: PagePoint) => void;
   /** The outer view's size and page position, each time it is laid out. */
   readonly onMeasure?: (dimensions: ViewDimensions) => void;
 }
@@ -35,11 +41,8 @@ export interface ZoomReports {
 /** The owner's current inputs, read afresh at every event. */
 export interface ZoomOwner extends CanvasSize, ScaleLimits, ZoomReports {
   readonly mode: ZoomMode | undefined;
-  /**
-   * Points from the canvas's top-left corner to the content's origin: reports and zoom requests
-   * are given relative to that origin.
-   */
-  readonly originInset: number;
+  /** Where the content's (0, 0) lies on the canvas: reports give where that point is shown. */
+  readonly contentOrigin: CanvasPoint;
 }
 
 /** The gesture tracker's accumulated displacement and velocity (points per millisecond). */
@@ -55,26 +58,29 @@ const WHEEL_ZOOM_RATE = 0.0018;
 const PINCH_ZOOM_RATE = 0.01;
 const DEFAULT_ZOOM_DURATION = 500;
 
+/** The canvas's size when the owner gives none; the view is taken as large until measured. */
+export const DEFAULT_CANVAS_SIZE: CanvasSize = { canvasWidth: 360, canvasHeight: 570 };
+
 const DEFAULT_VIEW_DIMENSIONS: ViewDimensions = {
-  width: 360,
-  height: 570,
+  width: DEFAULT_CANVAS_SIZE.canvasWidth,
+  height: DEFAULT_CANVAS_SIZE.canvasHeight,
   pageX: 0,
   pageY: 0,
 };
 
 /** The zoom view's gesture state and steps; the canvas is shown through `motion`. */
 export class ZoomGesture {
-  viewDimensions: ViewDimensions = DEFAULT_VIEW_DIMENSIONS;
-  viewTransform: ViewTransform;
-  isScaling = false;
-  isMoving = false;
-  initialDistance = 1;
-  /** The fingers' midpoint when the current pinch began, in page points. */
-  initialMidpoint: Point = { x: 0, y: 0 };
-  initialTransform: ViewTransform = createIdentityTransform();
-  initialGestureState: Displacement = { dx: 0, dy: 0 };
+  private viewDimensions: ViewDimensions = DEFAULT_VIEW_DIMENSIONS;
+  private viewTransform: ViewTransform;
+  private isScaling = false;
+  private isMoving = false;
+  private initialDistance = 1;
+  /** The fingers' midpoint when the current pinch began. */
+  private initialMidpoint: PagePoint = pagePoint(0, 0);
+  private initialTransform: ViewTransform = createIdentityTransform();
+  private initialGestureState: Displacement = { dx: 0, dy: 0 };
   /** Moves still to be ignored; deliberately carried over from one gesture to the next. */
-  dropNextEvt = 0;
+  private dropNextEvt = 0;
   private measureView: () => void = () => undefined;
 
   constructor(
@@ -112,7 +118,7 @@ export class ZoomGesture {
    * mode a stroke starts where the finger went down. Either way the claiming move then counts
    * like any other.
    */
-  claim(downs: readonly Point[], touches: readonly Point[], gesture: GestureMotion): void {
+  claim(downs: readonly PagePoint[], touches: readonly PagePoint[], gesture: GestureMotion): void {
     this.measureView();
     const [first, second, ...more] = downs;
     if (first && second && more.length === 0 && touches.length === 2) {
@@ -125,7 +131,7 @@ export class ZoomGesture {
     this.move(touches, gesture);
   }
 
-  move(touches: readonly Point[], gesture: GestureMotion): void {
+  move(touches: readonly PagePoint[], gesture: GestureMotion): void {
     if (this.dropNextEvt > 0) {
       this.dropNextEvt -= 1;
       return;
@@ -173,7 +179,7 @@ export class ZoomGesture {
     const rate = turn.pinch ? PINCH_ZOOM_RATE : WHEEL_ZOOM_RATE;
     const bounded = wheelZoomTransform(
       this.viewTransform,
-      { x: turn.pageX, y: turn.pageY },
+      pagePoint(turn.pageX, turn.pageY),
       Math.exp(-turn.deltaY * rate),
       this.viewDimensions,
       this.owner,
@@ -184,28 +190,22 @@ export class ZoomGesture {
     this.reportPlacement();
   }
 
-  /** Brings content point (x, y) to the middle of the view at `scale`, past the pinch limits. */
-  zoomToPoint(x: number, y: number, scale: number, duration = DEFAULT_ZOOM_DURATION): void {
-    const inset = this.owner.originInset;
-    const target = zoomTargetTransform(
-      { x: x + inset, y: y + inset },
-      scale,
-      this.viewDimensions,
-      this.owner,
-    );
+  /** Brings canvas point `point` to the middle of the view at `scale`, past the pinch limits. */
+  zoomToPoint(point: CanvasPoint, scale: number, duration = DEFAULT_ZOOM_DURATION): void {
+    const target = zoomTargetTransform(point, scale, this.viewDimensions, this.owner);
     this.viewTransform = target;
     this.reportPlacement();
     this.motion.animateTo(target, duration);
   }
 
-  private processPinch(first: Point, second: Point): void {
+  private processPinch(first: PagePoint, second: PagePoint): void {
     if (!this.isScaling) {
       const distance = touchDistance(first, second);
       // Fingers that come down on one spot give no spread to scale by: wait until they part.
       if (distance === 0) return;
       this.isScaling = true;
       this.initialDistance = distance;
-      this.initialMidpoint = calcCenter(first.x, first.y, second.x, second.y);
+      this.initialMidpoint = midpoint(first, second);
       this.initialTransform = this.viewTransform;
       return;
     }
@@ -249,9 +249,7 @@ export class ZoomGesture {
     this.initialGestureState = { dx: gesture.dx, dy: gesture.dy };
   }
 
-  private reportedOrigin(transform: ViewTransform): Point {
-    const origin = canvasOrigin(transform, this.owner);
-    const inset = this.owner.originInset * transform.scaleX;
-    return { x: origin.x + inset, y: origin.y + inset };
+  private reportedOrigin(transform: ViewTransform): ViewPoint {
+    return canvasToView(this.owner.contentOrigin, transform, this.owner);
   }
 }

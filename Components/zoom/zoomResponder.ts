@@ -1,10 +1,10 @@
 import { PanResponder, type GestureResponderEvent } from 'react-native';
 
-import type { Point } from '../../geometry/point';
+import { pagePoint, type PagePoint } from '../../geometry/spaces';
 import type { ZoomGesture } from './zoomGesture';
 
-function touchPages(event: GestureResponderEvent): Point[] {
-  return event.nativeEvent.touches.map((touch) => ({ x: touch.pageX, y: touch.pageY }));
+function touchPages(event: GestureResponderEvent): PagePoint[] {
+  return event.nativeEvent.touches.map((touch) => pagePoint(touch.pageX, touch.pageY));
 }
 
 /** The responder system's record of each touch, which its event carries beside the touches. */
@@ -13,12 +13,12 @@ interface TouchHistory {
 }
 
 /** Where the current touches went down. */
-function touchDowns(event: GestureResponderEvent): Point[] {
+function touchDowns(event: GestureResponderEvent): PagePoint[] {
   const { touchBank } = (event as GestureResponderEvent & { touchHistory: TouchHistory })
     .touchHistory;
   return event.nativeEvent.touches.flatMap((touch) => {
     const record = touchBank[Number(touch.identifier)];
-    return record ? [{ x: record.startPageX, y: record.startPageY }] : [];
+    return record ? [pagePoint(record.startPageX, record.startPageY)] : [];
   });
 }
 

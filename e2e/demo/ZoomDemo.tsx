@@ -5,9 +5,16 @@ import { Circle, Path } from 'react-native-svg';
 import { useScreenMetrics } from '../../app/ServicesContext';
 import { houseCatalog } from '../../catalog/houseCatalog';
 import { lookupRecord } from '../../catalog/types';
+import { usePlacementReports } from '../../Components/board/usePlacementReports';
 import { BoardZoom } from '../../Components/zoom/BoardZoom';
 import { PaintingZoom } from '../../Components/zoom/PaintingZoom';
+import {
+  pageToBoard,
+  unmeasuredPlacement,
+  type BoardPlacement,
+} from '../../geometry/boardPlacement';
 import type { Point } from '../../geometry/point';
+import { boardPoint } from '../../geometry/spaces';
 
 const REGION_COLOURS = ['#F4A6B8', '#9BC4E2', '#F7D774', '#A8D5A2', '#C9A7E4', '#F2B880'];
 
@@ -45,7 +52,7 @@ export function ZoomDemo() {
   );
 }
 
-const MARK: Point = { x: 100, y: 150 };
+const MARK = boardPoint(100, 150);
 
 function BoardMark() {
   return <Circle testID="board-mark" cx={MARK.x} cy={MARK.y} r={6} fill="red" />;
@@ -53,9 +60,8 @@ function BoardMark() {
 
 /** The board's zoom view under a bar, turning each touch into a board point as a board does. */
 export function BoardZoomDemo() {
-  const page = useRef<Point>({ x: 0, y: 0 });
-  const offset = useRef<Point>({ x: 0, y: 0 });
-  const scale = useRef(1);
+  const placement = useRef<BoardPlacement>(unmeasuredPlacement);
+  const placementReports = usePlacementReports(placement);
   const [request, setRequest] = useState(1);
   const [touched, setTouched] = useState<Point | null>(null);
   const { w } = useScreenMetrics();
@@ -76,21 +82,8 @@ export function BoardZoomDemo() {
         maxScale={8}
         manualZoom={request}
         manualZoomPoint={{ ...MARK, zoom: 3 }}
-        onMeasure={(dimensions) => {
-          page.current = { x: dimensions.pageX, y: dimensions.pageY };
-        }}
-        onZoomPoint={(point) => {
-          offset.current = point;
-        }}
-        onZoom={(value) => {
-          scale.current = value;
-        }}
-        onDrawing={(touch) =>
-          setTouched({
-            x: (touch.x - page.current.x - offset.current.x) / scale.current,
-            y: (touch.y - page.current.y - offset.current.y) / scale.current,
-          })
-        }
+        {...placementReports}
+        onDrawing={(touch) => setTouched(pageToBoard(touch, placement.current))}
       >
         <BoardMark />
       </BoardZoom>

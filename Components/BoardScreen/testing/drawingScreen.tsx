@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { RouteParams } from '../../../app/RouteParams';
-import type { Point } from '../../../geometry/point';
+import { boardPoint, pagePoint, type BoardPoint, type PagePoint } from '../../../geometry/spaces';
 import type { ViewDimensions } from '../../../geometry/transform';
 import { openPictureScreen, ZOOM_VIEW } from '../../testing/pictureScreen';
 import { DRAWING_SPACE_INSET } from '../../zoom/DrawingSpace';
@@ -24,19 +24,19 @@ export function boardView(zoomView: ViewDimensions = ZOOM_VIEW, canvasSide = 360
   };
   return {
     scale,
-    pageOf: (p: Point): Point => ({
-      x: zoomView.pageX + origin.x + p.x * scale,
-      y: zoomView.pageY + origin.y + p.y * scale,
-    }),
-    centre: {
-      x: (zoomView.width / 2 - origin.x) / scale,
-      y: (zoomView.height / 2 - origin.y) / scale,
-    },
+    pageOf: (p: BoardPoint): PagePoint =>
+      pagePoint(zoomView.pageX + origin.x + p.x * scale, zoomView.pageY + origin.y + p.y * scale),
+    centre: boardPoint(
+      (zoomView.width / 2 - origin.x) / scale,
+      (zoomView.height / 2 - origin.y) / scale,
+    ),
   };
 }
 
-/** The points of a line as drawn: the vector view's test double turns them into path data. */
-export function pointsOf(testID: string): Point[] {
+/**
+ * The board points of a line as drawn: the vector view's test double turns them into path data.
+ */
+export function pointsOf(testID: string): BoardPoint[] {
   const numbers = String(screen.getByTestId(testID).props.d ?? '')
     .replace('M', '')
     .trim()
@@ -44,7 +44,7 @@ export function pointsOf(testID: string): Point[] {
     .filter((text) => text !== '')
     .map(Number);
   return numbers.flatMap((x, index) =>
-    index % 2 === 0 ? [{ x, y: numbers[index + 1] ?? NaN }] : [],
+    index % 2 === 0 ? [boardPoint(x, numbers[index + 1] ?? NaN)] : [],
   );
 }
 

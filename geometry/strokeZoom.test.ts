@@ -1,4 +1,4 @@
-import { PathError } from '../../geometry/parsedPath';
+import { PathError } from './parsedPath';
 import { strokeZoomTarget } from './strokeZoom';
 
 const phone = { w: 360, h: 740 };

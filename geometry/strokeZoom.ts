@@ -1,7 +1,8 @@
-import { generatePathZoom } from '../../geometry/bounds';
-import { parsePath } from '../../geometry/parsedPath';
-import { calcCenter, calcDistance } from '../../geometry/point';
-import type { ZoomPoint } from '../zoom/ZoomView';
+import { generatePathZoom } from './bounds';
+import { parsePath } from './parsedPath';
+import { calcCenter, calcDistance } from './point';
+import { boardPoint, type BoardPoint } from './spaces';
+import type { ZoomPoint } from './zoomSteps';
 
 export const MIN_STROKE_ZOOM = 2;
 export const MAX_STROKE_ZOOM = 10;
@@ -16,17 +17,17 @@ export interface WindowSize {
  * a third of the window's. The scale is kept within 2 and 10, not within the pinch limits.
  * Throws a `PathError` when the path data cannot be read.
  */
-export function strokeZoomTarget(d: string, window: WindowSize): ZoomPoint {
+export function strokeZoomTarget(d: string, window: WindowSize): ZoomPoint<BoardPoint> {
   const { minX, minY, maxX, maxY } = generatePathZoom(parsePath(d));
   const centre = calcCenter(minX, minY, maxX, maxY);
   const size = calcDistance(minX, minY, maxX, maxY);
   // A box of no size divides by zero, and the infinite quotient is held at the upper limit.
   const fit = calcDistance(0, 0, window.w, window.h) / size / 3;
   const zoom = Math.max(MIN_STROKE_ZOOM, Math.min(MAX_STROKE_ZOOM, fit));
-  return { x: centre.x, y: centre.y, zoom };
+  return { ...boardPoint(centre.x, centre.y), zoom };
 }
 
 /** The zoomed-out view between two steps. */
-export function zoomedOutTarget(window: WindowSize): ZoomPoint {
-  return { x: window.w / 2, y: window.h / 4, zoom: 1 };
+export function zoomedOutTarget(window: WindowSize): ZoomPoint<BoardPoint> {
+  return { ...boardPoint(window.w / 2, window.h / 4), zoom: 1 };
 }
