@@ -242,8 +242,10 @@ async function measureApp(url: string): Promise<Figures> {
     const drawn = await finishedLines(page)
       .last()
       .evaluate((line) => (line as SVGPolylineElement).points.length);
-    // Every move the page took is a point, and so are the two the finger came on with.
-    if (Math.abs(drawn - 2 - figures.delivered) > 1)
+    // Every move the page took is a point, and so are the two the finger came on with, unless
+    // the page's count of moves already took those in.
+    const approach = drawn - figures.delivered;
+    if (approach < -1 || approach > 3)
       throw new Error(`the measured stroke drew ${drawn} of ${figures.delivered} moves`);
     return figures;
   } finally {
