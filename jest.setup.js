@@ -10,3 +10,20 @@ console.warn = (message, ...rest) => {
     return;
   warn(message, ...rest);
 };
+
+// React Native loads its components on first use, so on a machine whose transform cache is still
+// empty, a test's first render would transform some 150 modules (the modal alone pulls in the
+// scroll view, the app container and the log box) inside that test's time limit. Loading the ones
+// the app renders here does that work while the file is set up, which has no time limit.
+const reactNative = require('react-native');
+const preloaded = [
+  reactNative.Animated.View,
+  reactNative.Animated.Text,
+  reactNative.BackHandler,
+  reactNative.Easing,
+  reactNative.FlatList,
+  reactNative.Modal,
+  reactNative.PanResponder,
+  reactNative.Pressable,
+];
+if (preloaded.includes(undefined)) throw new Error('a preloaded React Native component is gone');

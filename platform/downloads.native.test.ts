@@ -8,6 +8,10 @@ const CAPTURED = 'file:///cache/capture.jpg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const image: CapturedImage = { uri: CAPTURED, mimeType: 'image/jpeg' };
 
+// Each test loads the folder afresh; loading it once here keeps its first transform, seconds on
+// a cold and busy machine, out of the tests' time limits.
+jest.requireActual('./downloads.native');
+
 let device: FakeDevice;
 let downloads: Downloads;
 
