@@ -235,13 +235,31 @@ describe('refresh', () => {
     expect(logLines).toHaveLength(2);
     expect(logLines[1]).toBe('Failed network request or parsing error');
     if (answer !== 'network error' && answer.status !== 200) {
-      expect(logLines[0]).toContain(`(status ${answer.status})`);
+      expect(logLines[0]).toContain(`status ${answer.status}`);
     }
   });
 
-  it('reads a 500 reply whose body is a catalog', async () => {
+  it.each([500, 503, 404, 304])(
+    'takes no catalog sent with status %i, and logs the status',
+    async (status) => {
+      const storage = new MemoryStorage({
+        '@MySuperStore:list': oldList,
+        '@MySuperStore:created_at': 'Mon Dec 21 2026',
+      });
+      reply = { status, body: JSON.stringify(remoteCatalog) };
+      await storeOver(storage).fetchItems();
+      expect(storage.values.get('@MySuperStore:list')).toBe(oldList);
+      expect(storage.values.get('@MySuperStore:created_at')).toBe('Mon Dec 21 2026');
+      expect(logLines).toEqual([
+        `catalog refresh failed Error: the remote catalog answered with status ${status}`,
+        'Failed network request or parsing error',
+      ]);
+    },
+  );
+
+  it.each([200, 203, 299])('takes a catalog sent with status %i', async (status) => {
     const storage = new MemoryStorage();
-    reply = { status: 500, body: JSON.stringify(remoteCatalog) };
+    reply = { status, body: JSON.stringify(remoteCatalog) };
     await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
     expect(logLines).toEqual([]);

@@ -41,6 +41,8 @@ export interface StoreOptions {
   now?: () => Date;
 }
 
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
 type ReadResult = { readonly ok: true; readonly text: string | undefined } | { readonly ok: false };
 
 /** One catalog's values: its cached list, its refresh day and the user's work on its pictures. */
@@ -105,10 +107,11 @@ export class Store {
     const now = this.options.now?.() ?? new Date();
     const storedDay = await this._retriveData('created_at');
     if (!isRefreshDue(storedDay, now)) return;
-    let status: number | undefined;
     try {
       const reply = await this.fetchRemote(url);
-      status = reply.status;
+      // A server that answers with an error may still send a catalog, an old or a wrong one.
+      if (!isSuccess(reply.status))
+        throw new Error(`the remote catalog answered with status ${reply.status}`);
       const remote = readRemoteCatalogText(reply.body);
       if (!remote.ok) throw new Error(`remote catalog rejected: ${remote.problem}`);
       const cachedText = await this._retriveData('list');
@@ -128,8 +131,7 @@ export class Store {
       if (!(await this.write('created_at', dayText(now)))) return;
       if (!(await this.write('list', listText))) await this.write('created_at', storedDay ?? '');
     } catch (error) {
-      const failedStatus = status !== undefined && (status < 200 || status > 299);
-      log('catalog refresh failed', ...(failedStatus ? [`(status ${status})`] : []), error);
+      log('catalog refresh failed', error);
       log('Failed network request or parsing error');
     }
   }
