@@ -17,6 +17,7 @@ console.warn = (message, ...rest) => {
 // the app renders here does that work while the file is set up, which has no time limit.
 const reactNative = require('react-native');
 const preloaded = [
+  reactNative.ActivityIndicator,
   reactNative.Animated.View,
   reactNative.Animated.Text,
   reactNative.BackHandler,

@@ -9,10 +9,15 @@ import {
 import { useMemo } from 'react';
 
 import type { SavedDrawing, SavedPainting } from '../catalog/savedWork';
-import type { PictureRecord } from '../catalog/types';
+import type { CatalogName, PictureRecord } from '../catalog/types';
 
 /** What a picture route receives, handed on from the gallery to the download screen. */
 export interface RouteParams {
+  /**
+   * The catalog the picture is from, as the store that yielded it names it. A picture route
+   * shows, and so saves, only a picture of its own stack's catalog.
+   */
+  readonly catalog?: CatalogName;
   /** The picture's key in its catalog; also names its saved work. */
   readonly item?: string;
   readonly img?: PictureRecord;

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Store } from '../catalog/Store';
+import type { CatalogName } from '../catalog/types';
 import { useServices } from './ServicesContext';
-import type { CatalogName } from './stores';
 
 const StoreContext = createContext<Store | null>(null);
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { OptionScreen } from '../Components/OptionScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { ownCatalogOnly } from './ownCatalogOnly';
 import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
 
 // The gallery and the option screen come first; the canvases, the colour picker and the export
@@ -28,7 +29,7 @@ const screen = (
   headerShown: boolean,
 ): PictureScreen => ({
   name,
-  component,
+  component: ownCatalogOnly(component),
   options: { title: pictureRouteTitles[name], headerShown },
 });
 

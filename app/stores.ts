@@ -1,10 +1,9 @@
 import { loadHouseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
 import { Store } from '../catalog/Store';
+import type { CatalogName } from '../catalog/types';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { Settings } from './settings';
 import { Theme } from './Theme';
-
-export type CatalogName = 'rose' | 'house';
 
 export type CatalogStores = Readonly<Record<CatalogName, Store>>;
 
@@ -20,6 +19,7 @@ export function createStores(
 ): CatalogStores {
   return {
     rose: new Store({
+      catalogName: 'rose',
       storage,
       keySpace: '',
       builtInCatalog: roseCatalog,
@@ -27,6 +27,7 @@ export function createStores(
       remoteCatalogUrl: settings.remoteCatalogUrl,
     }),
     house: new Store({
+      catalogName: 'house',
       storage,
       keySpace: HOUSE_KEY_SPACE,
       builtInCatalog: loadHouseCatalog,

@@ -5,7 +5,7 @@ import { readCatalogText, readRemoteCatalogText } from './readCatalog';
 import { dayText, isRefreshDue, mergeData } from './refresh';
 import { failedSave, isStorageFull, SaveOutcomes, STORED, type SaveFailure } from './saveOutcomes';
 import { withTimeLimit } from './timeLimit';
-import type { Catalog } from './types';
+import type { Catalog, CatalogName } from './types';
 
 export const STORE_KEY_PREFIX = '@MySuperStore:';
 
@@ -28,6 +28,8 @@ export const fetchText: FetchText = async (url, signal) => {
 };
 
 export interface StoreOptions {
+  /** The catalog whose pictures and work this store holds. */
+  catalogName: CatalogName;
   storage: KeyValueStorage;
   /** Put between the common prefix and the name; "" for the rose store. */
   keySpace: string;
@@ -41,6 +43,18 @@ export interface StoreOptions {
   now?: () => Date;
 }
 
+declare const yieldedByItsStore: unique symbol;
+
+/**
+ * A catalog as a store yielded it, under that store's catalog name. Only a store makes one, so
+ * a gallery cannot show, nor name as its own, pictures that its store did not give it.
+ */
+export interface StoreCatalog {
+  readonly name: CatalogName;
+  readonly catalog: Catalog;
+  readonly [yieldedByItsStore]: true;
+}
+
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 type ReadResult = { readonly ok: true; readonly text: string | undefined } | { readonly ok: false };
@@ -49,6 +63,7 @@ type ReadResult = { readonly ok: true; readonly text: string | undefined } | { r
 export class Store {
   /** The outcome of each write of this session, for screens that say whether work was kept. */
   readonly saves = new SaveOutcomes();
+  readonly catalogName: CatalogName;
   private readonly options: StoreOptions;
   /**
    * Names whose stored value could not be read this session. Nothing replaces them until a
@@ -60,6 +75,7 @@ export class Store {
 
   constructor(options: StoreOptions) {
     this.options = options;
+    this.catalogName = options.catalogName;
   }
 
   /** Stores a text under a name and resolves to whether it was stored. Never rejects. */
@@ -80,7 +96,10 @@ export class Store {
     return undefined;
   }
 
-  /** The catalog a gallery shows: the cached one when it is well formed, else the built-in one. */
+  /**
+   * The catalog a gallery shows: the cached one when it is well formed, else the built-in one.
+   * Rejects only when the built-in catalog is not part of the start and its code did not load.
+   */
   async _retriveDataFromLoS(name: 'list'): Promise<Catalog> {
     if (this.options.vectorFromLocal) return this.builtInCatalog();
     const cached = await this._retriveData(name);
@@ -91,6 +110,12 @@ export class Store {
     if (!reading.ok) return this.builtInCatalog();
     this.loadedCatalog = { text: cached, catalog: reading.catalog };
     return reading.catalog;
+  }
+
+  /** What `_retriveDataFromLoS` yields for "list", named after this store's catalog. */
+  async loadCatalog(): Promise<StoreCatalog> {
+    const catalog = await this._retriveDataFromLoS('list');
+    return { name: this.catalogName, catalog } as StoreCatalog;
   }
 
   /** Runs the daily catalog refresh when it is due, one at a time. Never rejects. */

@@ -63,6 +63,26 @@ describe('the installable web app', () => {
     expect(phone.problems).toEqual([]);
   });
 
+  it('logs a service worker that does not register, and goes on', async () => {
+    phone = await openPhone({
+      serviceWorkers: 'allow',
+      beforeLoad: (context) =>
+        context.addInitScript(() => {
+          navigator.serviceWorker.register = () =>
+            Promise.reject(new TypeError('Failed to register a ServiceWorker'));
+        }),
+    });
+    await phone.onScreen('Petalune');
+    await phone.page.waitForLoadState('load');
+    const logged = 'the offline service worker did not register';
+    for (let waited = 0; !phone.consoleLines.some((line) => line.startsWith(logged));) {
+      if ((waited += 100) > 5000) throw new Error(`no "${logged}" in the log`);
+      await phone.page.waitForTimeout(100);
+    }
+    await phone.page.getByRole('button', { name: 'Rose A' }).waitFor();
+    expect(phone.problems).toEqual([]);
+  });
+
   it('serves a manifest whose icons exist and decode', async () => {
     phone = await openPhone();
     await phone.onScreen('Petalune');

@@ -133,7 +133,7 @@ async function readEverything(storage: MemoryStorage): Promise<string[]> {
     for (const key of ['A', 'B']) {
       const record = lookupRecord(shown, key) ?? lookupRecord(catalog, key);
       if (record === undefined) continue;
-      const params = await selectPicture(store, key, record);
+      const params = await selectPicture(store, { catalog: store.catalogName, key, record });
       if (strokesProblem(params.savedImage) || paintingProblem(params.savedImage)) {
         problems.push(`picture ${keySpace}${key} opened with a malformed painting`);
       }

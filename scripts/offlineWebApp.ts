@@ -5,8 +5,9 @@ import { generateSW } from 'workbox-build';
 
 const SERVICE_WORKER = 'sw.js';
 
-// Registered after the page has loaded, so that caching the app never delays its first screen.
-const REGISTRATION = `<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}'); });</script>`;
+// Registered after the page has loaded, so that caching the app never delays its first screen. A
+// registration that fails (offline, a bad deploy) leaves the page as it is: it is only logged.
+const REGISTRATION = `<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) { console.log('the offline service worker did not register', String(error)); }); });</script>`;
 
 /**
  * Makes a web export work offline after one visit: a service worker that precaches every file of

@@ -9,10 +9,11 @@ import { useRouteParams, type PictureStackParamList } from '../../app/RouteParam
 import { createTestServices, renderWithServices } from '../../app/testing/services';
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
-import { READ_TIME_LIMIT_MS } from '../../catalog/Store';
+import { houseCatalog } from '../../catalog/houseCatalog';
+import { READ_TIME_LIMIT_MS, Store } from '../../catalog/Store';
 import { MemoryStorage } from '../../catalog/testing/memoryStorage';
 import { roseStoreOver } from '../../catalog/testing/roseStore';
-import { lookupRecord } from '../../catalog/types';
+import { lookupRecord, type Catalog } from '../../catalog/types';
 import { collectLogLines } from '../../platform/testing/logLines';
 import { GalleryScreen } from './GalleryScreen';
 
@@ -58,7 +59,6 @@ async function readParams() {
 async function openPicture(stored: Record<string, string>) {
   const storage = new MemoryStorage(stored);
   await renderGallery(storage);
-  // "B" is not in the placeholder: it shows once the catalog has loaded.
   await fireEvent.press(await screen.findByRole('button', { name: 'Rose B' }));
   const params = await readParams();
   return { params, storage };
@@ -68,21 +68,27 @@ describe('picking a picture in the gallery', () => {
   const lines = collectLogLines();
 
   it.each([
-    ['nothing saved', {}, { item: 'B', action: 'new', img: recordB }],
+    ['nothing saved', {}, { catalog: 'rose', item: 'B', action: 'new', img: recordB }],
     [
       'a saved drawing only, which goes along so that it can be opened again',
       { '@MySuperStore:B': drawingText },
-      { item: 'B', action: 'new', img: recordB, savedImageDrawing: drawing },
+      { catalog: 'rose', item: 'B', action: 'new', img: recordB, savedImageDrawing: drawing },
     ],
     [
       'a saved painting only',
       { '@MySuperStore:B-paint': paintingText },
-      { item: 'B', img: recordB, savedImage: painting },
+      { catalog: 'rose', item: 'B', img: recordB, savedImage: painting },
     ],
     [
       'a saved painting and drawing',
       { '@MySuperStore:B': drawingText, '@MySuperStore:B-paint': paintingText },
-      { item: 'B', img: recordB, savedImage: painting, savedImageDrawing: drawing },
+      {
+        catalog: 'rose',
+        item: 'B',
+        img: recordB,
+        savedImage: painting,
+        savedImageDrawing: drawing,
+      },
     ],
   ])('with %s opens "Option" with the right record', async (_case, stored, expected) => {
     const { params } = await openPicture(stored);
@@ -98,7 +104,13 @@ describe('picking a picture in the gallery', () => {
   ])('treats a saved painting of %s as missing, and keeps it stored', async (_case, corrupt) => {
     const stored = { '@MySuperStore:B': drawingText, '@MySuperStore:B-paint': corrupt };
     const { params, storage } = await openPicture(stored);
-    expect(params).toEqual({ item: 'B', action: 'new', img: recordB, savedImageDrawing: drawing });
+    expect(params).toEqual({
+      catalog: 'rose',
+      item: 'B',
+      action: 'new',
+      img: recordB,
+      savedImageDrawing: drawing,
+    });
     expect(lines.some((line) => line.includes('"B-paint"'))).toBe(true);
     expect(storage.values.get('@MySuperStore:B-paint')).toBe(corrupt);
   });
@@ -111,20 +123,20 @@ describe('picking a picture in the gallery', () => {
     await fireEvent.press(cell);
     await fireEvent.press(cell); // ignored while the first tap's reads run
     await act(() => jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS));
-    expect(await readParams()).toEqual({ item: 'B', action: 'new', img: recordB });
+    expect(await readParams()).toEqual({ catalog: 'rose', item: 'B', action: 'new', img: recordB });
     expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
   });
 
   it('opens with the saved painting alone when the saved drawing is corrupt', async () => {
     const stored = { '@MySuperStore:B': '[[1,2]]', '@MySuperStore:B-paint': paintingText };
     const { params } = await openPicture(stored);
-    expect(params).toEqual({ item: 'B', img: recordB, savedImage: painting });
+    expect(params).toEqual({ catalog: 'rose', item: 'B', img: recordB, savedImage: painting });
     expect(lines.some((line) => line.includes('"B"'))).toBe(true);
   });
 });
 
 describe('the gallery before and after its catalog loads', () => {
-  it('shows the placeholder, then the loaded catalog, and refreshes only once the device is idle', async () => {
+  it('shows no cells, then the loaded catalog, and refreshes only once the device is idle', async () => {
     let releaseList: (text: string | null) => void = () => undefined;
     const storage = new MemoryStorage();
     const getItem = storage.getItem.bind(storage);
@@ -158,17 +170,66 @@ describe('the gallery before and after its catalog loads', () => {
       </NavigationContainer>,
       createTestServices({ stores: { rose: store } }),
     );
-    expect(screen.getAllByRole('button', { name: /^Rose / })).toHaveLength(1);
-    expect(screen.getByTestId('gallery-filler-blank-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('gallery-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByLabelText('Loading the pictures')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Rose / })).toBeNull();
     expect(fetchText).not.toHaveBeenCalled();
 
     await act(async () => releaseList(JSON.stringify(cached)));
     expect(await screen.findByRole('button', { name: 'Rose B' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('gallery-filler-blank-1')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Rose / })).toHaveLength(2);
+    expect(screen.queryByTestId('gallery-loading')).toBeNull();
     expect(screen.getByTestId('new-badge')).toHaveTextContent('2');
     // The refresh checks every path it fetches, so it waits until the device is idle.
     expect(fetchText).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(fetchText).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the house gallery when its pictures do not arrive', () => {
+  const lines = collectLogLines();
+
+  function HouseGallery() {
+    return <GalleryScreen pictureName="House" />;
+  }
+
+  it('says so, logs it once, and loads again on "Try again"', async () => {
+    const loadHouses = jest
+      .fn<Promise<Catalog>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /house.js failed'))
+      .mockResolvedValue(houseCatalog);
+    const house = new Store({
+      catalogName: 'house',
+      storage: new MemoryStorage(),
+      keySpace: 'house/',
+      builtInCatalog: loadHouses,
+      vectorFromLocal: false,
+    });
+    await renderWithServices(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HouseGallery} />
+          <Stack.Screen name="Option" component={OptionProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      createTestServices({ stores: { house } }),
+      'house',
+    );
+    expect(await screen.findByText('Could not load the pictures')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(House|Rose) / })).toBeNull();
+    expect(lines).toEqual(['the pictures did not load Error: Loading module /house.js failed']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'House G' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^House / })).toHaveLength(7);
+    expect(screen.queryByText('Could not load the pictures')).toBeNull();
+    expect(loadHouses).toHaveBeenCalledTimes(2);
+    expect(lines).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'House A' }));
+    expect(await readParams()).toMatchObject({ catalog: 'house', item: 'A' });
   });
 });

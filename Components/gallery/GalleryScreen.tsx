@@ -1,33 +1,36 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { usePictureNavigation } from '../../app/RouteParams';
 import { useScreenMetrics } from '../../app/ServicesContext';
 import { useCatalogStore } from '../../app/StoreContext';
-import { roseCatalog } from '../../catalog/builtInCatalogs';
-import {
-  lookupRecord,
-  type Catalog,
-  type CatalogItem,
-  type PictureRecord,
-} from '../../catalog/types';
+import type { StoreCatalog } from '../../catalog/Store';
+import { lookupRecord, type CatalogItem, type PictureRecord } from '../../catalog/types';
 import { log } from '../../platform/log';
-import { whenIdle } from '../../platform/whenIdle';
 import { formatData } from './formatData';
 import { GalleryCell, galleryLayout } from './GalleryCell';
+import { GalleryLoadFailed, GalleryLoading } from './GalleryStatus';
 import { selectPicture } from './selectPicture';
+import { useCatalogLoad } from './useCatalogLoad';
 
-/** Shown by both galleries until their own catalog has loaded. */
-const placeholderCatalog: Catalog = {
-  keys: { data: [{ key: 'A', v: 1 }] },
-  A: lookupRecord(roseCatalog, 'A'),
-};
+interface GalleryProps {
+  /** Names a picture for screen readers: "Rose" gives "Rose A". */
+  readonly pictureName: string;
+}
+
+/** The pictures of its stack's catalog, and only those: nothing until they have loaded. */
+export function GalleryScreen({ pictureName }: GalleryProps) {
+  const { load, retry } = useCatalogLoad(useCatalogStore());
+  if (load.status === 'loading') return <GalleryLoading />;
+  if (load.status === 'failed') return <GalleryLoadFailed onRetry={retry} />;
+  return <CatalogGrid shown={load.shown} pictureName={pictureName} />;
+}
 
 /** A catalog as a two-column grid of thumbnails; a tap opens the picture's options. */
-export function GalleryScreen({ pictureName }: { pictureName: string }) {
+function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: StoreCatalog }) {
   const store = useCatalogStore();
   const navigation = usePictureNavigation();
-  const [catalog, setCatalog] = useState<Catalog>(placeholderCatalog);
+  const { catalog } = shown;
   const screenMetrics = useScreenMetrics();
   const layout = useMemo(() => galleryLayout(screenMetrics.w), [screenMetrics.w]);
   const { rowHeight } = layout;
@@ -40,15 +43,6 @@ export function GalleryScreen({ pictureName }: { pictureName: string }) {
     [rowHeight],
   );
 
-  useEffect(() => {
-    void store._retriveDataFromLoS('list').then((loaded) => {
-      setCatalog(loaded);
-      // What the refresh finds shows the next time a gallery of this catalog opens. It checks
-      // every path it fetches, so it waits until the gallery is up and the device idle.
-      whenIdle(() => void store.fetchItems());
-    });
-  }, [store]);
-
   const entries = useMemo(() => formatData(catalog.keys.data), [catalog]);
 
   // One picture at a time: a second tap while the first one's saved work is read opens nothing.
@@ -57,7 +51,7 @@ export function GalleryScreen({ pictureName }: { pictureName: string }) {
     (key: string, record: PictureRecord) => {
       if (selecting.current) return;
       selecting.current = true;
-      void selectPicture(store, key, record)
+      void selectPicture(store, { catalog: shown.name, key, record })
         .then((params) => {
           navigation.open('Option', params);
           log('leaving');
@@ -66,7 +60,7 @@ export function GalleryScreen({ pictureName }: { pictureName: string }) {
           selecting.current = false;
         });
     },
-    [store, navigation],
+    [store, shown.name, navigation],
   );
 
   const renderItem = useCallback<ListRenderItem<CatalogItem>>(

@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../app/RouteParams';
 import { readSavedDrawing, readSavedPainting } from '../../catalog/savedWork';
 import type { Store } from '../../catalog/Store';
-import type { PictureRecord } from '../../catalog/types';
+import type { CatalogName, PictureRecord } from '../../catalog/types';
 import { log } from '../../platform/log';
 
 /**
@@ -27,11 +27,17 @@ function readStored<T>(
   return saved ?? undefined;
 }
 
+/** A picture as the gallery shows it: of a catalog its store yielded. */
+export interface ShownPicture {
+  readonly catalog: CatalogName;
+  readonly key: string;
+  readonly record: PictureRecord;
+}
+
 /** The record that opens "Option" for a picture: with its saved painting, or as a new one. */
 export async function selectPicture(
   store: Store,
-  key: string,
-  record: PictureRecord,
+  { catalog, key, record }: ShownPicture,
 ): Promise<RouteParams> {
   const drawingName = key;
   const paintingName = `${key}-paint`;
@@ -45,6 +51,6 @@ export async function selectPicture(
   // back to it, and a tracing started without seeing it would overwrite it.
   const drawing = savedImageDrawing === undefined ? {} : { savedImageDrawing };
   return savedImage === undefined
-    ? { item: key, action: 'new', img: record, ...drawing }
-    : { item: key, img: record, savedImage, ...drawing };
+    ? { catalog, item: key, action: 'new', img: record, ...drawing }
+    : { catalog, item: key, img: record, savedImage, ...drawing };
 }

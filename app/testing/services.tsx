@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { Store } from '../../catalog/Store';
 import { MemoryStorage } from '../../catalog/testing/memoryStorage';
+import type { CatalogName } from '../../catalog/types';
 import type { Interstitial } from '../../platform/ads';
 import {
   createFakeAdsSdk,
@@ -15,7 +16,7 @@ import type { Services } from '../services';
 import { ServicesProvider } from '../ServicesContext';
 import { settings } from '../settings';
 import { CatalogStoreProvider } from '../StoreContext';
-import { createStores, type CatalogName } from '../stores';
+import { createStores } from '../stores';
 
 /** A phone of the common small size. */
 export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });

@@ -63,6 +63,8 @@ export interface OpenPhoneOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Console errors a journey causes on purpose (a page gone offline), not counted as problems. */
   expectedErrors?: RegExp;
+  /** Runs before the page opens: for network routes that must be in place from its start. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 // Every phone opened by the running test, so that the test fails on whatever went wrong on any
@@ -99,6 +101,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
       Object.keys(entries).forEach((key) => window.localStorage.setItem(key, String(entries[key])));
     }, options.storage);
   }
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const problems: string[] = [];
   const consoleLines: string[] = [];

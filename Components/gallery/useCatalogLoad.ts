@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { Store, StoreCatalog } from '../../catalog/Store';
+import { log } from '../../platform/log';
+import { whenIdle } from '../../platform/whenIdle';
+
+export type CatalogLoad =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'shown'; readonly shown: StoreCatalog };
+
+const LOADING: CatalogLoad = { status: 'loading' };
+const FAILED: CatalogLoad = { status: 'failed' };
+
+/**
+ * The store's catalog, loaded when the gallery first shows and again on `retry` after a load
+ * that failed (the house pictures are fetched, and the network can be gone).
+ */
+export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => void } {
+  const [load, setLoad] = useState(LOADING);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    void store.loadCatalog().then(
+      (shown) => {
+        setLoad({ status: 'shown', shown });
+        // What the refresh finds shows the next time a gallery of this catalog opens. It checks
+        // every path it fetches, so it waits until the gallery is up and the device idle.
+        whenIdle(() => void store.fetchItems());
+      },
+      (error: unknown) => {
+        log('the pictures did not load', error);
+        setLoad(FAILED);
+      },
+    );
+  }, [store, attempt]);
+
+  const retry = useCallback(() => {
+    setLoad(LOADING);
+    setAttempt((last) => last + 1);
+  }, []);
+  return { load, retry };
+}

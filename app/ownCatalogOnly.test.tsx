@@ -1,0 +1,70 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { houseCatalog } from '../catalog/houseCatalog';
+import { roseCatalog } from '../catalog/builtInCatalogs';
+import { lookupRecord } from '../catalog/types';
+import { collectLogLines } from '../platform/testing/logLines';
+import { ownCatalogOnly } from './ownCatalogOnly';
+import type { PictureStackParamList, RouteParams } from './RouteParams';
+import { renderWithServices } from './testing/services';
+
+const Stack = createStackNavigator<PictureStackParamList>();
+const PaintingProbe = ownCatalogOnly(() => <Text>painting shown</Text>);
+const HomeProbe = () => <Text>house gallery</Text>;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a picture route of the house stack', () => {
+  const lines = collectLogLines();
+
+  async function openPainting(params: RouteParams) {
+    const navigation = createNavigationContainerRef<PictureStackParamList>();
+    await renderWithServices(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeProbe} />
+          <Stack.Screen name="Painting" component={PaintingProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      undefined,
+      'house',
+    );
+    await act(() => navigation.dispatch(StackActions.push('Painting', params)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    return navigation;
+  }
+
+  it('shows a house picture', async () => {
+    const navigation = await openPainting({
+      catalog: 'house',
+      item: 'A',
+      img: lookupRecord(houseCatalog, 'A'),
+    });
+    expect(screen.getByText('painting shown')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Painting');
+    expect(lines).toEqual([]);
+  });
+
+  it.each<[string, RouteParams]>([
+    ['a rose', { catalog: 'rose', item: 'A', img: lookupRecord(roseCatalog, 'A') }],
+    ['a picture of no named catalog', { item: 'A', img: lookupRecord(houseCatalog, 'A') }],
+  ])('closes at once for %s, before anything of it is shown', async (_case, params) => {
+    const navigation = await openPainting(params);
+    expect(screen.queryByText('painting shown')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(
+      /^closed picture "A" of the (rose|unnamed) catalog, opened over the house pictures$/,
+    );
+  });
+});

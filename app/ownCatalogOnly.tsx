@@ -1,0 +1,29 @@
+import { useEffect, type ComponentType } from 'react';
+
+import { log } from '../platform/log';
+import { usePictureNavigation, useRouteParams } from './RouteParams';
+import { useCatalogStore } from './StoreContext';
+
+/**
+ * A picture route's screen that opens only for a picture of its stack's catalog; any other
+ * record closes the route at once. Each stack's store keeps its work under the pictures' own
+ * keys, so a picture of the other catalog would be saved over the work on the one that shares
+ * its key here.
+ */
+export function ownCatalogOnly(Screen: ComponentType): ComponentType {
+  function OwnCatalogScreen() {
+    const { catalog, item } = useRouteParams();
+    const store = useCatalogStore();
+    const navigation = usePictureNavigation();
+    const own = catalog === store.catalogName;
+    useEffect(() => {
+      if (own) return;
+      log(
+        `closed picture "${String(item)}" of the ${catalog ?? 'unnamed'} catalog, opened over the ${store.catalogName} pictures`,
+      );
+      navigation.goHome();
+    }, [own, catalog, item, store, navigation]);
+    return own ? <Screen /> : null;
+  }
+  return OwnCatalogScreen;
+}
