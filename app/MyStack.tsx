@@ -7,6 +7,7 @@ import { loadHouseCatalog } from '../catalog/builtInCatalogs';
 import { GalleryScreen } from '../Components/gallery/GalleryScreen';
 import { backButton } from '../platform/backButton';
 import { log } from '../platform/log';
+import { openingTap } from '../platform/openingTap';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
@@ -35,12 +36,17 @@ export function MyStack() {
   // button themselves (the download screen, the colour dialog) subscribe from passive effects,
   // and React runs a commit's layout effects before any of its passive ones.
   useLayoutEffect(() => backButton.subscribe(goBackInnermost), []);
+  useLayoutEffect(() => openingTap.watch(), []);
   return (
     <CatalogStoreProvider catalog="rose">
       <View style={styles.app}>
         <NavigationContainer
           ref={rootNavigation}
-          onStateChange={(state) => setRouteName(rootRouteName(state) ?? 'Home')}
+          onStateChange={(state) => {
+            // Any screen change, in either stack: a tap that caused it is used up by it.
+            openingTap.screenChanged();
+            setRouteName(rootRouteName(state) ?? 'Home');
+          }}
           onReady={() => setTimeout(preloadAfterStart, PRELOAD_AFTER_MS)}
         >
           <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -1,0 +1,3 @@
+import type { OpeningTap } from './openingTap.types';
+
+export declare const openingTap: OpeningTap;
