@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import type { PictureRecord } from '../../catalog/types';
 import { collectLogLines } from '../../platform/testing/logLines';
-import { elapse, openDrawingScreen, pointsOf, ZOOM_VIEW } from './testing/drawingScreen';
+import {
+  downloadRecord,
+  elapse,
+  openDrawingScreen,
+  pointsOf,
+  ZOOM_VIEW,
+} from './testing/drawingScreen';
 
 const withStrokes = (count: number): PictureRecord => ({
   ds: Array.from({ length: count }, (_, index) => `M${index},0 L${index + 100},100`),
@@ -136,5 +142,32 @@ describe('the top bar', () => {
     await board.press('Back');
     await elapse(1000);
     expect(screen.getByTestId('home')).toBeOnTheScreen();
+  });
+});
+
+describe('shown again after a save', () => {
+  it.each([
+    ['before "Start"', 'Start', false],
+    ['during the run', 'Next', true],
+  ])('%s, it goes on where the run was, and saves again', async (_case, stage, started) => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    if (started) await board.press('Start');
+    await board.draw(stroke);
+    await board.press('Save');
+    expect(await downloadRecord()).toMatchObject({
+      savedImageDrawing: { points: [expect.any(String)] },
+    });
+
+    await act(() => board.navigation.goBack());
+    await elapse(1000);
+    expect(screen.getByRole('button', { name: stage })).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('picture-stroke').length > 0).toBe(!started);
+    await board.draw(stroke);
+    await board.press('Save');
+    const saved = await downloadRecord();
+    expect(saved).toMatchObject({
+      savedImageDrawing: { points: [expect.any(String), expect.any(String)] },
+    });
+    expect(JSON.parse(board.storage.values.get('@MySuperStore:A') ?? '{}').points).toHaveLength(2);
   });
 });

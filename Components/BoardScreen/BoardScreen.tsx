@@ -45,6 +45,12 @@ export function BoardScreen() {
   // A new record per press: the board takes each one as one more command.
   const setUndoStep = useCallback((kind: BoardCommand['kind']) => setCommand({ kind }), []);
   useFocusEffect(useCallback(() => keyboardShortcuts.subscribe(setUndoStep), [setUndoStep]));
+  // A save leaves this screen under "Download"; shown again, it goes on where the run was.
+  useFocusEffect(
+    useCallback(() => {
+      setStage((last) => (last !== 'Save' ? last : step === STEP_BEFORE_START ? 'Start' : 'Next'));
+    }, [step]),
+  );
 
   const nextStep = () => {
     setButtonShown(false);
