@@ -32,6 +32,7 @@ describe('a tap that opens a screen', () => {
       await settle();
       expect(await phone.page.evaluate(() => document.title)).toBe('Beautiful House');
       expect(await phone.page.getByText('Select Image').count()).toBe(0);
+      await phone.screenshot(`more-opens-houses-${viewport.width}x${viewport.height}`);
       // The next tap is the user's own, and works.
       await phone.tapOn(phone.page.getByRole('button', { name: 'House B' }));
       await phone.onScreen('Select Image');
