@@ -38,7 +38,20 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{geometry,catalog,art,fuzz}/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        // The fuzzing's path library ships only ES modules: they become CommonJS and nothing else,
+        // since the app's preset would rewrite its modern code into far slower code.
+        'node_modules/.+\\.js$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(svg-path-commander|@thednp/dommatrix)/)'],
     },
     underExpo({
       displayName: 'components',

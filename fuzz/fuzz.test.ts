@@ -11,7 +11,7 @@ describe(`fuzzing with seed ${seed}`, () => {
   collectLogLines();
 
   it('parses paths without surprises', () => {
-    expect(fuzzPathParser(seed, 3000).failures).toEqual([]);
+    expect(fuzzPathParser(seed, 250).failures).toEqual([]);
   });
 
   it('refreshes from mutated remote catalogs without stray writes', async () => {

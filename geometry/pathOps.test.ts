@@ -71,6 +71,12 @@ describe('pathLength', () => {
       'M100 0 A100 100 0 1 1 -100 0 A100 100 0 1 1 100 0',
       628.407,
     ],
+    // Up to x = 100²/101 and back to 99: every quadrature node falls where it still goes forward.
+    [
+      'a straight curve that doubles back near its end',
+      'M0 0 Q100 0 99 0',
+      (2 * 100 ** 2) / 101 - 99,
+    ],
   ])('measures %s', (_, d, expected) => {
     expect(pathLength(parsePath(d))).toBeCloseTo(expected, 3);
   });

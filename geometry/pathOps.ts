@@ -27,7 +27,20 @@ const GAUSS: readonly (readonly [number, number])[] = [
 const MAX_DEPTH = 12;
 const RELATIVE_TOLERANCE = 1e-9;
 
-/** Length of one cubic from p0, by adaptive Gauss-Legendre quadrature of its speed. */
+/** Parameters in (0, 1) where a·t² + b·t + c changes sign. */
+function signChanges(a: number, b: number, c: number): number[] {
+  if (Math.abs(a) < 1e-12 * (Math.abs(b) + Math.abs(c))) return b === 0 ? [] : [-c / b];
+  const discriminant = b * b - 4 * a * c;
+  if (discriminant <= 0) return [];
+  const root = Math.sqrt(discriminant);
+  return [(-b - root) / (2 * a), (-b + root) / (2 * a)];
+}
+
+/**
+ * Length of one cubic from p0, by adaptive Gauss-Legendre quadrature of its speed. The speed has
+ * a kink where an axis of the derivative turns through zero (a cusp, or a straight curve that
+ * doubles back), which the quadrature can step over unseen, so it is integrated piecewise there.
+ */
 function cubicLength(p0: Point, { c1, c2, to }: CubicSegment): number {
   // Derivative coefficients: B'(t) = a·t² + b·t + c, per axis.
   const ax = 3 * (to.x - 3 * c2.x + 3 * c1.x - p0.x);
@@ -55,7 +68,17 @@ function cubicLength(p0: Point, { c1, c2, to }: CubicSegment): number {
     return refine(lo, mid, left, depth + 1) + refine(mid, hi, right, depth + 1);
   };
 
-  return refine(0, 1, gauss(0, 1), 0);
+  const breaks = [...signChanges(ax, bx, cx), ...signChanges(ay, by, cy)]
+    .filter((t) => t > 0 && t < 1)
+    .sort((a, b) => a - b);
+  const ends = [0, ...breaks, 1];
+  let total = 0;
+  for (let i = 1; i < ends.length; i++) {
+    const lo = ends[i - 1] as number;
+    const hi = ends[i] as number;
+    total += refine(lo, hi, gauss(lo, hi), 0);
+  }
+  return total;
 }
 
 /** Drawn length of the path; jumps between subpaths do not count, closing "Z" does. */
