@@ -1,37 +1,43 @@
 import { roseCatalog } from '../catalog/builtInCatalogs';
-import { isPictureKey, readRemoteCatalogText } from '../catalog/readCatalog';
 import { STORE_KEY_PREFIX } from '../catalog/Store';
-import { MemoryStorage } from '../catalog/testing/memoryStorage';
 import { roseStoreOver } from '../catalog/testing/roseStore';
 import { lookupRecord } from '../catalog/types';
+import {
+  catalogVerdict,
+  COLOUR_TEXTS,
+  MAX_DOCUMENT_LENGTH,
+  MAX_PICTURES,
+  REFUSED_KEYS,
+  TAKEN_KEYS,
+} from './catalogRules';
+import { FaultyStorage } from './faultyStorage';
 import { mutateText, Random, type FuzzReport } from './random';
 
 const TODAY = new Date(2026, 11, 23, 9, 30);
-const HOSTILE_KEYS = [
-  '__proto__',
-  'constructor',
-  'list',
-  'created_at',
-  'keys',
-  'house/A',
-  '../A',
-  'A-paint',
-  '',
-  'a'.repeat(40),
-];
+const TODAY_TEXT = 'Wed Dec 23 2026';
+const LIST = `${STORE_KEY_PREFIX}list`;
+const DAY = `${STORE_KEY_PREFIX}created_at`;
 const JSON_ALPHABET = '{}[]",:0123456789.-truefalsnl ABCkeysdatavnewempty\\';
+/** Statuses of every class; until the refresh refuses what is not 2xx, either outcome is right there. */
+const STATUSES = [200, 200, 200, 200, 201, 204, 299, 301, 304, 404, 500, 503];
 
-/** A small document from the built-in records, to mutate. */
+function record(random: Random, source = random.pick(['A', 'B', 'C', 'D'])): unknown {
+  const built = lookupRecord(roseCatalog, source);
+  if (built === undefined) return undefined;
+  const fill = random.chance(0.3)
+    ? { index: { [String(random.below(20))]: random.pick(COLOUR_TEXTS)[0] } }
+    : built.fill;
+  return { ...built, ds: built.ds.slice(0, 3), dc: built.dc.slice(0, 3), fill };
+}
+
+/** A small document from the built-in records, its keys now and then from the tables of keys. */
 function baseDocument(random: Random): Record<string, unknown> {
   const keys = ['A', 'B', 'C', 'D'].slice(0, 1 + random.below(4));
-  const document: Record<string, unknown> = {
-    keys: { data: keys.map((key, index) => ({ key, v: 1 + (index % 2) })) },
-  };
-  keys.forEach((key) => {
-    const record = lookupRecord(roseCatalog, key);
-    document[key] = record && { ...record, ds: record.ds.slice(0, 3), dc: record.dc.slice(0, 3) };
-  });
-  return document;
+  if (random.chance(0.2))
+    keys[random.below(keys.length)] = random.pick([...REFUSED_KEYS, ...TAKEN_KEYS]);
+  if (random.chance(0.05)) keys.push(random.pick(keys));
+  const data = keys.map((key, index) => ({ key, v: 1 + (index % 3) }));
+  return Object.fromEntries([['keys', { data }], ...keys.map((key) => [key, record(random)])]);
 }
 
 function oddValue(random: Random): unknown {
@@ -46,13 +52,18 @@ function oddValue(random: Random): unknown {
     '',
     'yes',
     'M0,0',
+    'M0,0 L1e10 0',
     [],
     {},
     [1, 2],
     { index: 'red' },
+    { index: { 0: random.pick(COLOUR_TEXTS)[0] } },
     ['M0,0', 7],
+    ['M0 0 R1 1'],
     { key: 'A' },
+    { key: random.pick(REFUSED_KEYS) },
     'x'.repeat(20_000),
+    [`M0 0${' L1 1'.repeat(2000)}`],
     Array(600).fill({ key: 'Z' }),
   ]);
 }
@@ -73,8 +84,8 @@ function mutateDocument(random: Random, value: unknown, depth = 0): unknown {
     const entry = entries[at];
     if (entry === undefined || random.chance(0.15)) {
       const name = random.chance(0.5)
-        ? random.pick(HOSTILE_KEYS)
-        : random.pick(['new', 'empty', 'v', 'key', 'fill', 'ds', 'dc']);
+        ? random.pick([...REFUSED_KEYS, ...TAKEN_KEYS])
+        : random.pick(['new', 'empty', 'v', 'key', 'fill', 'ds', 'dc', 'index']);
       entries.push([name, oddValue(random)]);
     } else if (random.chance(0.15)) entries.splice(at, 1);
     else entries[at] = [entry[0], mutateDocument(random, entry[1], depth + 1)];
@@ -87,10 +98,9 @@ function mutateDocument(random: Random, value: unknown, depth = 0): unknown {
 function withOddFlag(random: Random, document: Record<string, unknown>): Record<string, unknown> {
   const items = (document.keys as { data: Record<string, unknown>[] }).data;
   const at = random.below(items.length);
-  const flag = random.pick(['new', 'empty']);
-  const data = items.map((item, index) =>
-    index === at ? { ...item, [flag]: random.pick<unknown>([true, false, 'yes', 1, null]) } : item,
-  );
+  const flag = random.pick(['new', 'empty', 'v']);
+  const value = random.pick<unknown>([true, false, 'yes', 1, 2.5, 0, null]);
+  const data = items.map((item, index) => (index === at ? { ...item, [flag]: value } : item));
   return { ...document, keys: { data } };
 }
 
@@ -103,69 +113,222 @@ function remoteText(random: Random): string {
   return random.chance(0.2) ? mutateText(random, text, JSON_ALPHABET) : text;
 }
 
-/** A device store holding both catalogs' values and the user's work, as a device would. */
-function seededValues(): Record<string, string> {
-  const cached = JSON.stringify({
+/** A valid document of exactly `length` characters: one picture and a long member carried along. */
+function documentOfLength(length: number): string {
+  const document = {
     keys: { data: [{ key: 'A', v: 1 }] },
-    A: lookupRecord(roseCatalog, 'A'),
-  });
-  return {
-    [`${STORE_KEY_PREFIX}list`]: cached,
-    [`${STORE_KEY_PREFIX}created_at`]: 'Mon Dec 21 2026',
+    A: record(new Random(1), 'A'),
+    note: '',
+  };
+  const text = JSON.stringify(document);
+  return text.replace('"note":""', `"note":"${'n'.repeat(length - text.length)}"`);
+}
+
+function documentOfPictures(count: number): string {
+  const keys = Array.from({ length: count }, (_, index) => `P${index}`);
+  const records = keys.map((key) => [key, { ds: ['M0,0 L1,1'], dc: [], fill: { index: {} } }]);
+  return JSON.stringify(
+    Object.fromEntries([['keys', { data: keys.map((key) => ({ key })) }], ...records]),
+  );
+}
+
+/** The limits random documents reach too seldom, and every key and colour of the tables. */
+function edgeDocuments(): string[] {
+  const withKey = (key: string) =>
+    JSON.stringify(
+      Object.fromEntries([
+        ['keys', { data: [{ key, v: 1 }] }],
+        [key, record(new Random(2), 'A')],
+      ]),
+    );
+  const withColour = (colour: unknown) =>
+    JSON.stringify({
+      keys: { data: [{ key: 'A' }] },
+      A: { ds: ['M0,0'], fill: { index: { 3: colour } } },
+    });
+  return [
+    documentOfLength(MAX_DOCUMENT_LENGTH),
+    documentOfLength(MAX_DOCUMENT_LENGTH + 1),
+    documentOfPictures(MAX_PICTURES),
+    documentOfPictures(MAX_PICTURES + 1),
+    JSON.stringify({ keys: { data: [{ key: 'A' }, { key: 'A' }] }, A: { ds: [] } }),
+    ...[...REFUSED_KEYS, ...TAKEN_KEYS].map(withKey),
+    ...COLOUR_TEXTS.map(([colour]) => withColour(colour)),
+  ];
+}
+
+interface Scenario {
+  readonly body: string;
+  readonly status: number;
+  readonly before: Record<string, string>;
+  readonly failWrites: boolean;
+  readonly failingReads: number;
+  readonly failWritesOf: string | undefined;
+}
+
+function scenario(random: Random, body: string): Scenario {
+  const before: Record<string, string> = {
     [`${STORE_KEY_PREFIX}A`]: '{"points":[" 1, 2 3, 4"],"stroke":["red"]}',
-    [`${STORE_KEY_PREFIX}A-paint`]: '{"points":[],"stroke":[],"fill":[{"0":"red"}]}',
-    [`${STORE_KEY_PREFIX}house/list`]: cached,
-    [`${STORE_KEY_PREFIX}house/created_at`]: 'Mon Dec 21 2026',
-    [`${STORE_KEY_PREFIX}house/A`]: '{"points":[],"stroke":[]}',
+    [`${STORE_KEY_PREFIX}house/list`]: '{"keys":{"data":[]}}',
+  };
+  const cached = random.chance(0.25)
+    ? undefined
+    : random.pick([
+        '{"keys":',
+        JSON.stringify({ keys: { data: [{ key: 'A', v: 1 }] }, A: lookupRecord(roseCatalog, 'A') }),
+        JSON.stringify({
+          keys: {
+            data: ['A', 'B', 'C'].map((key) =>
+              random.chance(0.2) ? { key } : { key, v: random.below(4) },
+            ),
+          },
+          ...Object.fromEntries(['A', 'B', 'C'].map((key) => [key, { ds: ['M0,0'] }])),
+        }),
+      ]);
+  if (cached !== undefined) before[LIST] = cached;
+  const day = random.chance(0.2)
+    ? undefined
+    : random.pick(['Mon Dec 21 2026', 'Thu Dec 31 2026', 'soon', TODAY_TEXT]);
+  if (day !== undefined) before[DAY] = day;
+  return {
+    body,
+    status: random.pick(STATUSES),
+    before,
+    failWrites: random.chance(0.1),
+    failingReads: random.chance(0.2) ? 1 + random.below(3) : 0,
+    failWritesOf: random.chance(0.1) ? LIST : undefined,
   };
 }
 
-const ROSE_REFRESH_KEYS = new Set([`${STORE_KEY_PREFIX}list`, `${STORE_KEY_PREFIX}created_at`]);
+interface CachedItem {
+  readonly key: string;
+  readonly v?: number;
+}
 
-/** What is wrong after one refresh with this remote text, or undefined when all held. */
-async function checkRefresh(body: string): Promise<string | undefined> {
-  const before = seededValues();
-  const storage = new MemoryStorage(before);
+/** The badge each remote item must carry against the cached list, by position. */
+function expectedBadge(
+  remote: Record<string, unknown>,
+  cached: readonly CachedItem[] | undefined,
+  at: number,
+) {
+  const old = cached?.[at];
+  if (cached !== undefined && old === undefined) return true;
+  const v = remote.v as number | undefined;
+  if (old?.v !== undefined && old.v !== 0 && v !== undefined && v > old.v) return true;
+  return remote.new;
+}
+
+/** What is wrong with the store after the refresh took the document, or undefined. */
+function checkTaken(s: Scenario, document: Record<string, unknown>, after: Map<string, string>) {
+  if (after.get(DAY) !== TODAY_TEXT) return `the day is ${String(after.get(DAY))}`;
+  const listText = after.get(LIST) ?? '';
+  const cachedText = s.before[LIST];
+  const cached = cachedText === undefined ? undefined : catalogVerdict(cachedText, false);
+  if (cached === undefined || !('take' in cached && cached.take)) {
+    return listText === s.body ? undefined : 'the list is not the document as it came';
+  }
+  const list = JSON.parse(listText) as { keys: { data: Record<string, unknown>[] } } & Record<
+    string,
+    unknown
+  >;
+  const remoteItems = (document.keys as { data: Record<string, unknown>[] }).data;
+  const cachedItems = (cached.document.keys as { data: CachedItem[] }).data;
+  if (list.keys.data.length !== remoteItems.length) return 'the list has another number of items';
+  for (const [at, item] of list.keys.data.entries()) {
+    const remote = remoteItems[at] as Record<string, unknown>;
+    if (item.key !== remote.key)
+      return `item ${at} is ${String(item.key)}, not ${String(remote.key)}`;
+    if (item.new !== expectedBadge(remote, cachedItems, at))
+      return `item ${at} has the badge ${String(item.new)}`;
+    if ('empty' in item) return `item ${at} is marked empty`;
+  }
+  const others = Object.keys(document).filter((name) => name !== 'keys');
+  if (others.some((name) => JSON.stringify(list[name]) !== JSON.stringify(document[name]))) {
+    return 'the list lost or changed a member of the document';
+  }
+  return undefined;
+}
+
+/** What is wrong after one refresh in this scenario, or undefined when all held. */
+async function checkRefresh(s: Scenario): Promise<string | undefined> {
+  const storage = new FaultyStorage(s.before);
+  storage.failWrites = s.failWrites;
+  storage.failingReads = s.failingReads;
+  storage.failWritesOf = s.failWritesOf;
   const store = roseStoreOver(storage, {
     remoteCatalogUrl: 'https://example.test/items.json',
-    fetchText: async () => ({ status: 200, body }),
+    fetchText: async () => ({ status: s.status, body: s.body }),
     now: () => TODAY,
   });
   await store.fetchItems();
-  const changed = [...storage.values.keys()].filter(
-    (key) => storage.values.get(key) !== before[key],
+  const after = storage.values;
+  const changed = [...after.keys()].filter((key) => after.get(key) !== s.before[key]);
+  const stray = changed.find((key) => key !== LIST && key !== DAY);
+  if (stray !== undefined) return `the refresh wrote ${stray}`;
+  const verdict = catalogVerdict(s.body, true);
+  if ('either' in verdict) return undefined;
+  const unread = storage.unreadKeys().size > 0;
+  const due = s.before[DAY] !== TODAY_TEXT;
+  const listRefused = s.failWritesOf === LIST && !s.failWrites;
+  const mustTake = verdict.take && due && !unread && !s.failWrites && !listRefused;
+  if (listRefused && verdict.take && due && !unread) {
+    // The day goes first; a list that is then refused takes it back.
+    const day = after.get(DAY);
+    if (after.get(LIST) !== s.before[LIST]) return 'a refused list was written';
+    return day === (s.before[DAY] ?? '') || day === s.before[DAY]
+      ? undefined
+      : 'the day stayed without its list';
+  }
+  if (!mustTake) {
+    if (changed.length === 0) return undefined;
+    return `${verdict.take ? 'a document it could not take' : `a refused document (${verdict.why})`} changed ${changed.join(', ')}`;
+  }
+  const success = s.status >= 200 && s.status <= 299;
+  if (!success && changed.length === 0) return undefined;
+  const problem = checkTaken(s, verdict.document, after);
+  if (problem !== undefined) return problem;
+  // A later session shows the pictures of the document, each with its own record.
+  const shown = await roseStoreOver(
+    new FaultyStorage(Object.fromEntries(after)),
+  )._retriveDataFromLoS('list');
+  const keys = (verdict.document.keys as { data: { key: string }[] }).data.map((item) => item.key);
+  if (JSON.stringify(shown.keys.data.map((item) => item.key)) !== JSON.stringify(keys)) {
+    return 'the gallery shows other pictures than the document lists';
+  }
+  const wrongRecord = keys.find(
+    (key) =>
+      JSON.stringify(lookupRecord(shown, key)?.ds) !==
+      JSON.stringify((verdict.document[key] as { ds: unknown }).ds),
   );
-  const valid = readRemoteCatalogText(body).ok;
-  if (!valid && changed.length > 0) return `an invalid document changed ${changed.join(', ')}`;
-  const strayKey = changed.find((key) => !ROSE_REFRESH_KEYS.has(key));
-  if (strayKey !== undefined) return `the refresh wrote ${strayKey}`;
-  if (!valid) return undefined;
-  if (changed.length !== 2) return `a valid document changed ${changed.length} values`;
-  // Every picture the gallery now shows names saved work under a plain key of this store only.
-  const shown = await store._retriveDataFromLoS('list');
-  const badKey = shown.keys.data.find(
-    (item) =>
-      !isPictureKey(item.key) ||
-      lookupRecord(shown, item.key) === undefined ||
-      item.empty !== undefined ||
-      (item.new !== undefined && typeof item.new !== 'boolean'),
-  );
-  return badKey === undefined ? undefined : `the gallery would show ${JSON.stringify(badKey)}`;
+  return wrongRecord === undefined
+    ? undefined
+    : `the gallery shows another record for ${wrongRecord}`;
 }
 
 export async function fuzzRemoteCatalog(seed: number, documents: number): Promise<FuzzReport> {
   const random = new Random(seed);
-  const counts = { documents: 0, accepted: 0, refused: 0 };
+  const counts = { documents: 0, taken: 0, refused: 0, undecided: 0 };
   const failures: string[] = [];
-  for (let index = 0; index < documents; index += 1) {
-    const body = remoteText(random);
+  const prototypeMembers = Object.getOwnPropertyNames(Object.prototype).length;
+  const bodies = [
+    ...edgeDocuments(),
+    ...Array.from({ length: documents }, () => remoteText(random)),
+  ];
+  for (const body of bodies) {
+    const s = scenario(random, body);
     counts.documents += 1;
-    counts[readRemoteCatalogText(body).ok ? 'accepted' : 'refused'] += 1;
+    const verdict = catalogVerdict(body, true);
+    counts['either' in verdict ? 'undecided' : verdict.take ? 'taken' : 'refused'] += 1;
+    const context = `status ${s.status}, reads failing ${s.failingReads}, writes failing ${s.failWrites ? 'all' : (s.failWritesOf ?? 'none')}`;
     try {
-      const failure = await checkRefresh(body);
-      if (failure !== undefined) failures.push(`${failure}: ${body.slice(0, 300)}`);
+      const failure = await checkRefresh(s);
+      if (failure !== undefined) failures.push(`${failure} (${context}): ${body.slice(0, 300)}`);
     } catch (error) {
       failures.push(`the refresh rejected with ${String(error)}: ${body.slice(0, 300)}`);
+    }
+    if (Object.getOwnPropertyNames(Object.prototype).length !== prototypeMembers) {
+      failures.push(`a document changed every object's prototype: ${body.slice(0, 300)}`);
+      break;
     }
   }
   return { name: 'remote catalog and refresh', seed, counts, failures };

@@ -2,10 +2,11 @@ import { houseCatalog } from '../catalog/houseCatalog';
 import { roseCatalog } from '../catalog/builtInCatalogs';
 import { savedDrawingText, savedPaintingText } from '../catalog/savedWork';
 import { STORE_KEY_PREFIX, type Store } from '../catalog/Store';
-import { MemoryStorage } from '../catalog/testing/memoryStorage';
 import { roseStoreOver } from '../catalog/testing/roseStore';
 import { lookupRecord, type Catalog } from '../catalog/types';
 import { selectPicture } from '../Components/gallery/selectPicture';
+import { catalogVerdict, COLOUR_TEXTS } from './catalogRules';
+import { FaultyStorage } from './faultyStorage';
 import { mutateText, Random, type FuzzReport } from './random';
 
 const TODAY = new Date(2026, 11, 23, 9, 30);
@@ -15,7 +16,17 @@ const painting = savedPaintingText({
   stroke: ['black', 'blue'],
   fill: [{ '0': 'red', '3': 'blue' }],
 });
-const list = (catalog: Catalog) => JSON.stringify(catalog);
+/** A cached list of the catalog's first pictures, with a few paths each: reading it stays quick. */
+const list = (catalog: Catalog) => {
+  const keys = catalog.keys.data.slice(0, 3).map((item) => item.key);
+  const records = keys.map((key) => {
+    const record = lookupRecord(catalog, key);
+    return [key, record && { ...record, ds: record.ds.slice(0, 2), dc: record.dc.slice(0, 2) }];
+  });
+  return JSON.stringify(
+    Object.fromEntries([['keys', { data: keys.map((key) => ({ key, v: 1 })) }], ...records]),
+  );
+};
 
 /** Every kind of value a device holds, for both catalogs. */
 const STORED: Readonly<Record<string, string>> = {
@@ -67,7 +78,7 @@ function corruptions(random: Random, value: string): string[] {
   return [...fixed, ...mutated];
 }
 
-function storeOver(storage: MemoryStorage, keySpace: string, catalog: Catalog): Store {
+function storeOver(storage: FaultyStorage, keySpace: string, catalog: Catalog): Store {
   return roseStoreOver(storage, {
     keySpace,
     builtInCatalog: catalog,
@@ -78,69 +89,106 @@ function storeOver(storage: MemoryStorage, keySpace: string, catalog: Catalog): 
   });
 }
 
-const isTexts = (value: unknown): boolean =>
+type Verdict = { readonly take: unknown } | 'missing' | 'either';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTexts = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
-/** Whether saved strokes handed to a screen are of the stored form, checked apart from the readers. */
-function strokesProblem(value: { points?: unknown; stroke?: unknown } | undefined): boolean {
-  if (value === undefined) return false;
-  return (
-    !isTexts(value.points) ||
-    !isTexts(value.stroke) ||
-    (value.points as string[]).length !== (value.stroke as string[]).length
-  );
-}
+/** Colours of saved work that are not colour texts are on their way to being read as missing. */
+const allColours = (colours: readonly unknown[]) =>
+  colours.every((colour) => COLOUR_TEXTS.some(([text, taken]) => taken && text === colour));
 
-function paintingProblem(painting: { fill?: unknown } | undefined): boolean {
-  if (painting === undefined) return false;
-  const { fill } = painting;
-  return (
+/** What a screen must be handed for a stored drawing or painting text, by the stored form. */
+function savedVerdict(text: string | undefined, painting: boolean): Verdict {
+  if (text === undefined) return 'missing';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return 'missing';
+  }
+  if (!isObject(value)) return 'missing';
+  const { points, stroke, fill } = value;
+  if (!isTexts(points) || !isTexts(stroke) || points.length !== stroke.length) return 'missing';
+  if (!painting) return allColours(stroke) ? { take: { points, stroke } } : 'either';
+  if (
     !Array.isArray(fill) ||
-    !fill.every(
-      (map) =>
-        typeof map === 'object' &&
-        map !== null &&
-        !Array.isArray(map) &&
-        Object.values(map).every((colour) => typeof colour === 'string'),
-    )
-  );
+    !fill.every((map) => isObject(map) && Object.values(map).every((c) => typeof c === 'string'))
+  ) {
+    return 'missing';
+  }
+  const colours = [...stroke, ...fill.flatMap((map) => Object.values(map as object))];
+  return allColours(colours) ? { take: { points, stroke, fill } } : 'either';
 }
 
-function catalogProblem(catalog: Catalog): boolean {
-  return catalog.keys.data.some((item) => {
-    const record = lookupRecord(catalog, item.key);
-    return (
-      !/^[A-Za-z0-9_]{1,32}$/.test(item.key) ||
-      record === undefined ||
-      !isTexts(record.ds) ||
-      !isTexts(record.dc)
-    );
-  });
-}
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-/** Runs every reader of every screen: whatever they hand on must be of the stored form. */
-async function readEverything(storage: MemoryStorage): Promise<string[]> {
+/** Runs every reader of every screen and holds what they hand on to the stored form. */
+async function readEverything(
+  storage: FaultyStorage,
+  before: Record<string, string>,
+): Promise<string[]> {
   const problems: string[] = [];
+  const stores: [string, Store][] = [];
   for (const [keySpace, catalog] of [
     ['', roseCatalog],
     ['house/', houseCatalog],
   ] as const) {
     const store = storeOver(storage, keySpace, catalog);
+    stores.push([keySpace, store]);
+    const name = (key: string) => `${STORE_KEY_PREFIX}${keySpace}${key}`;
+    const listText = storage.values.get(name('list'));
     const shown = await store._retriveDataFromLoS('list');
-    if (catalogProblem(shown))
-      problems.push(`the ${keySpace || 'rose '}gallery showed a malformed list`);
+    const unread = () => storage.unreadKeys();
+    const listVerdict =
+      listText === undefined || unread().has(name('list'))
+        ? undefined
+        : catalogVerdict(listText, false);
+    const expected =
+      listVerdict !== undefined && 'take' in listVerdict && listVerdict.take
+        ? listVerdict.document
+        : catalog;
+    if (listVerdict === undefined || !('either' in listVerdict)) {
+      const keys = (c: { keys: { data: readonly { key: string }[] } }) =>
+        c.keys.data.map((item) => item.key);
+      if (!same(keys(shown), keys(expected as Catalog)))
+        problems.push(`the ${keySpace || 'rose '}gallery showed other pictures`);
+    }
     await store.fetchItems();
     for (const key of ['A', 'B']) {
       const record = lookupRecord(shown, key) ?? lookupRecord(catalog, key);
       if (record === undefined) continue;
       const params = await selectPicture(store, { catalog: store.catalogName, key, record });
-      if (strokesProblem(params.savedImage) || paintingProblem(params.savedImage)) {
-        problems.push(`picture ${keySpace}${key} opened with a malformed painting`);
+      for (const [saved, painting, handed] of [
+        [key, false, params.savedImageDrawing],
+        [`${key}-paint`, true, params.savedImage],
+      ] as const) {
+        const text = unread().has(name(saved)) ? undefined : storage.values.get(name(saved));
+        const verdict = savedVerdict(text, painting);
+        if (verdict === 'either') continue;
+        const wanted = verdict === 'missing' ? undefined : verdict.take;
+        if (!same(handed, wanted))
+          problems.push(`${keySpace}${saved} was handed on as ${JSON.stringify(handed)}`);
       }
-      if (strokesProblem(params.savedImageDrawing)) {
-        problems.push(`picture ${keySpace}${key} opened with a malformed drawing`);
-      }
+      if ((params.action === 'new') !== (params.savedImage === undefined))
+        problems.push(`${keySpace}${key} opened in the wrong way`);
     }
+  }
+  const changed = [...storage.values.keys()].filter(
+    (name) => storage.values.get(name) !== before[name],
+  );
+  if (changed.length > 0) problems.push(`reading changed ${changed.join(', ')}`);
+  // A save after reading replaces the value only when it was read and the store takes writes.
+  for (const [keySpace, store] of stores) {
+    const saved = await store._storeData('A', drawing);
+    const canSave =
+      !storage.failWrites && !storage.unreadKeys().has(`${STORE_KEY_PREFIX}${keySpace}A`);
+    if (saved !== canSave)
+      problems.push(
+        `saving ${keySpace}A ${saved ? 'replaced a value it could not read' : 'failed'}`,
+      );
   }
   return problems;
 }
@@ -154,17 +202,15 @@ export async function fuzzSavedValues(seed: number, rounds: number): Promise<Fuz
       for (const corrupt of corruptions(random, value)) {
         counts.corruptions += 1;
         const before = { ...STORED, [key]: corrupt };
-        const storage = new MemoryStorage(before);
+        const storage = new FaultyStorage(before);
+        storage.failWrites = random.chance(0.2);
+        storage.failingReads = random.chance(0.2) ? 1 + random.below(3) : 0;
         let problems: string[];
         try {
-          problems = await readEverything(storage);
+          problems = await readEverything(storage, before);
         } catch (error) {
           problems = [`a reader threw ${String(error)}`];
         }
-        const changed = [...storage.values.keys()].filter(
-          (name) => storage.values.get(name) !== before[name],
-        );
-        if (changed.length > 0) problems.push(`reading changed ${changed.join(', ')}`);
         problems.forEach((problem) =>
           failures.push(`${key} = ${JSON.stringify(corrupt.slice(0, 120))}: ${problem}`),
         );
