@@ -37,7 +37,8 @@ function baseDocument(random: Random): Record<string, unknown> {
     keys[random.below(keys.length)] = random.pick([...REFUSED_KEYS, ...TAKEN_KEYS]);
   if (random.chance(0.05)) keys.push(random.pick(keys));
   const data = keys.map((key, index) => ({ key, v: 1 + (index % 3) }));
-  return Object.fromEntries([['keys', { data }], ...keys.map((key) => [key, record(random)])]);
+  // The list goes last: an item named "keys" must not replace it.
+  return Object.fromEntries([...keys.map((key) => [key, record(random)]), ['keys', { data }]]);
 }
 
 function oddValue(random: Random): unknown {
