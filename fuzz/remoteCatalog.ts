@@ -201,6 +201,12 @@ function scenario(random: Random, body: string): Scenario {
   };
 }
 
+function cleanScenario(random: Random, body: string): Scenario {
+  const s = scenario(random, body);
+  const before = { ...s.before, [DAY]: 'Mon Dec 21 2026' };
+  return { body, status: 200, before, failWrites: false, failingReads: 0, failWritesOf: undefined };
+}
+
 interface CachedItem {
   readonly key: string;
   readonly v?: number;
@@ -311,12 +317,11 @@ export async function fuzzRemoteCatalog(seed: number, documents: number): Promis
   const counts = { documents: 0, taken: 0, refused: 0, undecided: 0 };
   const failures: string[] = [];
   const prototypeMembers = Object.getOwnPropertyNames(Object.prototype).length;
-  const bodies = [
-    ...edgeDocuments(),
-    ...Array.from({ length: documents }, () => remoteText(random)),
-  ];
-  for (const body of bodies) {
-    const s = scenario(random, body);
+  const edges = edgeDocuments();
+  const bodies = [...edges, ...Array.from({ length: documents }, () => remoteText(random))];
+  for (const [index, body] of bodies.entries()) {
+    // The edges are refreshed where nothing else stops the refresh: due, answered, no faults.
+    const s = index < edges.length ? cleanScenario(random, body) : scenario(random, body);
     counts.documents += 1;
     const verdict = catalogVerdict(body, true);
     counts['either' in verdict ? 'undecided' : verdict.take ? 'taken' : 'refused'] += 1;
