@@ -18,7 +18,7 @@ const TODAY_TEXT = 'Wed Dec 23 2026';
 const LIST = `${STORE_KEY_PREFIX}list`;
 const DAY = `${STORE_KEY_PREFIX}created_at`;
 const JSON_ALPHABET = '{}[]",:0123456789.-truefalsnl ABCkeysdatavnewempty\\';
-/** Statuses of every class; until the refresh refuses what is not 2xx, either outcome is right there. */
+/** Statuses of every class: only a 2xx answer may be taken. */
 const STATUSES = [200, 200, 200, 200, 201, 204, 299, 301, 304, 404, 500, 503];
 
 function record(random: Random, source = random.pick(['A', 'B', 'C', 'D'])): unknown {
@@ -277,6 +277,10 @@ async function checkRefresh(s: Scenario): Promise<string | undefined> {
   const unread = storage.unreadKeys().size > 0;
   const due = s.before[DAY] !== TODAY_TEXT;
   const listRefused = s.failWritesOf === LIST && !s.failWrites;
+  const answered = s.status >= 200 && s.status <= 299;
+  if (!answered) {
+    return changed.length === 0 ? undefined : `a ${s.status} answer changed ${changed.join(', ')}`;
+  }
   const mustTake = verdict.take && due && !unread && !s.failWrites && !listRefused;
   if (listRefused && verdict.take && due && !unread) {
     // The day goes first; a list that is then refused takes it back.
@@ -290,8 +294,6 @@ async function checkRefresh(s: Scenario): Promise<string | undefined> {
     if (changed.length === 0) return undefined;
     return `${verdict.take ? 'a document it could not take' : `a refused document (${verdict.why})`} changed ${changed.join(', ')}`;
   }
-  const success = s.status >= 200 && s.status <= 299;
-  if (!success && changed.length === 0) return undefined;
   const problem = checkTaken(s, verdict.document, after);
   if (problem !== undefined) return problem;
   // A later session shows the pictures of the document, each with its own record.

@@ -59,6 +59,7 @@ function corruptions(random: Random, value: string): string[] {
     '{"points":1,"stroke":[]}',
     '{"points":[],"stroke":{}}',
     '{"points":["a"],"stroke":[]}',
+    '{"points":["a"],"stroke":[1]}',
     '{"points":[1],"stroke":["red"],"fill":[]}',
     '{"points":[],"stroke":[],"fill":{}}',
     '{"points":[],"stroke":[],"fill":[{"0":1}]}',
