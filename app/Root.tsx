@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { captureFiles } from '../platform/captureFiles';
 import { demoScreenName } from './demoScreenName';
 import { demoScreens } from './demoScreens';
 import { inPhoneFrame } from './inPhoneFrame';
@@ -15,6 +16,8 @@ export function Root() {
   const [services] = useState(() =>
     createServices({ settings, window: Dimensions.get('window'), inPhoneFrame }),
   );
+  // Nothing is being saved or shared yet: whatever captures are in the cache, a run left behind.
+  useEffect(() => captureFiles.clearLeftovers(), []);
   const demoName = demoScreenName();
   const Demo = demoName === undefined ? undefined : demoScreens?.[demoName];
   const { FullScreenHost } = services.adsSdk;

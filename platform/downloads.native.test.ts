@@ -1,73 +1,146 @@
 import type { CapturedImage } from './capture.types';
 import type { Downloads } from './downloads.types';
-import type { FakeDevice } from './testing/fakeFileSystem';
+import type * as FakeFileSystem from './testing/fakeFileSystem';
 
-jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
+// One device for every run the tests start.
+const mockFileSystem: typeof FakeFileSystem = jest.requireActual('./testing/fakeFileSystem');
+jest.mock('expo-file-system', () => mockFileSystem);
+const device = mockFileSystem.fakeDevice;
+// The app's key-value store outlives a run, as the device's does.
+const mockStored = new Map<string, string>();
+jest.mock('./keyValueStorage', () => ({
+  deviceStorage: {
+    getItem: (key: string) => Promise.resolve(mockStored.get(key) ?? null),
+    setItem: (key: string, value: string) => Promise.resolve(void mockStored.set(key, value)),
+  },
+}));
+const stored = (key: string) => mockStored.get(key);
 
-const CAPTURED = 'file:///cache/capture.jpg';
+const CAPTURED = 'file:///cache/ReactNative-snapshot-image123.jpg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const image: CapturedImage = { uri: CAPTURED, mimeType: 'image/jpeg' };
+const DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+const FOLDER_KEY = '@PetaluneDevice:downloadFolder';
 
 // Each test loads the folder afresh; loading it once here keeps its first transform, seconds on
 // a cold and busy machine, out of the tests' time limits.
 jest.requireActual('./downloads.native');
 
-let device: FakeDevice;
 let downloads: Downloads;
 
-// Each test starts a new run: nothing granted yet, nothing in the folder.
-beforeEach(() => {
+/** A new run of the app: the folder's module starts over, the device and its store stay. */
+function startRun() {
   jest.resetModules();
-  device = (jest.requireMock('expo-file-system') as { fakeDevice: FakeDevice }).fakeDevice;
-  device.files.clear();
+  downloads = (jest.requireActual('./downloads.native') as { downloads: Downloads }).downloads;
+}
+
+function capturedAgain() {
   device.files.set(CAPTURED, JPEG);
-  device.nextPick = 'content://downloads';
+}
+
+// Each test starts on a fresh device: nothing granted yet, nothing in the folder.
+beforeEach(() => {
+  startRun();
+  mockStored.clear();
+  device.files.clear();
+  device.revoked.clear();
+  capturedAgain();
+  device.nextPick = DOWNLOADS;
   device.pickedWith.length = 0;
   device.failNextWrite = undefined;
-  downloads = (jest.requireActual('./downloads.native') as { downloads: Downloads }).downloads;
 });
 
 const inFolder = () =>
-  [...device.files.keys()].filter((uri) => uri.startsWith('content://downloads/')).sort();
+  [...device.files.keys()].filter((uri) => uri.startsWith(`${DOWNLOADS}/`)).sort();
 
 describe('the native download folder', () => {
-  it('asks once for the Downloads folder and writes the captured JPEG under the name', async () => {
-    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toBe('pic17');
-    await expect(downloads.saveImage(image, ['pic140'])).resolves.toBe('pic140');
+  it('asks for the Downloads folder once and writes the captured JPEG under the name', async () => {
+    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toEqual({
+      name: 'pic17',
+    });
+    capturedAgain();
+    await expect(downloads.saveImage(image, ['pic140'])).resolves.toEqual({ name: 'pic140' });
 
-    expect(device.pickedWith).toEqual([
-      'content://com.android.externalstorage.documents/tree/primary%3ADownload',
-    ]);
-    expect(inFolder()).toEqual(['content://downloads/pic140.jpg', 'content://downloads/pic17.jpg']);
-    expect(device.files.get('content://downloads/pic17.jpg')).toEqual(JPEG);
+    expect(device.pickedWith).toEqual([DOWNLOADS]);
+    expect(inFolder()).toEqual([`${DOWNLOADS}/pic140.jpg`, `${DOWNLOADS}/pic17.jpg`]);
+    expect(device.files.get(`${DOWNLOADS}/pic17.jpg`)).toEqual(JPEG);
   });
 
-  it('never replaces a file: a taken name gives way to the next, and with none left it fails', async () => {
-    const kept = new Uint8Array([1, 2, 3]);
-    device.files.set('content://downloads/pic17.jpg', kept);
-    device.files.set('content://downloads/pic18.jpg', kept);
+  it('keeps the chosen folder for later runs, and asks again once the system stops granting it', async () => {
+    await downloads.saveImage(image, ['pic17']);
+    expect(stored(FOLDER_KEY)).toBe(DOWNLOADS);
 
-    await expect(downloads.saveImage(image, ['pic17', 'pic18', 'pic19'])).resolves.toBe('pic19');
-    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).rejects.toThrow(
-      'every file name from pic17 on is taken',
-    );
-    expect(device.files.get('content://downloads/pic17.jpg')).toBe(kept);
-    expect(device.files.get('content://downloads/pic18.jpg')).toBe(kept);
+    startRun();
+    capturedAgain();
+    await expect(downloads.saveImage(image, ['pic18'])).resolves.toEqual({ name: 'pic18' });
+    expect(device.pickedWith).toHaveLength(1);
+
+    device.revoked.add(DOWNLOADS);
+    const other = 'content://com.android.externalstorage.documents/tree/primary%3APictures';
+    device.nextPick = other;
+    capturedAgain();
+    await expect(downloads.saveImage(image, ['pic19'])).resolves.toEqual({
+      name: 'pic19',
+      otherFolder: 'Pictures',
+    });
+    expect(device.pickedWith).toHaveLength(2);
+    expect(stored(FOLDER_KEY)).toBe(other);
+    expect(device.files.has(`${other}/pic19.jpg`)).toBe(true);
   });
 
-  it('gives two saves under way at once two names', async () => {
+  it('opens one picker for saves that start together with no folder granted', async () => {
     const names = await Promise.all([
       downloads.saveImage(image, ['pic17', 'pic18']),
       downloads.saveImage(image, ['pic17', 'pic18']),
     ]);
-    expect(names).toEqual(['pic17', 'pic18']);
+    expect(names).toEqual([{ name: 'pic17' }, { name: 'pic18' }]);
+    expect(device.pickedWith).toHaveLength(1);
   });
 
-  it('asks again on the next save when the user refused the folder', async () => {
+  it.each([
+    ['the Downloads folder', DOWNLOADS, undefined],
+    [
+      'the downloads provider',
+      'content://com.android.providers.downloads.documents/tree/downloads',
+      undefined,
+    ],
+    ['a folder inside Downloads', `${DOWNLOADS}%2FArt`, 'Download/Art'],
+    [
+      'a folder on a memory card',
+      'content://com.android.externalstorage.documents/tree/1A2B-3C4D%3ADCIM',
+      'DCIM',
+    ],
+  ])('names %s only when it is not Downloads itself', async (_, folder, otherFolder) => {
+    device.nextPick = folder;
+    await expect(downloads.saveImage(image, ['pic17'])).resolves.toEqual({
+      name: 'pic17',
+      otherFolder,
+    });
+  });
+
+  it('never replaces a file: a taken name gives way to the next, and with none left it fails', async () => {
+    const kept = new Uint8Array([1, 2, 3]);
+    device.files.set(`${DOWNLOADS}/pic17.jpg`, kept);
+    device.files.set(`${DOWNLOADS}/pic18.jpg`, kept);
+
+    await expect(downloads.saveImage(image, ['pic17', 'pic18', 'pic19'])).resolves.toEqual({
+      name: 'pic19',
+    });
+    capturedAgain();
+    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).rejects.toThrow(
+      'every file name from pic17 on is taken',
+    );
+    expect(device.files.get(`${DOWNLOADS}/pic17.jpg`)).toBe(kept);
+    expect(device.files.get(`${DOWNLOADS}/pic18.jpg`)).toBe(kept);
+  });
+
+  it('asks again on the next save when the user refused the folder, and keeps nothing', async () => {
     device.nextPick = new Error('dismissed');
     await expect(downloads.saveImage(image, ['pic17'])).rejects.toThrow('dismissed');
-    device.nextPick = 'content://downloads';
-    await expect(downloads.saveImage(image, ['pic17'])).resolves.toBe('pic17');
+    expect(stored(FOLDER_KEY)).toBeUndefined();
+    device.nextPick = DOWNLOADS;
+    capturedAgain();
+    await expect(downloads.saveImage(image, ['pic17'])).resolves.toEqual({ name: 'pic17' });
     expect(device.pickedWith).toHaveLength(2);
   });
 
@@ -75,6 +148,18 @@ describe('the native download folder', () => {
     device.failNextWrite = new Error('no space');
     await expect(downloads.saveImage(image, ['pic17'])).rejects.toThrow('no space');
     expect(inFolder()).toEqual([]);
-    await expect(downloads.saveImage(image, ['pic17'])).resolves.toBe('pic17');
+    capturedAgain();
+    await expect(downloads.saveImage(image, ['pic17'])).resolves.toEqual({ name: 'pic17' });
+  });
+
+  it.each([
+    ['is written', () => {}],
+    ['fails to write', () => (device.failNextWrite = new Error('no space'))],
+    ['finds every name taken', () => device.files.set(`${DOWNLOADS}/pic17.jpg`, JPEG)],
+    ['is refused a folder', () => (device.nextPick = new Error('dismissed'))],
+  ])('deletes the captured file when the save %s', async (_, arrange) => {
+    arrange();
+    await downloads.saveImage(image, ['pic17']).catch(() => {});
+    expect(device.files.has(CAPTURED)).toBe(false);
   });
 });

@@ -1,46 +1,122 @@
 import { Directory, File } from 'expo-file-system';
 
+import type { CapturedImage } from './capture.types';
+import { captureFiles } from './captureFiles';
 import { firstFreeName } from './downloadNames';
-import type { Downloads } from './downloads.types';
+import type { Downloads, SavedImage } from './downloads.types';
+import { deviceStorage } from './keyValueStorage';
+import { log } from './log';
 
 // Android lets an app write into Downloads only through a folder the user grants; the picker
-// opens there, and the grant holds for the rest of the run.
+// opens there. The system keeps the grant across runs, so the app keeps the folder's address,
+// under a key of its own beside the pictures' keys.
 const DOWNLOADS_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+export const DOWNLOAD_FOLDER_KEY = '@PetaluneDevice:downloadFolder';
 
-let grantedFolder: Promise<Directory> | undefined;
+// How the two document providers name the Downloads folder itself.
+const DOWNLOADS_FOLDER_IDS = new Set(['primary:Download', 'downloads']);
+
+interface UsableFolder {
+  readonly folder: Directory;
+  /** The names in it as the save starts. */
+  readonly listed: ReadonlySet<string>;
+}
+
+// The folder this run writes into: the kept one at first, a newly picked one once it fails.
+let folderInUse: Promise<Directory | undefined> | undefined;
 // Names of saves still under way, which the folder does not list yet.
 const namesBeingWritten = new Set<string>();
 
-function downloadFolder(): Promise<Directory> {
-  grantedFolder ??= Directory.pickDirectoryAsync(DOWNLOADS_TREE).catch((error: unknown) => {
-    // Refused or dismissed: the next save asks again.
-    grantedFolder = undefined;
-    throw error;
-  });
-  return grantedFolder;
+async function keptFolder(): Promise<Directory | undefined> {
+  try {
+    const uri = await deviceStorage.getItem(DOWNLOAD_FOLDER_KEY);
+    return uri === null ? undefined : new Directory(uri);
+  } catch (error) {
+    log('could not read the kept download folder', error);
+    return undefined;
+  }
+}
+
+async function pickedFolder(): Promise<Directory> {
+  const folder = await Directory.pickDirectoryAsync(DOWNLOADS_TREE);
+  deviceStorage
+    .setItem(DOWNLOAD_FOLDER_KEY, folder.uri)
+    .catch((error: unknown) => log('could not keep the download folder', error));
+  return folder;
+}
+
+/** Listing is what tells whether the system still grants the folder. */
+async function usable(folder: Promise<Directory | undefined>): Promise<UsableFolder | undefined> {
+  const directory = await folder;
+  if (directory === undefined) return undefined;
+  try {
+    return { folder: directory, listed: new Set(directory.list().map((entry) => entry.name)) };
+  } catch (error) {
+    log('the download folder is no longer granted', error);
+    return undefined;
+  }
+}
+
+async function grantedFolder(): Promise<UsableFolder> {
+  const tried = (folderInUse ??= keptFolder());
+  const known = await usable(tried);
+  if (known) return known;
+  // Saves that found the same folder unusable wait for one picker between them.
+  if (folderInUse === tried) {
+    const picking: Promise<Directory | undefined> = pickedFolder().catch((error: unknown) => {
+      // Refused or dismissed: the next save asks again.
+      if (folderInUse === picking) folderInUse = undefined;
+      throw error;
+    });
+    folderInUse = picking;
+  }
+  const picked = await usable(folderInUse);
+  if (!picked) throw new Error('the chosen download folder cannot be read');
+  return picked;
+}
+
+/** The chosen folder as the user would name it, unless it is Downloads itself. */
+function otherFolderName(folderUri: string): string | undefined {
+  const treeId = /\/tree\/([^/]+)/.exec(folderUri)?.[1];
+  if (treeId === undefined) return undefined;
+  let id: string;
+  try {
+    id = decodeURIComponent(treeId);
+  } catch {
+    return undefined;
+  }
+  if (DOWNLOADS_FOLDER_IDS.has(id)) return undefined;
+  return id.slice(id.indexOf(':') + 1) || id;
+}
+
+async function writeImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage> {
+  const { folder, listed } = await grantedFolder();
+  const name = firstFreeName(
+    names,
+    (candidate) => namesBeingWritten.has(candidate) || listed.has(`${candidate}.jpg`),
+  );
+  namesBeingWritten.add(name);
+  try {
+    const content = await new File(image.uri).bytes();
+    const target = folder.createFile(`${name}.jpg`, image.mimeType);
+    try {
+      target.write(content);
+    } catch (error) {
+      target.delete();
+      throw error;
+    }
+    return { name, otherFolder: otherFolderName(folder.uri) };
+  } finally {
+    namesBeingWritten.delete(name);
+  }
 }
 
 export const downloads = {
   async saveImage(image, names) {
-    const folder = await downloadFolder();
-    const listed = new Set(folder.list().map((entry) => entry.name));
-    const name = firstFreeName(
-      names,
-      (candidate) => namesBeingWritten.has(candidate) || listed.has(`${candidate}.jpg`),
-    );
-    namesBeingWritten.add(name);
     try {
-      const content = await new File(image.uri).bytes();
-      const target = folder.createFile(`${name}.jpg`, image.mimeType);
-      try {
-        target.write(content);
-      } catch (error) {
-        target.delete();
-        throw error;
-      }
-      return name;
+      return await writeImage(image, names);
     } finally {
-      namesBeingWritten.delete(name);
+      captureFiles.discard(image);
     }
   },
 } satisfies Downloads;

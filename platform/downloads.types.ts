@@ -1,10 +1,17 @@
 import type { CapturedImage } from './capture.types';
 
+export interface SavedImage {
+  /** The file's name, without its ".jpg". */
+  readonly name: string;
+  /** Where the file went, when the user chose a folder other than Downloads. */
+  readonly otherFolder?: string;
+}
+
 export interface Downloads {
   /**
    * Writes the image into the download folder under the first of `names` (each without its
-   * ".jpg") that is still free, and resolves to the name used. An existing file is never
-   * replaced: with every name taken, it rejects.
+   * ".jpg") that is still free. An existing file is never replaced: with every name taken, it
+   * rejects.
    */
-  saveImage(image: CapturedImage, names: readonly string[]): Promise<string>;
+  saveImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage>;
 }

@@ -27,8 +27,12 @@ afterEach(() => {
 
 describe('the web download folder', () => {
   it('downloads the image as a JPEG under the first name this page has not used, and no other', async () => {
-    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toBe('pic17');
-    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toBe('pic18');
+    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toEqual({
+      name: 'pic17',
+    });
+    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toEqual({
+      name: 'pic18',
+    });
     await expect(downloads.saveImage(image, ['pic17', 'pic18'])).rejects.toThrow(
       'every file name from pic17 on is taken',
     );

@@ -1,5 +1,5 @@
 import { firstFreeName } from './downloadNames';
-import type { Downloads } from './downloads.types';
+import type { Downloads, SavedImage } from './downloads.types';
 
 // A page cannot list the download folder, so the names this page has written stand for it.
 const usedNames = new Set<string>();
@@ -8,7 +8,7 @@ const usedNames = new Set<string>();
 const RELEASE_AFTER_MS = 60_000;
 
 export const downloads = {
-  async saveImage(image, names) {
+  async saveImage(image, names): Promise<SavedImage> {
     const name = firstFreeName(names, (candidate) => usedNames.has(candidate));
     usedNames.add(name);
     const link = document.createElement('a');
@@ -19,6 +19,6 @@ export const downloads = {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(image.uri), RELEASE_AFTER_MS);
-    return name;
+    return { name };
   },
 } satisfies Downloads;

@@ -10,8 +10,10 @@ const open = jest.mocked(Sharing.open);
 const image = { uri: 'file:///cache/capture.jpg', mimeType: 'image/jpeg' } as const;
 const content = { title: 'Petalune', message: 'Description  https://example.test/app', image };
 
+const captured = () => fakeDevice.files.set(image.uri, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+
 beforeEach(() => {
-  fakeDevice.files.set(image.uri, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+  captured();
   open.mockReset();
 });
 
@@ -31,7 +33,21 @@ describe('the native share sheet', () => {
   it('reports a dismissed sheet, and passes a failure on', async () => {
     open.mockResolvedValueOnce({ success: false, message: '', dismissedAction: true });
     await expect(share.shareImage(content)).resolves.toBe('dismissed');
+    captured();
     open.mockRejectedValueOnce(new Error('no app'));
     await expect(share.shareImage(content)).rejects.toThrow('no app');
+  });
+
+  it.each([
+    ['is shared', () => open.mockResolvedValue({ success: true, message: 'ok' })],
+    [
+      'is dismissed',
+      () => open.mockResolvedValue({ success: false, message: '', dismissedAction: true }),
+    ],
+    ['fails', () => open.mockRejectedValue(new Error('no app'))],
+  ])('deletes the captured file once the picture %s', async (_, arrange) => {
+    arrange();
+    await share.shareImage(content).catch(() => {});
+    expect(fakeDevice.files.has(image.uri)).toBe(false);
   });
 });

@@ -240,6 +240,15 @@ describe('saving', () => {
     expect(mockFolder.saves[2]?.name).toBe('pic1543');
   });
 
+  it('names the folder the file went to when the user chose one over Downloads', async () => {
+    await open();
+    await press('Download');
+    await settle();
+    await act(() => mockFolder.saves[0]?.finish('Pictures/Art'));
+    expect(screen.queryByText('Please check the folder "Pictures/Art"')).not.toBeNull();
+    expect(savedNoteShown()).toBe(false);
+  });
+
   it('says "Not saved" when every name is taken', async () => {
     mockFolder = createFakeDownloads(Array.from({ length: 1000 }, (_, n) => `pic1${n}`));
     await open();

@@ -19,7 +19,11 @@ import { StatusNotes, type StatusNote } from './StatusNotes';
 import { useDownload } from './useDownload';
 import { useShare } from './useShare';
 
-const SAVED_NOTE: StatusNote = { text: 'Please check your download folder', tone: 'success' };
+/** Where to look for the file; a folder the user chose over Downloads is named. */
+function savedNote(otherFolder: string | undefined): StatusNote {
+  const where = otherFolder === undefined ? 'your download folder' : `the folder "${otherFolder}"`;
+  return { text: `Please check ${where}`, tone: 'success' };
+}
 
 /** The "Download" route: the finished picture, to keep as a file or to send. */
 export function DownloadScreen() {
@@ -43,7 +47,7 @@ export function DownloadScreen() {
 
   const notes: StatusNote[] = [
     ...(deviceNote ? [deviceNote] : []),
-    ...(saved ? [SAVED_NOTE] : []),
+    ...(status.phase === 'saved' ? [savedNote(status.otherFolder)] : []),
     ...(fallbackNote ? [{ text: fallbackNote, tone: 'info' as const }] : []),
   ];
 

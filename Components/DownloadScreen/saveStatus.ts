@@ -2,12 +2,12 @@
 export type SaveStatus =
   | { readonly phase: 'ready' }
   | { readonly phase: 'saving' }
-  | { readonly phase: 'saved'; readonly fileName: string }
+  | { readonly phase: 'saved'; readonly fileName: string; readonly otherFolder?: string }
   | { readonly phase: 'failed' };
 
 export type SaveEvent =
   | { readonly kind: 'pressed' }
-  | { readonly kind: 'done'; readonly fileName: string }
+  | { readonly kind: 'done'; readonly fileName: string; readonly otherFolder?: string }
   | { readonly kind: 'error' };
 
 export const READY: SaveStatus = { phase: 'ready' };
@@ -21,7 +21,7 @@ export function nextSaveStatus(_status: SaveStatus, event: SaveEvent): SaveStatu
     case 'pressed':
       return { phase: 'saving' };
     case 'done':
-      return { phase: 'saved', fileName: event.fileName };
+      return { phase: 'saved', fileName: event.fileName, otherFolder: event.otherFolder };
     case 'error':
       return { phase: 'failed' };
   }

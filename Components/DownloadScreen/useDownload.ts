@@ -14,9 +14,9 @@ async function captureAndSaveImage(
 ): Promise<SaveEvent> {
   try {
     const image = await capture.getImage(square);
-    const fileName = await downloads.saveImage(image, names);
+    const { name, otherFolder } = await downloads.saveImage(image, names);
     log('done');
-    return { kind: 'done', fileName };
+    return { kind: 'done', fileName: name, otherFolder };
   } catch (error) {
     log('error saving the picture', error);
     return { kind: 'error' };

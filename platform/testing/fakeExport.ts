@@ -1,6 +1,6 @@
 import type { Capture, CapturedImage } from '../capture.types';
 import { firstFreeName } from '../downloadNames';
-import type { Downloads } from '../downloads.types';
+import type { Downloads, SavedImage } from '../downloads.types';
 import type { Share, ShareContent, ShareOutcome } from '../share.types';
 
 interface Pending<T> {
@@ -38,8 +38,8 @@ export interface FakeSave {
   /** The name the save claimed in the folder. */
   readonly name: string;
   readonly image: CapturedImage;
-  /** Writes the file, and the save reports it. */
-  finish(): void;
+  /** Writes the file, and the save reports it, in `otherFolder` when the user chose one. */
+  finish(otherFolder?: string): void;
   fail(error: Error): void;
 }
 
@@ -63,14 +63,14 @@ export function createFakeDownloads(existing: readonly string[] = []): Downloads
         return Promise.reject(error as Error);
       }
       claimed.add(name);
-      const write = deferred<string>();
+      const write = deferred<SavedImage>();
       saves.push({
         name,
         image,
-        finish() {
+        finish(otherFolder) {
           claimed.delete(name);
           files.add(name);
-          write.resolve(name);
+          write.resolve({ name, otherFolder });
         },
         fail(error) {
           claimed.delete(name);

@@ -9,6 +9,8 @@ export interface FakeDevice {
   readonly pickedWith: string[];
   /** Makes the next write throw. */
   failNextWrite: Error | undefined;
+  /** Folders the system no longer grants: listing them throws. */
+  readonly revoked: Set<string>;
 }
 
 export const fakeDevice: FakeDevice = {
@@ -16,6 +18,7 @@ export const fakeDevice: FakeDevice = {
   nextPick: 'content://downloads',
   pickedWith: [],
   failNextWrite: undefined,
+  revoked: new Set(),
 };
 
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
@@ -24,6 +27,9 @@ export class File {
   constructor(readonly uri: string) {}
   get name(): string {
     return nameOf(this.uri);
+  }
+  get exists(): boolean {
+    return fakeDevice.files.has(this.uri);
   }
   private content(): Uint8Array {
     const content = fakeDevice.files.get(this.uri);
@@ -43,7 +49,7 @@ export class File {
     fakeDevice.files.set(this.uri, content);
   }
   delete(): void {
-    fakeDevice.files.delete(this.uri);
+    if (!fakeDevice.files.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
   }
 }
 
@@ -55,13 +61,25 @@ export class Directory {
     return pick instanceof Error ? Promise.reject(pick) : Promise.resolve(new Directory(pick));
   }
   list(): File[] {
-    return [...fakeDevice.files.keys()]
-      .filter((uri) => uri.startsWith(`${this.uri}/`))
-      .map((uri) => new File(uri));
+    if (fakeDevice.revoked.has(this.uri)) throw new Error(`no permission for ${this.uri}`);
+    return (
+      [...fakeDevice.files.keys()]
+        // Its own entries only, as the device lists them.
+        .filter(
+          (uri) => uri.startsWith(`${this.uri}/`) && !uri.slice(this.uri.length + 1).includes('/'),
+        )
+        .map((uri) => new File(uri))
+    );
   }
   createFile(name: string, _mimeType: string): File {
     const file = new File(`${this.uri}/${name}`);
     fakeDevice.files.set(file.uri, new Uint8Array());
     return file;
+  }
+}
+
+export class Paths {
+  static get cache(): Directory {
+    return new Directory('file:///cache');
   }
 }

@@ -1,0 +1,3 @@
+import type { CaptureFiles } from './captureFiles.types';
+
+export declare const captureFiles: CaptureFiles;
