@@ -52,7 +52,14 @@ module.exports = {
         'Journeys, benchmarks, fuzzing, the art tool and the build scripts never reach the app.',
       severity: 'error',
       from: { path: APP_CODE },
-      to: { path: '^(art|bench|e2e|fuzz|scripts)/' },
+      to: { path: '^(art|bench|e2e|fuzz|plugins|scripts)/' },
+    },
+    {
+      name: 'config-plugins-load-alone',
+      comment: 'The app config loads a plugin file on its own, so it can import nothing of ours.',
+      severity: 'error',
+      from: { path: '^plugins/' },
+      to: { path: '^(app|art|bench|catalog|Components|e2e|fuzz|geometry|platform|scripts)/' },
     },
     {
       name: 'the-art-tool-is-build-time',

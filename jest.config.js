@@ -37,7 +37,10 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{geometry,catalog,art,fuzz}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/{geometry,catalog,art,fuzz,plugins}/**/*.test.ts',
+        '<rootDir>/scripts/*.test.ts',
+      ],
       transform: {
         // The fuzzing's path library ships only ES modules: they become CommonJS and nothing else,
         // since the app's preset would rewrite its modern code into far slower code.

@@ -28,3 +28,7 @@ const preloaded = [
   reactNative.Pressable,
 ];
 if (preloaded.includes(undefined)) throw new Error('a preloaded React Native component is gone');
+
+// The ads network's SDK needs its native modules as soon as it is imported; tests get a
+// stand-in that records what reached it.
+jest.mock('react-native-google-mobile-ads', () => require('./platform/testing/fakeMobileAds'));

@@ -16,8 +16,12 @@ export function Root() {
   const [services] = useState(() =>
     createServices({ settings, window: Dimensions.get('window'), inPhoneFrame }),
   );
-  // Nothing is being saved or shared yet: whatever captures are in the cache, a run left behind.
-  useEffect(() => captureFiles.clearLeftovers(), []);
+  useEffect(() => {
+    // Nothing is being saved or shared yet: the captures in the cache are a past run's.
+    captureFiles.clearLeftovers();
+    // Where the law asks for it, the person chooses before the first ad is requested.
+    services.adsSdk.privacyChoices.gather();
+  }, [services]);
   const demoName = demoScreenName();
   const Demo = demoName === undefined ? undefined : demoScreens?.[demoName];
   const { FullScreenHost } = services.adsSdk;

@@ -1,6 +1,13 @@
-import { adsOffSdk, createTestAdsSdk, type AdsSdk } from '../platform/ads';
+import { adsOffSdk, createLiveAdsSdk, createTestAdsSdk, type AdsSdk } from '../platform/ads';
 import type { Settings } from './settings';
 
 export function createAdsSdk(settings: Pick<Settings, 'adsMode'>): AdsSdk {
-  return settings.adsMode === 'off' ? adsOffSdk : createTestAdsSdk();
+  switch (settings.adsMode) {
+    case 'off':
+      return adsOffSdk;
+    case 'test':
+      return createTestAdsSdk();
+    case 'live':
+      return createLiveAdsSdk();
+  }
 }

@@ -1,14 +1,17 @@
-import type { AdsSdk, Interstitial } from '../platform/ads';
+import type { Interstitial } from '../platform/ads';
 import type { AdUnitIds } from './settings';
 
 /** One ad per owner for the whole run: every showing of an owner, in either stack, uses it. */
-export interface Interstitials {
-  readonly option: Interstitial;
-  readonly download: Interstitial;
-  readonly picker: Interstitial;
+export interface Interstitials<Ad extends Interstitial = Interstitial> {
+  readonly option: Ad;
+  readonly download: Ad;
+  readonly picker: Ad;
 }
 
-export function createInterstitials(adsSdk: AdsSdk, unitIds: AdUnitIds): Interstitials {
+export function createInterstitials<Ad extends Interstitial>(
+  adsSdk: { createInterstitial(unitId: string): Ad },
+  unitIds: AdUnitIds,
+): Interstitials<Ad> {
   return {
     option: adsSdk.createInterstitial(unitIds.optionInterstitialUnitId),
     download: adsSdk.createInterstitial(unitIds.downloadInterstitialUnitId),

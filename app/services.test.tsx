@@ -47,6 +47,7 @@ describe('createServices', () => {
   it.each([
     ['test', false],
     ['off', true],
+    ['live', false],
   ] as const)('with ads mode "%s" uses the ads-off SDK: %p', (adsMode, off) => {
     expect(servicesWith({ adsMode }).adsSdk === adsOffSdk).toBe(off);
   });

@@ -23,13 +23,17 @@ describe('readSettings', () => {
     );
   });
 
-  it.each([
-    ['the defaults', defaultSettings],
-    ['the app config', readSettings(appConfig.expo.extra)],
-  ])('%s give every ad placement its own unit', (_source, settings) => {
-    const ids = Object.values(settings.adUnitIds);
-    expect(ids).toHaveLength(6);
-    expect(new Set(ids).size).toBe(6);
+  it('ships the ads network test ids, which the app config repeats for a release to replace', () => {
+    const { adUnitIds, androidAdsAppId } = defaultSettings;
+    expect(androidAdsAppId).toBe('ca-app-pub-3940256099942544~3347511713');
+    expect(new Set(Object.values(adUnitIds))).toEqual(
+      new Set(['ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/1033173712']),
+    );
+    expect(readSettings(appConfig.expo.extra)).toMatchObject({ adUnitIds, androidAdsAppId });
+  });
+
+  it.each(['test', 'off', 'live'] as const)('takes the ads mode "%s"', (adsMode) => {
+    expect(readSettings({ adsMode }).adsMode).toBe(adsMode);
   });
 
   it('refreshes the web build from its own site and native builds from a full address', () => {

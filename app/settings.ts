@@ -5,7 +5,15 @@ import { log } from '../platform/log';
 import { host } from './host';
 import type { Host } from './host.types';
 
-export type AdsMode = 'test' | 'off';
+/** The ads network's published test ids: they serve its real test ads to any app. */
+export const TEST_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
+export const TEST_ADS_APP_ID = `${TEST_ADS_PUBLISHER}~3347511713`;
+const TEST_BANNER_UNIT_ID = `${TEST_ADS_PUBLISHER}/6300978111`;
+const TEST_INTERSTITIAL_UNIT_ID = `${TEST_ADS_PUBLISHER}/1033173712`;
+
+export const ADS_MODES = ['test', 'off', 'live'] as const;
+/** "test" shows labelled placeholders, "off" none, "live" the network's ads (Android only). */
+export type AdsMode = (typeof ADS_MODES)[number];
 
 export interface AdUnitIds {
   drawingBannerUnitId: string;
@@ -23,6 +31,8 @@ export interface Settings {
   houseCatalogUrl: string | undefined;
   storePageLink: string;
   adsMode: AdsMode;
+  /** The Android app's id with the ads network; the build writes it into the manifest. */
+  androidAdsAppId: string;
   adUnitIds: AdUnitIds;
 }
 
@@ -34,13 +44,14 @@ export const defaultSettings: Settings = {
   houseCatalogUrl: undefined,
   storePageLink: 'https://play.google.com/store/apps/details?id=app.petalune',
   adsMode: 'test',
+  androidAdsAppId: TEST_ADS_APP_ID,
   adUnitIds: {
-    drawingBannerUnitId: 'test-banner-drawing',
-    paintingBannerUnitId: 'test-banner-painting',
-    optionInterstitialUnitId: 'test-interstitial-option',
-    downloadInterstitialUnitId: 'test-interstitial-download',
-    downloadRectangleUnitId: 'test-rectangle-download',
-    pickerInterstitialUnitId: 'test-interstitial-picker',
+    drawingBannerUnitId: TEST_BANNER_UNIT_ID,
+    paintingBannerUnitId: TEST_BANNER_UNIT_ID,
+    optionInterstitialUnitId: TEST_INTERSTITIAL_UNIT_ID,
+    downloadInterstitialUnitId: TEST_INTERSTITIAL_UNIT_ID,
+    downloadRectangleUnitId: TEST_BANNER_UNIT_ID,
+    pickerInterstitialUnitId: TEST_INTERSTITIAL_UNIT_ID,
   },
 };
 
@@ -80,7 +91,8 @@ export function readSettings(extra: unknown, host: Host = 'web'): Settings {
         : catalogUrl(member(extra, 'remoteCatalogUrl'), 'remoteCatalogUrl', host),
     houseCatalogUrl: catalogUrl(member(extra, 'houseCatalogUrl'), 'houseCatalogUrl', host),
     storePageLink: text(member(extra, 'storePageLink'), defaultSettings.storePageLink),
-    adsMode: member(extra, 'adsMode') === 'off' ? 'off' : 'test',
+    adsMode: ADS_MODES.find((mode) => mode === member(extra, 'adsMode')) ?? defaultSettings.adsMode,
+    androidAdsAppId: text(member(extra, 'androidAdsAppId'), defaultSettings.androidAdsAppId),
     adUnitIds,
   };
 }

@@ -11,6 +11,13 @@ import {
   ZOOM_VIEW,
 } from './testing/drawingScreen';
 
+// The test ids of the ads network are shared between placements; this screen's own is told apart.
+jest.mock('../../app/settings', () => {
+  const actual = jest.requireActual('../../app/settings');
+  const adUnitIds = { ...actual.settings.adUnitIds, drawingBannerUnitId: 'test-banner-drawing' };
+  return { ...actual, settings: { ...actual.settings, adUnitIds } };
+});
+
 const withStrokes = (count: number): PictureRecord => ({
   ds: Array.from({ length: count }, (_, index) => `M${index},0 L${index + 100},100`),
   dc: [],

@@ -54,8 +54,9 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function openOption(params: RouteParams) {
+async function openOption(params: RouteParams, { privacyChoicesRequired = false } = {}) {
   const services = createTestServices();
+  services.adsSdk.privacyChoicesRequired = privacyChoicesRequired;
   ad = services.interstitials.option;
   await renderWithServices(
     <NavigationContainer ref={navigation}>
@@ -68,6 +69,7 @@ async function openOption(params: RouteParams) {
     </NavigationContainer>,
     services,
   );
+  return services;
 }
 
 const choose = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -249,4 +251,18 @@ describe('the interstitial on the saved painting', () => {
       expect(count.shows()).toBe(0);
     },
   );
+});
+
+describe('the privacy choices', () => {
+  it('are offered where the ads SDK says they must be, and reopen its form', async () => {
+    const services = await openOption(withSavedWork, { privacyChoicesRequired: true });
+    await choose('Privacy choices');
+    expect(services.adsSdk.privacyChoicesShown).toBe(1);
+  });
+
+  it('are not offered otherwise', async () => {
+    await openOption(withSavedWork);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
+  });
 });

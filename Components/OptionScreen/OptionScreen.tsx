@@ -13,6 +13,7 @@ import { useInterstitial } from '../ads/useInterstitial';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
+import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { SavedPaintingView } from '../SavedPaintingView';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
@@ -90,6 +91,7 @@ export function OptionScreen() {
           )
         }
       />
+      <PrivacyChoicesEntry />
     </View>
   );
 }

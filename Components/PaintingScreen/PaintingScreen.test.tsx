@@ -8,6 +8,13 @@ import { collectLogLines } from '../../platform/testing/logLines';
 import { downloadRecord, elapse, openPictureScreen, ZOOM_VIEW } from '../testing/pictureScreen';
 import { PaintingScreen } from './PaintingScreen';
 
+// The test ids of the ads network are shared between placements; this screen's own is told apart.
+jest.mock('../../app/settings', () => {
+  const actual = jest.requireActual('../../app/settings');
+  const adUnitIds = { ...actual.settings.adUnitIds, paintingBannerUnitId: 'test-banner-painting' };
+  return { ...actual, settings: { ...actual.settings, adUnitIds } };
+});
+
 // Region 1 lies over region 0; region 2's box is centred on (250, 250).
 const picture: PictureRecord = {
   ds: ['M0,0 L10,10'],

@@ -4,7 +4,6 @@ import type { ReactElement, ReactNode } from 'react';
 import type { Store } from '../../catalog/Store';
 import { MemoryStorage } from '../../catalog/testing/memoryStorage';
 import type { CatalogName } from '../../catalog/types';
-import type { Interstitial } from '../../platform/ads';
 import {
   createFakeAdsSdk,
   type FakeAdsSdk,
@@ -24,7 +23,7 @@ export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, 
 /** The app's services made of fakes that the test drives. */
 export interface TestServices extends Services {
   readonly adsSdk: FakeAdsSdk;
-  readonly interstitials: { readonly [Owner in keyof Interstitials]: FakeInterstitial };
+  readonly interstitials: Interstitials<FakeInterstitial>;
   /** What the stores made here write to. */
   readonly storage: MemoryStorage;
 }
@@ -43,18 +42,12 @@ export function createTestServices({
   screenMetrics = TEST_SCREEN_METRICS,
 }: TestServiceOptions = {}): TestServices {
   const adsSdk = createFakeAdsSdk();
-  // Made as the app makes them, then handed on as the fakes they are.
-  const made = createInterstitials(adsSdk, settings.adUnitIds);
-  const fake = (ad: Interstitial) => adsSdk.interstitial(ad.unitId);
   const noRemote = { remoteCatalogUrl: undefined, houseCatalogUrl: undefined };
   return {
     stores: { ...createStores(noRemote, storage), ...stores },
     adsSdk,
-    interstitials: {
-      option: fake(made.option),
-      download: fake(made.download),
-      picker: fake(made.picker),
-    },
+    // Made as the app makes them.
+    interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     screenMetrics,
     storage,
   };

@@ -34,9 +34,20 @@ export interface Interstitial {
   show(): Promise<void>;
 }
 
+/** Where the law asks for it, the person's choices about ads, asked for before any ad. */
+export interface PrivacyChoices {
+  /** Called once as the app starts: asks for consent where required. Ads wait for it. */
+  gather(): void;
+  /** Whether the app must offer a way back to the choices; settles once consent was asked. */
+  mustOffer(): Promise<boolean>;
+  /** Opens the choices again; settles once they are closed. */
+  show(): Promise<void>;
+}
+
 export interface AdsSdk {
   /** Settles once, some time later; ads that are off never settle. */
   initialise(): Promise<void>;
+  privacyChoices: PrivacyChoices;
   BannerView: ComponentType<BannerViewProps>;
   createInterstitial(unitId: string): Interstitial;
   /**

@@ -1,4 +1,5 @@
 import type { AdsSdk } from './AdsSdk';
+import { noPrivacyChoices } from './adsOff';
 import { TestBanner } from './TestBanner';
 import { TestInterstitialOverlay } from './TestInterstitialOverlay';
 import { createTestAdStage, createTestInterstitial } from './testInterstitial';
@@ -18,6 +19,8 @@ export function createTestAdsSdk(timing: TestAdsTiming = defaultTiming): AdsSdk 
   }
   return {
     initialise: () => new Promise((resolve) => setTimeout(resolve, timing.initialiseDelayMs)),
+    // Placeholders track no one.
+    privacyChoices: noPrivacyChoices,
     BannerView: TestBanner,
     createInterstitial: (unitId) => createTestInterstitial(unitId, timing.loadDelayMs, stage),
     FullScreenHost,

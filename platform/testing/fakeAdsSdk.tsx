@@ -15,13 +15,15 @@ export interface FakeInterstitial extends Interstitial {
 }
 
 export interface FakeAdsSdk extends AdsSdk {
+  createInterstitial(unitId: string): FakeInterstitial;
   readonly initialiseRequests: number;
+  /** Whether the privacy choices must be offered, as the SDK will answer once asked. */
+  privacyChoicesRequired: boolean;
+  readonly privacyChoicesShown: number;
   finishInitialising(): void;
   failInitialising(error: Error): void;
   /** What the last banner on screen asked for. */
   readonly lastBanner: BannerViewProps | undefined;
-  /** The interstitial created for a unit id; throws when there is none. */
-  interstitial(unitId: string): FakeInterstitial;
 }
 
 export function createFakeInterstitial(unitId: string): FakeInterstitial {
@@ -60,8 +62,8 @@ export function createFakeInterstitial(unitId: string): FakeInterstitial {
 
 export function createFakeAdsSdk(): FakeAdsSdk {
   const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const interstitials = new Map<string, FakeInterstitial>();
   let initialiseRequests = 0;
+  let privacyChoicesShown = 0;
   let lastBanner: BannerViewProps | undefined;
 
   function settleAll(settle: (request: (typeof pending)[number]) => void) {
@@ -72,17 +74,25 @@ export function createFakeAdsSdk(): FakeAdsSdk {
     return <View testID="fake-banner" />;
   }
 
-  return {
+  const sdk: FakeAdsSdk = {
     initialise() {
       initialiseRequests += 1;
       return new Promise((resolve, reject) => pending.push({ resolve, reject }));
     },
-    BannerView: FakeBanner,
-    createInterstitial(unitId) {
-      const ad = createFakeInterstitial(unitId);
-      interstitials.set(unitId, ad);
-      return ad;
+    privacyChoicesRequired: false,
+    privacyChoices: {
+      gather() {},
+      mustOffer: () => Promise.resolve(sdk.privacyChoicesRequired),
+      show() {
+        privacyChoicesShown += 1;
+        return Promise.resolve();
+      },
     },
+    get privacyChoicesShown() {
+      return privacyChoicesShown;
+    },
+    BannerView: FakeBanner,
+    createInterstitial: createFakeInterstitial,
     FullScreenHost: () => null,
     get initialiseRequests() {
       return initialiseRequests;
@@ -92,10 +102,6 @@ export function createFakeAdsSdk(): FakeAdsSdk {
     get lastBanner() {
       return lastBanner;
     },
-    interstitial(unitId) {
-      const ad = interstitials.get(unitId);
-      if (!ad) throw new Error(`no interstitial was created for ${unitId}`);
-      return ad;
-    },
   };
+  return sdk;
 }

@@ -1,0 +1,9 @@
+import { log } from '../log';
+import type { AdsSdk } from './AdsSdk';
+import { adsOffSdk } from './adsOff';
+
+// The network's SDK runs on phones only; a page shows no ads rather than placeholders.
+export function createLiveAdsSdk(): AdsSdk {
+  log('live ads run on Android only: ads are off on the web');
+  return adsOffSdk;
+}
