@@ -5,6 +5,7 @@ import withAndroidRelease, {
   releaseGuard,
   releaseProblems,
   TEST_ADS_APP_ID,
+  withReleaseGuard,
 } from './androidRelease';
 
 const READY = {
@@ -96,6 +97,20 @@ describe('the release guard of the Gradle build', () => {
     expect(guard).toContain(
       "throw new GradleException('This app config cannot make a release. In app.json, under expo.extra:\\n- androidAdsAppId still holds the ads network\\'s test app id\\n- a \\\\ b')",
     );
+  });
+});
+
+describe('the guarded build file', () => {
+  const gradle = 'android {\n}\n';
+
+  it('holds one guard however often a prebuild runs, and none once the settings are ready', () => {
+    const once = withReleaseGuard(gradle, ['storePageLink still holds the placeholder link']);
+    const twice = withReleaseGuard(once, ['adsMode must be "live" or "off"']);
+    expect(once).toBe(
+      `${gradle}\n${releaseGuard(['storePageLink still holds the placeholder link'])}`,
+    );
+    expect(twice).toBe(`${gradle}\n${releaseGuard(['adsMode must be "live" or "off"'])}`);
+    expect(withReleaseGuard(twice, [])).toBe(gradle);
   });
 });
 

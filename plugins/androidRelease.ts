@@ -28,6 +28,7 @@ const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 /** Set to 1 when making a release: then a config that is not ready stops the prebuild itself. */
 export const RELEASE_VARIABLE = 'PETALUNE_RELEASE';
 export const GUARD_MARK = '// The release guard of the app config';
+const GUARD_END = '// The end of the release guard';
 
 function member(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null && Object.hasOwn(value, name)
@@ -104,8 +105,23 @@ export function releaseGuard(problems: readonly string[]): string {
     `        throw new GradleException('${message}')`,
     '    }',
     '}',
+    GUARD_END,
     '',
   ].join('\n');
+}
+
+/**
+ * The app's build file with the guard for these problems, and without one once there are none:
+ * a prebuild over an earlier one replaces what that one added.
+ */
+export function withReleaseGuard(appBuildGradle: string, problems: readonly string[]): string {
+  const start = appBuildGradle.indexOf(`\n${GUARD_MARK}\n`);
+  const end = appBuildGradle.indexOf(`${GUARD_END}\n`, start);
+  const unguarded =
+    start === -1 || end === -1
+      ? appBuildGradle
+      : appBuildGradle.slice(0, start) + appBuildGradle.slice(end + GUARD_END.length + 1);
+  return problems.length === 0 ? unguarded : `${unguarded}\n${releaseGuard(problems)}`;
 }
 
 /**
@@ -120,11 +136,8 @@ const withAndroidRelease: ConfigPlugin = (config) => {
   const withAds = withPlugins(config, [
     ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId(config.extra) }],
   ]);
-  if (problems.length === 0) return withAds;
   return withAppBuildGradle(withAds, (gradle) => {
-    if (!gradle.modResults.contents.includes(GUARD_MARK)) {
-      gradle.modResults.contents += `\n${releaseGuard(problems)}`;
-    }
+    gradle.modResults.contents = withReleaseGuard(gradle.modResults.contents, problems);
     return gradle;
   });
 };
