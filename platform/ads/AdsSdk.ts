@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-// What the app needs of an ads SDK. A store build can put a real SDK behind the same shape.
+// What the app needs of an ads SDK: the test ads, ads that are off and the network's live SDK
+// all take this shape.
 
 export const BANNER_SIZES = {
   banner: { width: 320, height: 50 },

@@ -30,7 +30,8 @@ const styles = StyleSheet.create({
     borderColor: '#8a8a8a',
     backgroundColor: '#f1f1f1',
   },
-  row: { flexDirection: 'row', gap: 8 },
-  caption: { fontSize: 13, fontWeight: 'bold', color: '#555555' },
-  unit: { fontSize: 11, color: '#595959' },
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
+  // The caption stays whole; a long unit id gives way.
+  caption: { flexShrink: 0, fontSize: 13, fontWeight: 'bold', color: '#555555' },
+  unit: { flexShrink: 1, fontSize: 11, color: '#595959' },
 });
