@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { BackHandlerFn } from '../platform/backButton.types';
+import { captureFiles } from '../platform/captureFiles';
 import { inPhoneFrame } from './inPhoneFrame';
 import { Root } from './Root';
 import { goBackInnermost } from './rootNavigation';
@@ -75,5 +76,18 @@ describe('Root', () => {
     });
     await screen.unmount();
     expect(handlers).toEqual([]);
+  });
+
+  it('as it starts, clears the captures a past run left and asks for the ads consent, once', async () => {
+    const services = createTestServices();
+    jest.spyOn(servicesModule, 'createServices').mockReturnValue(services);
+    const clear = jest.spyOn(captureFiles, 'clearLeftovers').mockImplementation(() => {});
+
+    await render(<Root />);
+    await screen.rerender(<Root />);
+
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(services.adsSdk.consentRequests).toBe(1);
+    await screen.unmount();
   });
 });

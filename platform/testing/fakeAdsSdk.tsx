@@ -19,6 +19,7 @@ export interface FakeAdsSdk extends AdsSdk {
   readonly initialiseRequests: number;
   /** Whether the privacy choices must be offered, as the SDK will answer once asked. */
   privacyChoicesRequired: boolean;
+  readonly consentRequests: number;
   readonly privacyChoicesShown: number;
   finishInitialising(): void;
   failInitialising(error: Error): void;
@@ -63,6 +64,7 @@ export function createFakeInterstitial(unitId: string): FakeInterstitial {
 export function createFakeAdsSdk(): FakeAdsSdk {
   const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
   let initialiseRequests = 0;
+  let consentRequests = 0;
   let privacyChoicesShown = 0;
   let lastBanner: BannerViewProps | undefined;
 
@@ -81,12 +83,17 @@ export function createFakeAdsSdk(): FakeAdsSdk {
     },
     privacyChoicesRequired: false,
     privacyChoices: {
-      gather() {},
+      gather() {
+        consentRequests += 1;
+      },
       mustOffer: () => Promise.resolve(sdk.privacyChoicesRequired),
       show() {
         privacyChoicesShown += 1;
         return Promise.resolve();
       },
+    },
+    get consentRequests() {
+      return consentRequests;
     },
     get privacyChoicesShown() {
       return privacyChoicesShown;
