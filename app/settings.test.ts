@@ -23,6 +23,17 @@ describe('readSettings', () => {
     );
   });
 
+  it.each([
+    [1024, 1024],
+    [4096, 4096],
+    [511, 2048],
+    [4097, 2048],
+    [1500.5, 2048],
+    ['1024', 2048],
+  ])('takes the export size %p as %p pixels', (exportSize, pixels) => {
+    expect(readSettings({ exportSize }).exportSize).toBe(pixels);
+  });
+
   it('ships the ads network test ids, which the app config repeats for a release to replace', () => {
     const { adUnitIds, androidAdsAppId } = defaultSettings;
     expect(androidAdsAppId).toBe('ca-app-pub-3940256099942544~3347511713');

@@ -34,6 +34,8 @@ export interface Settings {
   /** The Android app's id with the ads network; the build writes it into the manifest. */
   androidAdsAppId: string;
   adUnitIds: AdUnitIds;
+  /** The side in pixels of every exported picture, whatever the screen. */
+  exportSize: number;
 }
 
 /** The web build's own document, served beside the app. */
@@ -53,7 +55,18 @@ export const defaultSettings: Settings = {
     downloadRectangleUnitId: TEST_BANNER_UNIT_ID,
     pickerInterstitialUnitId: TEST_INTERSTITIAL_UNIT_ID,
   },
+  exportSize: 2048,
 };
+
+// Smaller pictures no longer print sharp; larger ones outgrow the canvas memory of a phone.
+const EXPORT_SIZE_RANGE = { min: 512, max: 4096 } as const;
+
+function exportSize(value: unknown): number {
+  const { min, max } = EXPORT_SIZE_RANGE;
+  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max
+    ? (value as number)
+    : defaultSettings.exportSize;
+}
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
@@ -94,6 +107,7 @@ export function readSettings(extra: unknown, host: Host = 'web'): Settings {
     adsMode: ADS_MODES.find((mode) => mode === member(extra, 'adsMode')) ?? defaultSettings.adsMode,
     androidAdsAppId: text(member(extra, 'androidAdsAppId'), defaultSettings.androidAdsAppId),
     adUnitIds,
+    exportSize: exportSize(member(extra, 'exportSize')),
   };
 }
 

@@ -109,6 +109,11 @@ describe('readCatalog', () => {
       'path 0 (',
     ],
     [
+      'a region with a form feed for a blank',
+      withItems([{ key: 'A' }], { A: { ds: [], dc: ['M0,0 H10\fV10 Z'] } }),
+      'path 0 (Invalid path data: control character U+000C',
+    ],
+    [
       'a colour map member that is no colour',
       withItems([{ key: 'A' }], { A: { ds: [], fill: { index: { '0': 'url(#x)' } } } }),
       'colour map with a member that is not a colour',

@@ -48,6 +48,28 @@ describe('stored forms', () => {
     expect(readSavedPainting(value)).toBeNull();
   });
 
+  it.each([
+    ['a link to another site', 'url(http://example.invalid/x)'],
+    ['a null character', 're\u0000d'],
+    ['a start-of-heading character', '\u0001'],
+    ['a vertical tab', '#ff0000\u000b'],
+    ['a non-character', 'blue\uffff'],
+    ['a colour function', 'rgb(1, 2, 3)'],
+    ['an empty text', ''],
+  ])('reads a stored colour holding %s as missing', (_case, stored) => {
+    const painting = {
+      points: ['', ' 1, 2'],
+      stroke: [stored, 'red'],
+      fill: [{ '0': stored, '1': '#00ff00' }],
+    };
+    expect(readSavedPainting(painting)).toEqual({
+      points: painting.points,
+      stroke: ['black', 'red'],
+      fill: [{ '1': '#00ff00' }],
+    });
+    expect(readSavedDrawing({ points: [' 1, 2'], stroke: [stored] })?.stroke).toEqual(['black']);
+  });
+
   it('still reads a value saved with every digit of a double', () => {
     const old = '{"points":[" 187.33333333333334, 0.30000000000000004 1e-7, 50"],"stroke":["red"]}';
     expect(readSavedDrawing(JSON.parse(old))?.points[0]).toBe(

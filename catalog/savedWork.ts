@@ -1,4 +1,5 @@
 import { isPlainObject, isTextList, ownMember } from './ownMember';
+import { isColorText } from './readCatalog';
 import type { ColorMap } from './types';
 
 /** A traced picture: one point text and one colour per stroke shown at saving. */
@@ -32,12 +33,26 @@ export function savedPaintingText(painting: SavedPainting): string {
   return JSON.stringify({ points: painting.points, stroke: painting.stroke, fill: painting.fill });
 }
 
+/**
+ * What a stroke whose stored colour is missing is drawn in: black, as a tracing starts. A stored
+ * text is a colour only by the catalog's colour rule, so nothing else (a `url(...)` that would
+ * fetch from another site, a control character that no picture file may hold) reaches a picture.
+ */
+export const STROKE_WITHOUT_COLOUR = 'black';
+
+const strokeColour = (stored: string) => (isColorText(stored) ? stored : STROKE_WITHOUT_COLOUR);
+
+/** A stored colour map with every member that is not a colour text read as missing. */
+function colourMembers(map: Readonly<Record<string, string>>): ColorMap {
+  return Object.fromEntries(Object.entries(map).filter(([, colour]) => isColorText(colour)));
+}
+
 function readStrokes(value: unknown): { points: string[]; stroke: string[] } | null {
   const points = ownMember(value, 'points');
   const stroke = ownMember(value, 'stroke');
   if (!isPlainObject(value) || !isTextList(points) || !isTextList(stroke)) return null;
   if (points.length !== stroke.length) return null;
-  return { points, stroke };
+  return { points, stroke: stroke.map(strokeColour) };
 }
 
 /** A stored value as a saved drawing, or null when it is not of that form. */
@@ -50,8 +65,7 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
   const strokes = readStrokes(value);
   const fill = ownMember(value, 'fill');
   if (strokes === null || !Array.isArray(fill)) return null;
-  // Lenient on colour forms on purpose: whatever the user painted with is theirs to keep.
-  const isMap = (map: unknown) =>
+  const isMap = (map: unknown): map is Record<string, string> =>
     isPlainObject(map) && Object.values(map).every((color) => typeof color === 'string');
-  return fill.every(isMap) ? { ...strokes, fill: fill as ColorMap[] } : null;
+  return fill.every(isMap) ? { ...strokes, fill: fill.map(colourMembers) } : null;
 }

@@ -174,9 +174,18 @@ describe('parsePath', () => {
     ['a large arc whose ends nearly meet', 'M0 0 A0.5 0.5 0 1 0 -1e-323 -1e-323', /coordinate out/],
     ['a megabyte of data', oneMegabyte, new RegExp(`longer than ${MAX_PATH_DATA_LENGTH}`)],
     ['no text at all', null as unknown as string, /not a text/],
+    ['a form feed between numbers', 'M0\f0 L10 10', /control character U\+000C at 2/],
+    ['a vertical tab as a blank', 'M0 0\vL10 10', /control character U\+000B/],
+    ['a null character', 'M0 0 L10 10\u0000', /control character U\+0000/],
+    ['an escape character', '\u001bM0 0', /control character U\+001B/],
+    ['a C1 control', 'M0 0\u0085L1 1', /control character U\+0085/],
   ])('refuses %s with a PathError', (_, d, reason) => {
     expect(() => parsePath(d)).toThrow(PathError);
     expect(() => parsePath(d)).toThrow(reason);
+  });
+
+  it('reads the four XML blanks between numbers', () => {
+    expect(parsePath('M0\t0\nL10\r\n10 ').curves).toHaveLength(1);
   });
 
   it('reads long data up to the limit', () => {

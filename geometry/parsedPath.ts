@@ -41,7 +41,17 @@ export const MAX_PATH_DATA_LENGTH = 256 * 1024;
 /** Larger numbers are refused: far beyond any picture, and the arc and length math stays finite. */
 export const MAX_PATH_NUMBER = 1e9;
 
+/**
+ * Control characters other than the four XML blanks (tab, line feed, carriage return; space is
+ * no control). The path syntax reads form feed and the like as blanks, but XML forbids them, so
+ * data holding one could never be written into a picture's file.
+ */
+const CONTROL_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
 type RawSegment = (string | number)[];
+
+const hex4 = (character: string) =>
+  (character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
 
 function fail(message: string): never {
   throw new PathError(`Invalid path data: ${message}`);
@@ -83,12 +93,15 @@ function numbers(segment: RawSegment, what = 'number'): number[] {
  * last command becomes a straight segment back to its subpath's start.
  *
  * Data is either read in full or refused with a `PathError`, never half read: syntax errors,
- * no "M" first, empty data, data longer than `MAX_PATH_DATA_LENGTH`, and numbers or resulting
+ * no "M" first, empty data, data longer than `MAX_PATH_DATA_LENGTH`, control characters other
+ * than tab, line feed and carriage return, and numbers or resulting
  * coordinates that are not finite or beyond `MAX_PATH_NUMBER` are all refused.
  */
 export function parsePath(d: string): ParsedPath {
   if (typeof d !== 'string') fail('not a text');
   if (d.length > MAX_PATH_DATA_LENGTH) fail(`longer than ${MAX_PATH_DATA_LENGTH} characters`);
+  const control = CONTROL_CHARACTER.exec(d);
+  if (control) fail(`control character U+${hex4(control[0])} at ${control.index}`);
 
   const reader = svgpath(d);
   if (reader.err) fail(reader.err.replace(/^SvgPath: /, ''));

@@ -13,8 +13,9 @@ export interface CapturedImage {
 
 export interface Capture {
   /**
-   * The view (on the web, the vector view inside it) as a JPEG of quality 1 at the device pixel
-   * ratio: a 360-point square gives 720 or 1080 pixels a side.
+   * The view's vector picture as a JPEG of quality 1, `pixels` a side whatever the screen. On a
+   * phone the view itself is drawn, so it must be laid out that many device pixels wide; on the
+   * web its vector view is drawn afresh at that size.
    */
-  getImage(view: RefObject<View | null>): Promise<CapturedImage>;
+  getImage(view: RefObject<View | null>, pixels: number): Promise<CapturedImage>;
 }

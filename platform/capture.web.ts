@@ -2,8 +2,10 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { Capture, CapturedImage } from './capture.types';
+import { xmlSafeText } from './xmlText';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
 
 function vectorViewIn(view: RefObject<View | null>): SVGSVGElement {
   // On the web a view's ref is its DOM element.
@@ -13,13 +15,19 @@ function vectorViewIn(view: RefObject<View | null>): SVGSVGElement {
   return svg;
 }
 
-/** The vector view as a standalone document of its own size in points. */
-function standaloneSvg(svg: SVGSVGElement, side: number): string {
+/**
+ * The vector view as a standalone document `pixels` a side, so that the browser draws it from
+ * its vectors at the size of the file rather than enlarging a smaller drawing.
+ */
+export function standaloneSvg(svg: SVGSVGElement, pixels: number): string {
   const copy = svg.cloneNode(true) as SVGSVGElement;
-  copy.setAttribute('xmlns', SVG_NAMESPACE);
-  copy.setAttribute('width', String(side));
-  copy.setAttribute('height', String(side));
-  return new XMLSerializer().serializeToString(copy);
+  // Declared as a namespace, so that no serialiser writes it a second time.
+  copy.setAttributeNS(XMLNS_NAMESPACE, 'xmlns', SVG_NAMESPACE);
+  copy.setAttribute('width', String(pixels));
+  copy.setAttribute('height', String(pixels));
+  // Its on-screen size and scaling stay with the page.
+  copy.removeAttribute('style');
+  return xmlSafeText(new XMLSerializer().serializeToString(copy));
 }
 
 async function loadImage(svgText: string): Promise<HTMLImageElement> {
@@ -50,13 +58,10 @@ function afterNextPaint(): Promise<void> {
 }
 
 export const capture = {
-  async getImage(view) {
+  async getImage(view, pixels) {
     // The work below holds the page for a while: let the press's feedback show before it.
     await afterNextPaint();
-    const svg = vectorViewIn(view);
-    const side = svg.clientWidth;
-    const pixels = Math.round(side * window.devicePixelRatio);
-    const image = await loadImage(standaloneSvg(svg, side));
+    const image = await loadImage(standaloneSvg(vectorViewIn(view), pixels));
     const canvas = document.createElement('canvas');
     canvas.width = pixels;
     canvas.height = pixels;

@@ -11,7 +11,12 @@ export interface Downloads {
   /**
    * Writes the image into the download folder under the first of `names` (each without its
    * ".jpg") that is still free. An existing file is never replaced: with every name taken, it
-   * rejects.
+   * rejects. Where saves wait their turn (the web's), an aborted `signal` gives up one still
+   * waiting: it rejects and no file is written.
    */
-  saveImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage>;
+  saveImage(
+    image: CapturedImage,
+    names: readonly string[],
+    signal?: AbortSignal,
+  ): Promise<SavedImage>;
 }

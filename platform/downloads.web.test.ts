@@ -1,4 +1,5 @@
 import type { Downloads } from './downloads.types';
+import { HAND_OVER_SPACING_MS } from './downloads.web';
 
 const image = { uri: 'blob:http://localhost/capture', mimeType: 'image/jpeg' } as const;
 
@@ -27,21 +28,49 @@ afterEach(() => {
 
 describe('the web download folder', () => {
   it('downloads the image as a JPEG under the first name this page has not used, and no other', async () => {
-    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toEqual({
-      name: 'pic17',
-    });
-    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).resolves.toEqual({
-      name: 'pic18',
-    });
-    await expect(downloads.saveImage(image, ['pic17', 'pic18'])).rejects.toThrow(
-      'every file name from pic17 on is taken',
-    );
+    const saves = [1, 2, 3].map(() => downloads.saveImage(image, ['pic17', 'pic18']));
+    await jest.advanceTimersByTimeAsync(2 * HAND_OVER_SPACING_MS);
+    await expect(saves[0]).resolves.toEqual({ name: 'pic17' });
+    await expect(saves[1]).resolves.toEqual({ name: 'pic18' });
+    await expect(saves[2]).rejects.toThrow('every file name from pic17 on is taken');
 
     expect(clicked).toEqual([
       { href: image.uri, download: 'pic17.jpg', inPage: true },
       { href: image.uri, download: 'pic18.jpg', inPage: true },
     ]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it('hands the saves to the browser one at a time, spaced so it keeps them all', async () => {
+    const handedAt: number[] = [];
+    const saves = Array.from({ length: 20 }, (_, n) =>
+      downloads.saveImage(image, [`pic1${n}`]).then(() => handedAt.push(Date.now())),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(clicked).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(HAND_OVER_SPACING_MS - 1);
+    expect(clicked).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(19 * HAND_OVER_SPACING_MS);
+    await Promise.all(saves);
+    expect(clicked.map(({ download }) => download)).toEqual(
+      Array.from({ length: 20 }, (_, n) => `pic1${n}.jpg`),
+    );
+    const gaps = handedAt.slice(1).map((at, n) => at - (handedAt[n] ?? NaN));
+    expect(gaps.every((gap) => gap >= HAND_OVER_SPACING_MS)).toBe(true);
+  });
+
+  it('writes nothing for a save given up while it waits its turn, and keeps the turns going', async () => {
+    const giveUp = new AbortController();
+    const first = downloads.saveImage(image, ['pic17']);
+    const abandoned = downloads.saveImage(image, ['pic18'], giveUp.signal);
+    const third = downloads.saveImage(image, ['pic19']);
+    giveUp.abort();
+    await jest.advanceTimersByTimeAsync(2 * HAND_OVER_SPACING_MS);
+    await expect(first).resolves.toEqual({ name: 'pic17' });
+    await expect(abandoned).rejects.toThrow('given up');
+    await expect(third).resolves.toEqual({ name: 'pic19' });
+    expect(clicked.map(({ download }) => download)).toEqual(['pic17.jpg', 'pic19.jpg']);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(image.uri);
   });
 
   it('lets the image go only once the browser has had a minute to read it', async () => {

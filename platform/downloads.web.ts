@@ -1,4 +1,5 @@
 import { firstFreeName } from './downloadNames';
+import type { CapturedImage } from './capture.types';
 import type { Downloads, SavedImage } from './downloads.types';
 
 // A page cannot list the download folder, so the names this page has written stand for it.
@@ -7,18 +8,42 @@ const usedNames = new Set<string>();
 // Long enough for the browser to have read the image into its download.
 const RELEASE_AFTER_MS = 60_000;
 
+// A browser keeps only some of the downloads that a page starts close together, so each one
+// is handed over this long after the one before it.
+export const HAND_OVER_SPACING_MS = 250;
+
+// The hand-over of the latest save, spacing included, which the next save waits for.
+let lastHandOver: Promise<void> = Promise.resolve();
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function handOver(image: CapturedImage, names: readonly string[]): SavedImage {
+  const name = firstFreeName(names, (candidate) => usedNames.has(candidate));
+  usedNames.add(name);
+  const link = document.createElement('a');
+  link.href = image.uri;
+  link.download = `${name}.jpg`;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(image.uri), RELEASE_AFTER_MS);
+  return { name };
+}
+
 export const downloads = {
-  async saveImage(image, names): Promise<SavedImage> {
-    const name = firstFreeName(names, (candidate) => usedNames.has(candidate));
-    usedNames.add(name);
-    const link = document.createElement('a');
-    link.href = image.uri;
-    link.download = `${name}.jpg`;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(image.uri), RELEASE_AFTER_MS);
-    return { name };
+  saveImage(image, names, signal) {
+    const saved = lastHandOver.then(() => {
+      if (signal?.aborted) {
+        URL.revokeObjectURL(image.uri);
+        throw new Error('the save was given up before its turn');
+      }
+      return handOver(image, names);
+    });
+    lastHandOver = saved.then(
+      () => pause(HAND_OVER_SPACING_MS),
+      () => undefined,
+    );
+    return saved;
   },
 } satisfies Downloads;

@@ -8,10 +8,12 @@ import { SavedStrokes } from '../SavedStrokes';
 
 export interface CaptureSquareProps {
   readonly ref: Ref<View>;
-  /** The side in points; the file gets it at the device's pixel ratio. */
+  /** The side in points at which it is laid out and captured. */
   readonly side: number;
   /** The picture's regions, in the 300-unit picture space. */
   readonly regions: readonly string[];
+  /** The picture's outline strokes, drawn over a painting's regions. */
+  readonly lineArt: readonly string[];
   readonly painting: SavedPainting | undefined;
   readonly drawing: SavedDrawing | undefined;
   /** Shows the traced drawing over the painting's strokes, and no regions. */
@@ -23,6 +25,7 @@ export const CaptureSquare = memo(function CaptureSquare({
   ref,
   side,
   regions,
+  lineArt,
   painting,
   drawing,
   showDrawing,
@@ -35,7 +38,7 @@ export const CaptureSquare = memo(function CaptureSquare({
           (showDrawing ? (
             <SavedStrokes points={painting.points} stroke={painting.stroke} />
           ) : (
-            <SavedPaintingView regions={regions} painting={painting} />
+            <SavedPaintingView regions={regions} lineArt={lineArt} painting={painting} />
           ))}
         {showDrawing && drawing && <SavedStrokes points={drawing.points} stroke={drawing.stroke} />}
       </Svg>

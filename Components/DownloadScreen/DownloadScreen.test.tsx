@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { processColor, Text } from 'react-native';
+import { PixelRatio, processColor, Text } from 'react-native';
 
 import type { PictureStackParamList, RouteParams } from '../../app/RouteParams';
 import { settings } from '../../app/settings';
@@ -32,11 +32,12 @@ let mockFolder = createFakeDownloads();
 let mockShare = createFakeShare();
 const mockBackHandlers: BackHandlerFn[] = [];
 jest.mock('../../platform/capture', () => ({
-  capture: { getImage: (view: never) => mockCapture.getImage(view) },
+  capture: { getImage: (view: never, pixels: number) => mockCapture.getImage(view, pixels) },
 }));
 jest.mock('../../platform/downloads', () => ({
   downloads: {
-    saveImage: (image: never, names: readonly string[]) => mockFolder.saveImage(image, names),
+    saveImage: (image: never, names: readonly string[], signal?: AbortSignal) =>
+      mockFolder.saveImage(image, names, signal),
   },
 }));
 jest.mock('../../platform/share', () => ({
@@ -110,7 +111,9 @@ const SAVE_TITLES = /^(Download|Saving\.\.\.|Saved|Not saved)$/;
 const title = () => screen.getByText(SAVE_TITLES).props.children as string;
 const settle = () => act(async () => undefined);
 const savedNoteShown = () => screen.queryByText('Please check your download folder') !== null;
-const continueShown = () => screen.queryByRole('button', { name: 'Continue' }) !== null;
+// Its place is kept throughout: only whether it takes a press changes.
+const continueShown = () =>
+  screen.queryByRole('button', { name: 'Continue', disabled: false }) !== null;
 const onHome = () =>
   screen.queryByTestId('home') !== null && navigation.getCurrentRoute()?.name === 'Home';
 
@@ -133,6 +136,7 @@ const region = (index: number, fill: string | null) => ({
   fill: fill && colour(fill),
   stroke: colour('black'),
 });
+const lineArt = { d: picture.ds[0], fill: null, stroke: colour('#000000') };
 const line = (stroke: string) => ({
   d: expect.stringMatching(/^M/),
   fill: null,
@@ -140,13 +144,15 @@ const line = (stroke: string) => ({
 });
 
 describe('the capture square', () => {
-  it('is a white square as wide as the screen, over the 300-unit picture space', async () => {
+  it('is a white square of the export’s pixels, over the 300-unit picture space, captured at that size', async () => {
     await openDownload({ img: picture, savedImage: painting });
     const square = screen.getByTestId('capture-square');
     const svg = square.queryAll((element) => element.type === 'RNSVGSvgView')[0];
+    const side = settings.exportSize / PixelRatio.get();
+    expect(side).toBeGreaterThan(360);
     expect(svg?.props).toMatchObject({
-      bbWidth: 360,
-      bbHeight: 360,
+      bbWidth: side,
+      bbHeight: side,
       minX: 0,
       minY: 0,
       vbWidth: 300,
@@ -155,21 +161,26 @@ describe('the capture square', () => {
       meetOrSlice: 1,
     });
     expect(square.props.style).toMatchObject({ backgroundColor: 'white' });
+
+    await press('Download');
+    await press('Share');
+    await settle();
+    expect(mockCapture.sizes).toEqual([2048, 2048]);
   });
 
   it.each([
     [
-      'a painting: its regions in their colours, then its strokes',
+      'a painting: its regions in their colours, the line art, then its strokes',
       { savedImage: painting },
-      [region(0, 'red'), region(1, 'yellow'), region(2, '#00ff00'), line('blue')],
+      [region(0, 'red'), region(1, 'yellow'), region(2, '#00ff00'), lineArt, line('blue')],
     ],
     [
       'a painting without colours: its regions on white paper',
       { savedImage: { ...painting, fill: [] } },
-      [region(0, 'white'), region(1, 'white'), region(2, 'white'), line('blue')],
+      [region(0, 'white'), region(1, 'white'), region(2, 'white'), lineArt, line('blue')],
     ],
     [
-      'a drawing: its strokes and no regions',
+      'a drawing: its strokes, no regions and no line art',
       { drawing: true as const, savedImageDrawing: drawing },
       [line('green'), line('black')],
     ],
@@ -248,6 +259,51 @@ describe('saving', () => {
     expect(screen.queryByText('Please check the folder "Pictures/Art"')).not.toBeNull();
     expect(savedNoteShown()).toBe(false);
   });
+
+  it('keeps "Continue" in its place, taking no press until a save is done', async () => {
+    await open();
+    const shown = screen.getByRole('button', { name: 'Continue' });
+    expect(shown).toBeDisabled();
+    await press('Continue');
+    await elapse(1000);
+    expect(onHome()).toBe(false);
+    await press('Download');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await act(() => mockFolder.saves[0]?.finish());
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a capture', () => mockCapture.hang(), 'the capture'],
+    ['a write', () => undefined, 'the write'],
+  ])(
+    'counts %s that has not ended after 10 s as failed, and the next press retries',
+    async (_case, stall, what) => {
+      stall();
+      await open();
+      await press('Download');
+      await settle();
+      await elapse(9_999);
+      expect(title()).toBe('Saving...');
+      await elapse(1);
+      await settle();
+      expect(title()).toBe('Not saved');
+      expect(logLines).toEqual([
+        `error saving the picture TimeLimitError: ${what} did not settle within 10000 ms`,
+      ]);
+      // A write given up on is told to write nothing.
+      expect(mockFolder.saves.map(({ signal }) => signal?.aborted)).toEqual(
+        what === 'the write' ? [true] : [],
+      );
+
+      mockCapture = createFakeCapture();
+      await press('Not saved');
+      await settle();
+      await act(() => mockFolder.saves.at(-1)?.finish());
+      expect(title()).toBe('Saved');
+    },
+  );
 
   it('says "Not saved" when every name is taken', async () => {
     mockFolder = createFakeDownloads(Array.from({ length: 1000 }, (_, n) => `pic1${n}`));
@@ -346,13 +402,43 @@ describe('sharing', () => {
     expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
-  it('only logs a failed share', async () => {
-    mockShare.endWith(new Error('no sheet'));
+  it.each([
+    [
+      'a refused or missing share sheet',
+      () => mockShare.endWith(new Error('no sheet')),
+      'Error: no sheet',
+    ],
+    [
+      'a capture that never ends',
+      () => mockCapture.hang(),
+      'TimeLimitError: the capture did not settle within 10000 ms',
+    ],
+  ])('says so after %s, and logs it', async (_case, fail, error) => {
+    fail();
     await openDownload({ img: picture, savedImage: painting });
     await press('Share');
     await settle();
-    expect(logLines).toEqual(['error sharing the picture Error: no sheet']);
-    expect(screen.queryByText(/browser/)).toBeNull();
+    await elapse(10_000);
+    await settle();
+    expect(screen.getByText('Could not share the picture')).toBeOnTheScreen();
+    expect(logLines).toEqual([`error sharing the picture ${error}`]);
+    expect(title()).toBe('Download');
+
+    // A share that goes clears the note.
+    mockCapture = createFakeCapture();
+    mockShare.endWith('shared');
+    await press('Share');
+    await settle();
+    expect(screen.queryByText('Could not share the picture')).toBeNull();
+  });
+
+  it('says nothing when the user closes the sheet', async () => {
+    mockShare.endWith('dismissed');
+    await openDownload({ img: picture, savedImage: painting });
+    await press('Share');
+    await settle();
+    expect(logLines).toEqual(['share dismissed']);
+    expect(screen.queryAllByTestId('status-note')).toEqual([]);
   });
 });
 

@@ -5,15 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
 import { useServices } from '../../app/ServicesContext';
 import { settings } from '../../app/settings';
+import { BANNER_SIZES } from '../../platform/ads';
 import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
-import { useSaveOutcome } from '../useSaveOutcome';
-import { ActionButton } from './ActionButton';
-import { CaptureSquare } from './CaptureSquare';
-import { deviceSaveNote } from './deviceSaveNote';
-import { FittedSquare } from './FittedSquare';
 import { HeaderBar } from '../header/HeaderBar';
 import { BackIconButton } from '../header/IconButton';
+import { useSaveOutcome } from '../useSaveOutcome';
+import { ACTION_ROW_HEIGHT, ActionButton } from './ActionButton';
+import { CaptureSquare } from './CaptureSquare';
+import { deviceSaveNote } from './deviceSaveNote';
+import { captureSquareSide } from './exportCapture';
+import { FittedSquare } from './FittedSquare';
 import { saveTitle } from './saveStatus';
 import { StatusNotes, type StatusNote } from './StatusNotes';
 import { useDownload } from './useDownload';
@@ -24,18 +26,26 @@ function savedNote(otherFolder: string | undefined): StatusNote {
   const where = otherFolder === undefined ? 'your download folder' : `the folder "${otherFolder}"`;
   return { text: `Please check ${where}`, tone: 'success' };
 }
+const NO_PATHS: readonly string[] = [];
 
-/** The "Download" route: the finished picture, to keep as a file or to send. */
+/**
+ * The "Download" route: the finished picture, to keep as a file or to send.
+ *
+ * Nothing under a finger ever moves: the rows below the picture keep their heights whatever the
+ * save's state, and the medium rectangle's room is kept from the start, empty until its ad loads
+ * (and for good if it never does), so a tap meant for a button never lands on the ad.
+ */
 export function DownloadScreen() {
   const { drawing, img, savedImage, savedImageDrawing, savedAs } = useRouteParams();
   const deviceNote = deviceSaveNote(useSaveOutcome(savedAs));
   const navigation = usePictureNavigation();
-  const { adsSdk, interstitials, screenMetrics } = useServices();
+  const { adsSdk, interstitials } = useServices();
   const ad = useInterstitial(interstitials.download);
   const square = useRef<View>(null);
   const { status, download } = useDownload(square);
-  const { fallbackNote, shareBtn } = useShare(square);
+  const { shareNote, shareBtn } = useShare(square);
   const saved = status.phase === 'saved';
+  const side = captureSquareSide();
 
   // The system back button leaves at once, never through the ad.
   const backAction = useCallback(() => {
@@ -48,7 +58,7 @@ export function DownloadScreen() {
   const notes: StatusNote[] = [
     ...(deviceNote ? [deviceNote] : []),
     ...(status.phase === 'saved' ? [savedNote(status.otherFolder)] : []),
-    ...(fallbackNote ? [{ text: fallbackNote, tone: 'info' as const }] : []),
+    ...(shareNote ? [shareNote] : []),
   ];
 
   return (
@@ -56,40 +66,54 @@ export function DownloadScreen() {
       <HeaderBar>
         <BackIconButton onPress={backBtn} />
       </HeaderBar>
-      <FittedSquare side={screenMetrics.w}>
-        <CaptureSquare
-          ref={square}
-          side={screenMetrics.w}
-          regions={img?.dc ?? []}
-          painting={savedImage}
-          drawing={savedImageDrawing}
-          showDrawing={drawing === true}
-        />
-      </FittedSquare>
-      {notes.length > 0 && <StatusNotes notes={notes} />}
-      <View style={styles.row}>
-        <ActionButton title={saveTitle(status)} onPress={download} />
-        <ActionButton title="Share" onPress={shareBtn} />
-      </View>
-      {saved && (
+      <View style={styles.body}>
+        <View style={styles.pictureRow}>
+          <FittedSquare side={side}>
+            <CaptureSquare
+              ref={square}
+              side={side}
+              regions={img?.dc ?? NO_PATHS}
+              lineArt={img?.ds ?? NO_PATHS}
+              painting={savedImage}
+              drawing={savedImageDrawing}
+              showDrawing={drawing === true}
+            />
+          </FittedSquare>
+        </View>
+        <StatusNotes notes={notes} />
         <View style={styles.row}>
-          <ActionButton title="Continue" onPress={backBtn} />
+          <ActionButton title={saveTitle(status)} onPress={download} />
+          <ActionButton title="Share" onPress={shareBtn} />
         </View>
-      )}
-      {ad.loaded && (
-        <View style={styles.adArea}>
-          <adsSdk.BannerView
-            size="mediumRectangle"
-            unitId={settings.adUnitIds.downloadRectangleUnitId}
-          />
+        <View style={styles.row}>
+          <ActionButton title="Continue" onPress={backBtn} disabled={!saved} />
         </View>
-      )}
+        <View testID="ad-room" style={styles.adRoom}>
+          {ad.loaded && (
+            <adsSdk.BannerView
+              size="mediumRectangle"
+              unitId={settings.adUnitIds.downloadRectangleUnitId}
+            />
+          )}
+        </View>
+      </View>
     </View>
   );
 }
 
+const AD_ROOM_MARGIN = 4;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  adArea: { flex: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  // Beside the header's 0.8 parts, as on the drawing and painting screens.
+  body: { flex: 8 },
+  // A row, so that what goes beside the picture takes its room from the picture alone.
+  pictureRow: { flex: 1, flexDirection: 'row' },
+  row: { height: ACTION_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  adRoom: {
+    height: BANNER_SIZES.mediumRectangle.height + 2 * AD_ROOM_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
 });

@@ -5,13 +5,17 @@ export interface StatusNote {
   readonly tone: 'success' | 'info' | 'warning';
 }
 
-/** One line per note under the picture, what the latest save or share left the user to know. */
+/**
+ * The notes under the picture, one under another, each what the latest save or share left the
+ * user to know. The room keeps a height of its own even when empty, and grows for more notes by
+ * taking from the picture, so that no note ever lies under a button.
+ */
 export function StatusNotes({ notes }: { readonly notes: readonly StatusNote[] }) {
   return (
     // Read out as it changes, since the button that caused it may not say enough.
-    <View style={styles.area} accessibilityLiveRegion="polite">
+    <View testID="status-notes" style={styles.area} accessibilityLiveRegion="polite">
       {notes.map(({ text, tone }) => (
-        <Text key={text} style={[styles.note, styles[tone]]}>
+        <Text key={text} testID="status-note" style={[styles.note, styles[tone]]}>
           {text}
         </Text>
       ))}
@@ -20,7 +24,13 @@ export function StatusNotes({ notes }: { readonly notes: readonly StatusNote[] }
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 0.4, justifyContent: 'center' },
+  area: {
+    minHeight: 44,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    gap: 2,
+  },
   note: { textAlign: 'center' },
   info: { color: '#555555' },
   success: { color: 'green' },

@@ -2,10 +2,11 @@ import { useCallback, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { settings } from '../../app/settings';
-import { capture } from '../../platform/capture';
 import { log } from '../../platform/log';
 import { share } from '../../platform/share';
 import type { ShareOutcome } from '../../platform/share.types';
+import { captureExport } from './exportCapture';
+import type { StatusNote } from './StatusNotes';
 
 const SHARE_TITLE = 'Petalune';
 
@@ -13,36 +14,47 @@ function shareMessage(storePageLink: string): string {
   return `Description  ${storePageLink}`;
 }
 
-/** What the user is told when the picture itself could not go. */
-const FALLBACK_NOTES: Partial<Record<ShareOutcome, string>> = {
-  textShared: 'This browser cannot share pictures: the link was shared instead',
-  textCopied: 'This browser cannot share pictures: the link was copied instead',
+/** How the last share ended, as far as the user needs to know. */
+type ShareEnd = ShareOutcome | 'failed';
+
+/** What the user is told when the picture itself did not go; a dismissed sheet needs no word. */
+const SHARE_NOTES: Partial<Record<ShareEnd, StatusNote>> = {
+  textShared: {
+    text: 'This browser cannot share pictures: the link was shared instead',
+    tone: 'info',
+  },
+  textCopied: {
+    text: 'This browser cannot share pictures: the link was copied instead',
+    tone: 'info',
+  },
+  failed: { text: 'Could not share the picture', tone: 'warning' },
 };
 
 export interface ShareControl {
-  /** Set when the last share sent the text without the picture. */
-  readonly fallbackNote: string | undefined;
+  /** Set when the last share did not send the picture. */
+  readonly shareNote: StatusNote | undefined;
   shareBtn(): void;
 }
 
 export function useShare(square: RefObject<View | null>): ShareControl {
-  const [outcome, setOutcome] = useState<ShareOutcome>();
+  const [end, setEnd] = useState<ShareEnd>();
   const shareBtn = useCallback(() => {
     const shareCapture = async () => {
       try {
-        const image = await capture.getImage(square);
+        const image = await captureExport(square);
         const result = await share.shareImage({
           title: SHARE_TITLE,
           message: shareMessage(settings.storePageLink),
           image,
         });
         log('share', result);
-        setOutcome(result);
+        setEnd(result);
       } catch (error) {
         log('error sharing the picture', error);
+        setEnd('failed');
       }
     };
     void shareCapture();
   }, [square]);
-  return { fallbackNote: outcome && FALLBACK_NOTES[outcome], shareBtn };
+  return { shareNote: end && SHARE_NOTES[end], shareBtn };
 }

@@ -60,7 +60,11 @@ export function OptionScreen() {
               testID="saved-painting"
               onPress={savedNavigationPaint}
             >
-              <SavedPaintingView regions={img?.dc ?? []} painting={savedImage} />
+              <SavedPaintingView
+                regions={img?.dc ?? []}
+                lineArt={img?.ds ?? []}
+                painting={savedImage}
+              />
             </SavedWorkThumbnail>
           )
         }

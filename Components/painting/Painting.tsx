@@ -6,6 +6,7 @@ import { useCatalogStore } from '../../app/StoreContext';
 import { savedPaintingText, type SavedPainting } from '../../catalog/savedWork';
 import { canvasPoint } from '../../geometry/spaces';
 import { log } from '../../platform/log';
+import { LineArt } from '../LineArt';
 import { SavedStrokes } from '../SavedStrokes';
 import { PaintingZoom } from '../zoom/PaintingZoom';
 import { startingFill } from './paintingFill';
@@ -36,6 +37,7 @@ interface Gestures {
 }
 
 const NO_REGIONS: readonly string[] = [];
+const NO_LINE_ART: readonly string[] = [];
 const NO_GESTURES: Gestures = { points: [], stroke: [] };
 
 /** The painting canvas: regions that fill with the current colour, pan, pinch and the save. */
@@ -48,6 +50,7 @@ export function Painting({
   canvasHeight,
 }: PaintingProps) {
   const [regions] = useState(() => route.img?.dc ?? NO_REGIONS);
+  const [lineArt] = useState(() => route.img?.ds ?? NO_LINE_ART);
   const { fill, growing, progress, onStartAnimate, settledFill } = useRegionFill(
     regions,
     () => startingFill(route),
@@ -90,6 +93,7 @@ export function Painting({
         overlay={
           <>
             {growing && <GrowingShape shape={growing} progress={progress} colour={stroke} />}
+            {stage === 'Start' && <LineArt strokes={lineArt} />}
             <SavedStrokes points={gestures.points} stroke={gestures.stroke} />
           </>
         }

@@ -16,12 +16,21 @@ function deferred<T>(): { promise: Promise<T> } & Pending<T> {
   return { promise, ...pending };
 }
 
-/** A capture that yields numbered images at once. */
-export function createFakeCapture(): Capture & { readonly captures: number } {
+/** A capture that yields numbered images at once, or never once the test says so. */
+export function createFakeCapture(): Capture & {
+  readonly captures: number;
+  /** The side in pixels each capture was asked for. */
+  readonly sizes: readonly number[];
+  hang(): void;
+} {
   let captures = 0;
+  let hanging = false;
+  const sizes: number[] = [];
   return {
-    getImage() {
+    getImage(_view, pixels) {
       captures += 1;
+      sizes.push(pixels);
+      if (hanging) return new Promise<never>(() => undefined);
       const image: CapturedImage = {
         uri: `file:///cache/capture-${captures}.jpg`,
         mimeType: 'image/jpeg',
@@ -31,6 +40,10 @@ export function createFakeCapture(): Capture & { readonly captures: number } {
     get captures() {
       return captures;
     },
+    sizes,
+    hang() {
+      hanging = true;
+    },
   };
 }
 
@@ -38,6 +51,8 @@ export interface FakeSave {
   /** The name the save claimed in the folder. */
   readonly name: string;
   readonly image: CapturedImage;
+  /** What the save was handed to give it up by. */
+  readonly signal: AbortSignal | undefined;
   /** Writes the file, and the save reports it, in `otherFolder` when the user chose one. */
   finish(otherFolder?: string): void;
   fail(error: Error): void;
@@ -55,7 +70,7 @@ export function createFakeDownloads(existing: readonly string[] = []): Downloads
   const claimed = new Set<string>();
   const saves: FakeSave[] = [];
   return {
-    saveImage(image, names) {
+    saveImage(image, names, signal) {
       let name: string;
       try {
         name = firstFreeName(names, (candidate) => files.has(candidate) || claimed.has(candidate));
@@ -67,6 +82,7 @@ export function createFakeDownloads(existing: readonly string[] = []): Downloads
       saves.push({
         name,
         image,
+        signal,
         finish(otherFolder) {
           claimed.delete(name);
           files.add(name);
