@@ -8,9 +8,10 @@ const usedNames = new Set<string>();
 // Long enough for the browser to have read the image into its download.
 const RELEASE_AFTER_MS = 60_000;
 
-// A browser keeps only some of the downloads that a page starts close together, so each one
-// is handed over this long after the one before it.
-export const HAND_OVER_SPACING_MS = 250;
+// Chromium keeps at most ten of the downloads a page starts within a second and drops the rest
+// (20 links clicked 60 ms apart give 13 files, 100 ms apart all 20), so each download is handed
+// over this long after the one before it.
+export const HAND_OVER_SPACING_MS = 150;
 
 // The hand-over of the latest save, spacing included, which the next save waits for.
 let lastHandOver: Promise<void> = Promise.resolve();

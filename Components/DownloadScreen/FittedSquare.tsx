@@ -23,10 +23,15 @@ export function FittedSquare({ side, children }: FittedSquareProps) {
     const { width, height } = event.nativeEvent.layout;
     setRoom({ width, height });
   };
-  const scale = room ? Math.min(room.width, room.height) / side : 1;
+  const placed = room && {
+    // Scaled about its centre, which lies at the room's centre.
+    left: (room.width - side) / 2,
+    top: (room.height - side) / 2,
+    transform: [{ scale: Math.min(room.width, room.height) / side }],
+  };
   return (
     <View style={styles.area} onLayout={onLayout}>
-      <View style={[{ width: side, height: side, transform: [{ scale }] }, !room && styles.hidden]}>
+      <View style={[styles.square, { width: side, height: side }, placed || styles.hidden]}>
         {children}
       </View>
     </View>
@@ -34,13 +39,8 @@ export function FittedSquare({ side, children }: FittedSquareProps) {
 }
 
 const styles = StyleSheet.create({
-  area: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-    overflow: 'hidden',
-  },
+  area: { flex: 1, alignSelf: 'stretch', backgroundColor: 'white', overflow: 'hidden' },
+  // Out of the flow: the room is what is left to it, never what the square would take.
+  square: { position: 'absolute' },
   hidden: { opacity: 0 },
 });

@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { pictureRouteTitles, type PictureStackParamList } from '../../app/RouteParams';
+import type { CatalogName } from '../../app/stores';
 import { CatalogStoreProvider } from '../../app/StoreContext';
 import { DownloadScreen } from '../../Components/DownloadScreen';
-import { paintedHouse } from './paintedHouse';
+import { paintedHouse, paintedRoseA, type PaintedPicture } from './paintedHouse';
 
 const Stack = createStackNavigator<PictureStackParamList>();
 
@@ -13,19 +14,24 @@ function GalleryStandIn() {
   return <Text testID="demo-gallery">Gallery</Text>;
 }
 
-/**
- * The download screen over a stand-in gallery, opened as the painting's save opens it, in the
- * house stack's place.
- */
-function DownloadDemo({ house }: { house: string }) {
+/** The download screen over a stand-in gallery, opened as the painting's save opens it. */
+function DownloadDemo({
+  catalog,
+  item,
+  picture,
+}: {
+  catalog: CatalogName;
+  item: string;
+  picture: PaintedPicture;
+}) {
   const initialState = {
     routes: [
       { name: 'Home' as const },
-      { name: 'Download' as const, params: { item: house, ...paintedHouse(house) } },
+      { name: 'Download' as const, params: { item, ...picture } },
     ],
   };
   return (
-    <CatalogStoreProvider catalog="house">
+    <CatalogStoreProvider catalog={catalog}>
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={GalleryStandIn} options={{ title: 'Petalune' }} />
@@ -40,5 +46,15 @@ function DownloadDemo({ house }: { house: string }) {
   );
 }
 
-export const DownloadHouseADemo = () => <DownloadDemo house="A" />;
-export const DownloadHouseCDemo = () => <DownloadDemo house="C" />;
+export const DownloadHouseADemo = () => (
+  <DownloadDemo catalog="house" item="A" picture={paintedHouse('A')} />
+);
+export const DownloadHouseCDemo = () => (
+  <DownloadDemo catalog="house" item="C" picture={paintedHouse('C')} />
+);
+export const DownloadRoseADemo = () => (
+  <DownloadDemo catalog="rose" item="A" picture={paintedRoseA(true)} />
+);
+export const DownloadRoseAUnpaintedDemo = () => (
+  <DownloadDemo catalog="rose" item="A" picture={paintedRoseA(false)} />
+);

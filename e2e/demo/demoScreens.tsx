@@ -3,7 +3,12 @@ import { Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../app/ServicesContext';
 import { AdsDemo } from './AdsDemo';
-import { DownloadHouseADemo, DownloadHouseCDemo } from './DownloadDemo';
+import {
+  DownloadHouseADemo,
+  DownloadHouseCDemo,
+  DownloadRoseADemo,
+  DownloadRoseAUnpaintedDemo,
+} from './DownloadDemo';
 import { EmptyDemo } from './EmptyDemo';
 import { PaletteDemo } from './PaletteDemo';
 import { MorphDemo } from './MorphDemo';
@@ -29,4 +34,6 @@ export const demoScreens: Readonly<Record<string, ComponentType>> = {
   boardZoom: BoardZoomDemo,
   downloadHouseA: DownloadHouseADemo,
   downloadHouseC: DownloadHouseCDemo,
+  downloadRoseA: DownloadRoseADemo,
+  downloadRoseAUnpainted: DownloadRoseAUnpaintedDemo,
 };
