@@ -6,6 +6,7 @@ import type { Download } from 'playwright-core';
 import { paintedHouse } from './demo/paintedHouse';
 import { oneFinger, sendTouch } from '../scripts/touch';
 import { boxOf } from './harness/boxes';
+import { stubWebShare } from './harness/downloadScreen';
 import { openPhone, type Phone, type Point } from './harness/phone';
 import {
   nextGuideRevealed,
@@ -99,28 +100,6 @@ async function traceRoseA(options: { deviceScaleFactor: number }): Promise<Point
 // Page scripts go over as text: the test's compiler would turn async functions and destructuring
 // into helpers that exist only here, not in the page.
 
-/** Stands in for a browser that shares (files, or only text), and keeps what it was handed. */
-function stubWebShare(canShareFiles: boolean, { dismissed = false } = {}) {
-  return phone.page.evaluate(`(() => {
-    const shared = (window.sharedByTest = []);
-    Object.defineProperty(navigator, 'canShare', {
-      configurable: true,
-      value: (data) => ${canShareFiles} && Boolean(data.files && data.files.length > 0),
-    });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data) => {
-        const file = data.files && data.files[0];
-        const head = file ? file.arrayBuffer().then((b) => Array.from(new Uint8Array(b).slice(0, 2))) : Promise.resolve([]);
-        return head.then((bytes) => {
-          shared.push({ title: data.title, text: data.text, type: file ? file.type : null, head: bytes });
-          if (${dismissed}) throw new DOMException('Share canceled', 'AbortError');
-        });
-      },
-    });
-  })()`);
-}
-
 /**
  * For each region it can, a point in picture units well inside the region, outside every
  * region drawn over it and off the line art.
@@ -195,7 +174,7 @@ describe('download and share', () => {
     expect(second.suggestedFilename()).not.toBe(first.suggestedFilename());
     await button('Saved').waitFor();
 
-    await stubWebShare(true);
+    await stubWebShare(phone, true);
     await phone.tapOn(button('Share'));
     await phone.page.waitForFunction('window.sharedByTest.length > 0');
     expect(await shared()).toEqual([
@@ -256,7 +235,7 @@ describe('download and share', () => {
     phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
     await phone.onScreen('Download Image');
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    if (canShareText) await stubWebShare(false);
+    if (canShareText) await stubWebShare(phone, false);
     await phone.tapOn(button('Share'));
     await phone.page
       .getByText(`This browser cannot share pictures: the link was ${done} instead`)
@@ -271,7 +250,7 @@ describe('download and share', () => {
   it('changes nothing when the user closes the share sheet', async () => {
     phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
     await phone.onScreen('Download Image');
-    await stubWebShare(true, { dismissed: true });
+    await stubWebShare(phone, true, { dismissed: true });
     await phone.tapOn(button('Share'));
     await phone.page.waitForFunction('window.sharedByTest.length > 0');
     await phone.page.waitForTimeout(200);

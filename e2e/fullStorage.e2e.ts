@@ -1,3 +1,5 @@
+import { boxOf, type Box } from './harness/boxes';
+import { stubWebShare } from './harness/downloadScreen';
 import { fillLocalStorage } from './harness/fullStorage';
 import { openPhone, type Phone } from './harness/phone';
 
@@ -11,11 +13,14 @@ afterEach(async () => {
 });
 
 const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const stored = (key: string) =>
   phone.page.evaluate((name) => window.localStorage.getItem(name), key);
 
 describe('a device whose storage is nearly full', () => {
-  it('keeps the drawing stored before when a new one does not fit, says so, and still exports it', async () => {
+  it('keeps the drawing stored before when a new one does not fit, says so, still exports it, and every note stays readable', async () => {
     phone = await openPhone({
       storage: { '@MySuperStore:A': earlierDrawing, '@MySuperStore:A-paint': earlierPainting },
     });
@@ -50,6 +55,24 @@ describe('a device whose storage is nearly full', () => {
     await phone.tapOn(button('Download'));
     expect((await file).suggestedFilename()).toMatch(/^pic1\d+\.jpg$/);
     await button('Saved').waitFor();
+
+    await stubWebShare(phone, false);
+    await phone.tapOn(button('Share'));
+    await phone.page.getByText('the link was shared instead', { exact: false }).waitFor();
+    await phone.screenshot('download-every-note');
+    const notes = phone.page.getByTestId('status-note');
+    expect(await notes.allTextContents()).toEqual([
+      'Not saved on this device: storage is full',
+      'Please check your download folder',
+      'This browser cannot share pictures: the link was shared instead',
+    ]);
+    const buttons = await Promise.all(
+      ['Back', 'Saved', 'Share', 'Continue'].map((name) => boxOf(button(name))),
+    );
+    for (const note of await notes.all()) {
+      const box = await boxOf(note);
+      for (const pressable of buttons) expect(overlaps(box, pressable)).toBe(false);
+    }
     expect(phone.problems).toEqual([]);
   });
 });

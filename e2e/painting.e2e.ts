@@ -139,7 +139,11 @@ describe('painting a house', () => {
     const exported = await phone.page
       .getByTestId('capture-square')
       .locator('svg path')
-      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+      .evaluateAll((paths) =>
+        paths
+          .filter((path) => !path.closest('[data-testid="line-art"]'))
+          .map((path) => path.getAttribute('fill')),
+      );
     expect(exported).toEqual(painted);
     // The rose store under the same picture key is left alone.
     expect(
