@@ -7,6 +7,8 @@ import type { BenchRow, BenchSuite } from '../table';
 const CPU_SLOWDOWN = 4;
 const PIXEL_RATIO = 2;
 const PRESSES = 5;
+// The app's export size; both pages encode a file of this side.
+const EXPORT_PIXELS = 2048;
 
 // Page scripts go over as text, so that no compiler touches them on the way. The probe stamps
 // each press (the end of the touch), each file handed to the browser (the download link's
@@ -66,13 +68,12 @@ function floorPage(svg: string): string {
   <div id="press" role="button" style="height:60px;background:#2196F3">Download</div>
   <script>
     document.getElementById('press').addEventListener('touchend', () => {
-      const svg = document.querySelector('svg');
-      const side = svg.clientWidth;
-      const pixels = Math.round(side * devicePixelRatio);
-      const copy = svg.cloneNode(true);
-      copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-      copy.setAttribute('width', side);
-      copy.setAttribute('height', side);
+      const pixels = ${EXPORT_PIXELS};
+      const copy = document.querySelector('svg').cloneNode(true);
+      copy.setAttributeNS('http://www.w3.org/2000/xmlns/', 'xmlns', 'http://www.w3.org/2000/svg');
+      copy.setAttribute('width', pixels);
+      copy.setAttribute('height', pixels);
+      copy.removeAttribute('style');
       const text = new XMLSerializer().serializeToString(copy);
       const image = new Image();
       image.src = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
@@ -93,15 +94,6 @@ function floorPage(svg: string): string {
       });
     });
   </script></body></html>`;
-}
-
-/** Both pages must capture the same square, or the comparison says nothing. */
-async function checkSquareSide(page: Page, selector: string): Promise<void> {
-  const side = await page.evaluate(
-    (css) => document.querySelector(css)?.clientWidth ?? 0,
-    selector,
-  );
-  if (side !== 360) throw new Error(`the picture is ${side} points wide, not 360`);
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -125,11 +117,10 @@ async function measureApp(url: string): Promise<{ record: ProbeRecord; svg: stri
     await page.addInitScript({ content: PROBE });
     await page.goto(url);
     await page.waitForFunction(() => document.title === 'Download Image');
-    // The medium rectangle arrives with the ad and moves the buttons: wait until it is there.
+    // Measured with the ad in place, as most presses find the screen.
     await page.getByLabel('Test ad 300x250').waitFor();
     await pause(500);
     const square = page.getByTestId('capture-square');
-    await checkSquareSide(page, '[data-testid="capture-square"] svg');
     const svg = await square.evaluate((element) => element.querySelector('svg')?.outerHTML ?? '');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     for (let index = 0; index < PRESSES; index += 1)
@@ -145,7 +136,6 @@ async function measureFloor(svg: string): Promise<ProbeRecord> {
   try {
     const { page, cdp } = bench;
     await page.setContent(floorPage(svg));
-    await checkSquareSide(page, 'svg');
     await page.evaluate(PROBE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     for (let index = 0; index < PRESSES; index += 1) await pressAndWait(page, 'Download', index);
@@ -169,7 +159,7 @@ export const downloadSave: BenchSuite = async ({ demoDirectory }) => {
     const feedback = feedbackBeforeCapture(ours.record);
     const painted = feedback.filter(({ paintedFirst }) => paintedFirst).length;
     const label = `save of house C painted in full (${PRESSES} presses)`;
-    const setting = `${360 * PIXEL_RATIO} by ${360 * PIXEL_RATIO} pixels, device pixel ratio ${PIXEL_RATIO}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`;
+    const setting = `${EXPORT_PIXELS} by ${EXPORT_PIXELS} pixels from a 360-point screen at device pixel ratio ${PIXEL_RATIO}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`;
     const rows: BenchRow[] = [
       {
         name: `${label}: press to file, median`,
