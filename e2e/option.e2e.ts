@@ -24,6 +24,11 @@ const paintingRegions = () => phone.page.locator('[data-testid="region"]');
 const regionFills = () =>
   paintingRegions().evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
 const goBack = () => phone.page.evaluate(() => window.history.back());
+/** The fills of a view's region paths, its line art left out. */
+const regionPathFills = (paths: Element[]) =>
+  paths
+    .filter((path) => !path.closest('[data-testid="line-art"]'))
+    .map((path) => path.getAttribute('fill'));
 
 async function openRose(key: string, storage?: OpenPhoneOptions['storage']): Promise<void> {
   phone = await openPhone({ storage });
@@ -115,9 +120,7 @@ describe('the option screen', () => {
   it('draws the saved work as thumbnails and leads to it, behind the ad once', async () => {
     await openRose('A', { '@MySuperStore:A': drawingText, '@MySuperStore:A-paint': paintingText });
     const painted = phone.page.getByTestId('saved-painting');
-    const regions = await painted
-      .locator('svg path')
-      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+    const regions = await painted.locator('svg path').evaluateAll(regionPathFills);
     expect(regions).toEqual(['blue', ...Array.from({ length: regions.length - 1 }, () => 'white')]);
     expect(await painted.locator('polyline').getAttribute('stroke')).toBe('green');
     expect(await painted.locator('svg').getAttribute('viewBox')).toBe('16 16 360 740');
@@ -168,7 +171,7 @@ describe('the option screen', () => {
     const regions = await phone.page
       .getByTestId('saved-painting')
       .locator('svg path')
-      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+      .evaluateAll(regionPathFills);
     expect(regions.length).toBeGreaterThan(0);
     expect(new Set(regions)).toEqual(new Set(['white']));
     expect(await phone.page.getByTestId('saved-drawing').count()).toBe(0);
