@@ -1,10 +1,10 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { log } from '../platform/log';
+import { withTimeLimit } from '../platform/timeLimit';
 import { copyMembers } from './ownMember';
 import { readCatalogText, readRemoteCatalogText } from './readCatalog';
 import { dayText, isRefreshDue, mergeData } from './refresh';
 import { failedSave, isStorageFull, SaveOutcomes, STORED, type SaveFailure } from './saveOutcomes';
-import { withTimeLimit } from './timeLimit';
 import type { Catalog, CatalogName } from './types';
 
 export const STORE_KEY_PREFIX = '@MySuperStore:';

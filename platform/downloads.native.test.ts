@@ -48,6 +48,7 @@ beforeEach(() => {
   device.nextPick = DOWNLOADS;
   device.pickedWith.length = 0;
   device.failNextWrite = undefined;
+  device.holdReads = false;
 });
 
 const inFolder = () =>
@@ -142,6 +143,25 @@ describe('the native download folder', () => {
     capturedAgain();
     await expect(downloads.saveImage(image, ['pic17'])).resolves.toEqual({ name: 'pic17' });
     expect(device.pickedWith).toHaveLength(2);
+  });
+
+  it('fails a write that has not ended after 10 s, leaves no file, and writes on the next save', async () => {
+    jest.useFakeTimers();
+    try {
+      device.holdReads = true;
+      const saved = downloads.saveImage(image, ['pic17']);
+      const failed = expect(saved).rejects.toThrow('the write did not settle within 10000 ms');
+      await jest.advanceTimersByTimeAsync(10_000);
+      await failed;
+      expect(inFolder()).toEqual([]);
+      expect(device.files.has(CAPTURED)).toBe(false);
+
+      device.holdReads = false;
+      capturedAgain();
+      await expect(downloads.saveImage(image, ['pic17'])).resolves.toEqual({ name: 'pic17' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves no empty file behind when the write fails, and frees the name', async () => {

@@ -6,6 +6,7 @@ import { firstFreeName } from './downloadNames';
 import type { Downloads, SavedImage } from './downloads.types';
 import { deviceStorage } from './keyValueStorage';
 import { log } from './log';
+import { EXPORT_STEP_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 // Android lets an app write into Downloads only through a folder the user grants; the picker
 // opens there. The system keeps the grant across runs, so the app keeps the folder's address,
@@ -97,7 +98,12 @@ async function writeImage(image: CapturedImage, names: readonly string[]): Promi
   );
   namesBeingWritten.add(name);
   try {
-    const content = await new File(image.uri).bytes();
+    // The one step of the write that can keep it waiting; the file is made only after it.
+    const content = await withTimeLimit(
+      new File(image.uri).bytes(),
+      EXPORT_STEP_LIMIT_MS,
+      'the write',
+    );
     const target = folder.createFile(`${name}.jpg`, image.mimeType);
     try {
       target.write(content);

@@ -11,12 +11,8 @@ export interface Downloads {
   /**
    * Writes the image into the download folder under the first of `names` (each without its
    * ".jpg") that is still free. An existing file is never replaced: with every name taken, it
-   * rejects. Where saves wait their turn (the web's), an aborted `signal` gives up one still
-   * waiting: it rejects and no file is written.
+   * rejects. A write that has not ended within `EXPORT_STEP_LIMIT_MS` rejects and leaves no
+   * file; the time the user takes to choose a folder does not count.
    */
-  saveImage(
-    image: CapturedImage,
-    names: readonly string[],
-    signal?: AbortSignal,
-  ): Promise<SavedImage>;
+  saveImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage>;
 }

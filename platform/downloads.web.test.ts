@@ -59,20 +59,6 @@ describe('the web download folder', () => {
     expect(gaps.every((gap) => gap >= HAND_OVER_SPACING_MS)).toBe(true);
   });
 
-  it('writes nothing for a save given up while it waits its turn, and keeps the turns going', async () => {
-    const giveUp = new AbortController();
-    const first = downloads.saveImage(image, ['pic17']);
-    const abandoned = downloads.saveImage(image, ['pic18'], giveUp.signal);
-    const third = downloads.saveImage(image, ['pic19']);
-    giveUp.abort();
-    await jest.advanceTimersByTimeAsync(2 * HAND_OVER_SPACING_MS);
-    await expect(first).resolves.toEqual({ name: 'pic17' });
-    await expect(abandoned).rejects.toThrow('given up');
-    await expect(third).resolves.toEqual({ name: 'pic19' });
-    expect(clicked.map(({ download }) => download)).toEqual(['pic17.jpg', 'pic19.jpg']);
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith(image.uri);
-  });
-
   it('lets the image go only once the browser has had a minute to read it', async () => {
     await downloads.saveImage(image, ['pic17']);
     jest.advanceTimersByTime(59_999);

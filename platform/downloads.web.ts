@@ -1,5 +1,5 @@
-import { firstFreeName } from './downloadNames';
 import type { CapturedImage } from './capture.types';
+import { firstFreeName } from './downloadNames';
 import type { Downloads, SavedImage } from './downloads.types';
 
 // A page cannot list the download folder, so the names this page has written stand for it.
@@ -18,6 +18,7 @@ let lastHandOver: Promise<void> = Promise.resolve();
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Handing over is all a page can do: the browser writes the file, and never says when.
 function handOver(image: CapturedImage, names: readonly string[]): SavedImage {
   const name = firstFreeName(names, (candidate) => usedNames.has(candidate));
   usedNames.add(name);
@@ -33,14 +34,8 @@ function handOver(image: CapturedImage, names: readonly string[]): SavedImage {
 }
 
 export const downloads = {
-  saveImage(image, names, signal) {
-    const saved = lastHandOver.then(() => {
-      if (signal?.aborted) {
-        URL.revokeObjectURL(image.uri);
-        throw new Error('the save was given up before its turn');
-      }
-      return handOver(image, names);
-    });
+  saveImage(image, names) {
+    const saved = lastHandOver.then(() => handOver(image, names));
     lastHandOver = saved.then(
       () => pause(HAND_OVER_SPACING_MS),
       () => undefined,

@@ -36,9 +36,12 @@ jest.mock('../../platform/capture', () => ({
 }));
 jest.mock('../../platform/downloads', () => ({
   downloads: {
-    saveImage: (image: never, names: readonly string[], signal?: AbortSignal) =>
-      mockFolder.saveImage(image, names, signal),
+    saveImage: (image: never, names: readonly string[]) => mockFolder.saveImage(image, names),
   },
+}));
+const mockDiscarded: string[] = [];
+jest.mock('../../platform/captureFiles', () => ({
+  captureFiles: { discard: ({ uri }: { uri: string }) => mockDiscarded.push(uri) },
 }));
 jest.mock('../../platform/share', () => ({
   share: { shareImage: (content: never) => mockShare.shareImage(content) },
@@ -82,6 +85,7 @@ beforeEach(() => {
   mockCapture = createFakeCapture();
   mockFolder = createFakeDownloads();
   mockShare = createFakeShare();
+  mockDiscarded.length = 0;
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -274,36 +278,30 @@ describe('saving', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
-  it.each([
-    ['a capture', () => mockCapture.hang(), 'the capture'],
-    ['a write', () => undefined, 'the write'],
-  ])(
-    'counts %s that has not ended after 10 s as failed, and the next press retries',
-    async (_case, stall, what) => {
-      stall();
-      await open();
-      await press('Download');
-      await settle();
-      await elapse(9_999);
-      expect(title()).toBe('Saving...');
-      await elapse(1);
-      await settle();
-      expect(title()).toBe('Not saved');
-      expect(logLines).toEqual([
-        `error saving the picture TimeLimitError: ${what} did not settle within 10000 ms`,
-      ]);
-      // A write given up on is told to write nothing.
-      expect(mockFolder.saves.map(({ signal }) => signal?.aborted)).toEqual(
-        what === 'the write' ? [true] : [],
-      );
+  it('counts a capture that has not ended after 10 s as failed, lets it go should it end, and the next press retries', async () => {
+    const endLate = mockCapture.hang();
+    await open();
+    await press('Download');
+    await settle();
+    await elapse(9_999);
+    expect(title()).toBe('Saving...');
+    await elapse(1);
+    await settle();
+    expect(title()).toBe('Not saved');
+    expect(logLines).toEqual([
+      'error saving the picture TimeLimitError: the capture did not settle within 10000 ms',
+    ]);
+    expect(mockFolder.saves).toEqual([]);
+    await act(async () => endLate());
+    expect(mockDiscarded).toEqual(['file:///cache/capture-1.jpg']);
+    expect(title()).toBe('Not saved');
 
-      mockCapture = createFakeCapture();
-      await press('Not saved');
-      await settle();
-      await act(() => mockFolder.saves.at(-1)?.finish());
-      expect(title()).toBe('Saved');
-    },
-  );
+    mockCapture = createFakeCapture();
+    await press('Not saved');
+    await settle();
+    await act(() => mockFolder.saves[0]?.finish());
+    expect(title()).toBe('Saved');
+  });
 
   it('says "Not saved" when every name is taken', async () => {
     mockFolder = createFakeDownloads(Array.from({ length: 1000 }, (_, n) => `pic1${n}`));

@@ -2,12 +2,10 @@ import type { RefObject } from 'react';
 import { PixelRatio, type View } from 'react-native';
 
 import { settings } from '../../app/settings';
-import { withTimeLimit } from '../../catalog/timeLimit';
 import { capture } from '../../platform/capture';
 import type { CapturedImage } from '../../platform/capture.types';
-
-/** A capture or a write that has not ended by then counts as failed, so no press waits forever. */
-export const EXPORT_STEP_LIMIT_MS = 10_000;
+import { captureFiles } from '../../platform/captureFiles';
+import { EXPORT_STEP_LIMIT_MS, TimeLimitError, withTimeLimit } from '../../platform/timeLimit';
 
 /**
  * The side in points at which the capture square is laid out: the export's pixels at this
@@ -18,11 +16,17 @@ export function captureSquareSide(): number {
   return settings.exportSize / PixelRatio.get();
 }
 
-/** The capture square as the exported JPEG, `exportSize` pixels a side. */
+/**
+ * The capture square as the exported JPEG, `exportSize` pixels a side. A capture that has not
+ * ended in time counts as failed, so that no press waits for ever; should it end later after
+ * all, its file is let go.
+ */
 export function captureExport(square: RefObject<View | null>): Promise<CapturedImage> {
-  return withTimeLimit(
-    capture.getImage(square, settings.exportSize),
-    EXPORT_STEP_LIMIT_MS,
-    'the capture',
-  );
+  const capturing = capture.getImage(square, settings.exportSize);
+  return withTimeLimit(capturing, EXPORT_STEP_LIMIT_MS, 'the capture').catch((error: unknown) => {
+    if (error instanceof TimeLimitError) {
+      capturing.then(captureFiles.discard, () => undefined);
+    }
+    throw error;
+  });
 }

@@ -1,16 +1,11 @@
 import { useCallback, useReducer, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { withTimeLimit } from '../../catalog/timeLimit';
-import { downloads as platformDownloads } from '../../platform/downloads';
-import type { Downloads } from '../../platform/downloads.types';
+import { downloads } from '../../platform/downloads';
 import { log } from '../../platform/log';
-import { captureExport, EXPORT_STEP_LIMIT_MS } from './exportCapture';
+import { captureExport } from './exportCapture';
 import { downloadFileNames } from './fileNames';
 import { READY, nextSaveStatus, type SaveEvent, type SaveStatus } from './saveStatus';
-
-// Seen through the interface: a platform whose saves never wait may leave the signal out.
-const downloads: Downloads = platformDownloads;
 
 /** Captures the square and writes it into the download folder under the first free name. */
 async function captureAndSaveImage(
@@ -19,14 +14,8 @@ async function captureAndSaveImage(
 ): Promise<SaveEvent> {
   try {
     const image = await captureExport(square);
-    // A write given up on must not leave a file behind that the screen called "Not saved".
-    const giveUp = new AbortController();
-    const { name, otherFolder } = await withTimeLimit(
-      downloads.saveImage(image, names, giveUp.signal),
-      EXPORT_STEP_LIMIT_MS,
-      'the write',
-      () => giveUp.abort(),
-    );
+    // The folder limits its own write: the time a user takes to choose a folder is theirs.
+    const { name, otherFolder } = await downloads.saveImage(image, names);
     log('done');
     return { kind: 'done', fileName: name, otherFolder };
   } catch (error) {

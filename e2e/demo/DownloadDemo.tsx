@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { pictureRouteTitles, type PictureStackParamList } from '../../app/RouteParams';
-import type { CatalogName } from '../../app/stores';
+import type { CatalogName } from '../../catalog/types';
 import { CatalogStoreProvider } from '../../app/StoreContext';
 import { DownloadScreen } from '../../Components/DownloadScreen';
 import { paintedHouse, paintedRoseA, type PaintedPicture } from './paintedHouse';

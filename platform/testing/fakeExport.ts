@@ -16,25 +16,29 @@ function deferred<T>(): { promise: Promise<T> } & Pending<T> {
   return { promise, ...pending };
 }
 
-/** A capture that yields numbered images at once, or never once the test says so. */
+/** A capture that yields numbered images at once, or, once the test says so, when it says. */
 export function createFakeCapture(): Capture & {
   readonly captures: number;
   /** The side in pixels each capture was asked for. */
   readonly sizes: readonly number[];
-  hang(): void;
+  /** Holds the next captures back; the function returned lets them end. */
+  hang(): () => void;
 } {
   let captures = 0;
-  let hanging = false;
+  let held: (() => void)[] | undefined;
   const sizes: number[] = [];
   return {
     getImage(_view, pixels) {
       captures += 1;
       sizes.push(pixels);
-      if (hanging) return new Promise<never>(() => undefined);
       const image: CapturedImage = {
         uri: `file:///cache/capture-${captures}.jpg`,
         mimeType: 'image/jpeg',
       };
+      if (held) {
+        const waiting = held;
+        return new Promise((resolve) => waiting.push(() => resolve(image)));
+      }
       return Promise.resolve(image);
     },
     get captures() {
@@ -42,7 +46,9 @@ export function createFakeCapture(): Capture & {
     },
     sizes,
     hang() {
-      hanging = true;
+      const waiting: (() => void)[] = [];
+      held = waiting;
+      return () => waiting.forEach((end) => end());
     },
   };
 }
@@ -51,8 +57,6 @@ export interface FakeSave {
   /** The name the save claimed in the folder. */
   readonly name: string;
   readonly image: CapturedImage;
-  /** What the save was handed to give it up by. */
-  readonly signal: AbortSignal | undefined;
   /** Writes the file, and the save reports it, in `otherFolder` when the user chose one. */
   finish(otherFolder?: string): void;
   fail(error: Error): void;
@@ -70,7 +74,7 @@ export function createFakeDownloads(existing: readonly string[] = []): Downloads
   const claimed = new Set<string>();
   const saves: FakeSave[] = [];
   return {
-    saveImage(image, names, signal) {
+    saveImage(image, names) {
       let name: string;
       try {
         name = firstFreeName(names, (candidate) => files.has(candidate) || claimed.has(candidate));
@@ -82,7 +86,6 @@ export function createFakeDownloads(existing: readonly string[] = []): Downloads
       saves.push({
         name,
         image,
-        signal,
         finish(otherFolder) {
           claimed.delete(name);
           files.add(name);

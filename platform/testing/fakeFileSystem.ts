@@ -9,6 +9,8 @@ export interface FakeDevice {
   readonly pickedWith: string[];
   /** Makes the next write throw. */
   failNextWrite: Error | undefined;
+  /** Makes every read of a file's bytes wait for ever. */
+  holdReads: boolean;
   /** Folders the system no longer grants: listing them throws. */
   readonly revoked: Set<string>;
 }
@@ -18,6 +20,7 @@ export const fakeDevice: FakeDevice = {
   nextPick: 'content://downloads',
   pickedWith: [],
   failNextWrite: undefined,
+  holdReads: false,
   revoked: new Set(),
 };
 
@@ -37,6 +40,7 @@ export class File {
     return content;
   }
   bytes(): Promise<Uint8Array> {
+    if (fakeDevice.holdReads) return new Promise(() => undefined);
     return Promise.resolve(this.content());
   }
   base64(): Promise<string> {

@@ -1,3 +1,6 @@
+/** How long a step of an export (a capture, the writing of a file) may take before it has failed. */
+export const EXPORT_STEP_LIMIT_MS = 10_000;
+
 export class TimeLimitError extends Error {
   constructor(what: string, ms: number) {
     super(`${what} did not settle within ${ms} ms`);
