@@ -44,7 +44,10 @@ export const COLOUR_TEXTS: readonly (readonly [unknown, boolean])[] = [
   ['#a1B2c3', true],
   ['#A1B2C3D4', true],
   ['#000000', true],
+  ['#00ff00', true],
+  ['black', true],
   ['red', true],
+  ['blue', true],
   ['Blue', true],
   ['transparent', true],
   ['#abc', false],
@@ -62,6 +65,10 @@ export const COLOUR_TEXTS: readonly (readonly [unknown, boolean])[] = [
   ['light blue', false],
   ['rgb(1,2,3)', false],
   ['#a1b2c3\n', false],
+  ['#a1b2c3\u000b', false],
+  ['\u0000', false],
+  ['\uffff', false],
+  ['url(http://example.invalid/x)', false],
   [255, false],
   [null, false],
   [true, false],
@@ -93,7 +100,7 @@ function keyVerdict(key: unknown): boolean | undefined {
   return undefined;
 }
 
-function colourVerdict(colour: unknown): boolean | undefined {
+export function colourVerdict(colour: unknown): boolean | undefined {
   const known = COLOUR_TEXTS.find(([text]) => text === colour);
   if (known) return known[1];
   return typeof colour === 'string' ? undefined : false;

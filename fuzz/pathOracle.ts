@@ -96,6 +96,7 @@ function arcReach(from: Point, arc: Segment): number {
 export function pathVerdict(d: unknown): PathVerdict {
   if (typeof d !== 'string') return { refuse: 'not a text' };
   if (d.length > PATH_DATA_LIMIT) return { refuse: 'too long' };
+  if (isControlText(d)) return { refuse: 'a control character' };
   let raw: Segment[];
   let reading: ReturnType<typeof normalised>;
   try {
@@ -114,10 +115,8 @@ export function pathVerdict(d: unknown): PathVerdict {
   }
   let either: string | undefined;
   let unmeasured: string | undefined;
-  // Control characters other than the XML blanks are on their way out of the syntax, and the
-  // reader's parser refuses a number written with a leading zero ("08"), which the syntax allows.
-  if (isControlText(d)) either = 'a control character';
-  else if (LEADING_ZERO.test(d) || (/[Aa]/.test(d) && FLAG_THEN_LEADING_ZERO.test(d))) {
+  // The reader's parser refuses a number written with a leading zero ("08"), which the syntax allows.
+  if (LEADING_ZERO.test(d) || (/[Aa]/.test(d) && FLAG_THEN_LEADING_ZERO.test(d))) {
     either = 'a number with a leading zero';
   }
   let current: Point = { x: 0, y: 0 };

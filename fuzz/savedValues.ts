@@ -5,7 +5,7 @@ import { STORE_KEY_PREFIX, type Store } from '../catalog/Store';
 import { roseStoreOver } from '../catalog/testing/roseStore';
 import { lookupRecord, type Catalog } from '../catalog/types';
 import { selectPicture } from '../Components/gallery/selectPicture';
-import { catalogVerdict, COLOUR_TEXTS } from './catalogRules';
+import { catalogVerdict, colourVerdict } from './catalogRules';
 import { FaultyStorage } from './faultyStorage';
 import { mutateText, Random, type FuzzReport } from './random';
 
@@ -60,6 +60,8 @@ function corruptions(random: Random, value: string): string[] {
     '{"points":[],"stroke":{}}',
     '{"points":["a"],"stroke":[]}',
     '{"points":["a"],"stroke":[1]}',
+    '{"points":["a"],"stroke":["url(http://example.invalid/x)"]}',
+    '{"points":["a"],"stroke":["red"],"fill":[{"0":"\\u0000","1":"blue"}]}',
     '{"points":[1],"stroke":["red"],"fill":[]}',
     '{"points":[],"stroke":[],"fill":{}}',
     '{"points":[],"stroke":[],"fill":[{"0":1}]}',
@@ -97,9 +99,10 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const isTexts = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
-/** Colours of saved work that are not colour texts are on their way to being read as missing. */
-const allColours = (colours: readonly unknown[]) =>
-  colours.every((colour) => COLOUR_TEXTS.some(([text, taken]) => taken && text === colour));
+// A stroke whose stored colour is not a colour text is drawn black; such a region colour is missing.
+const shownStroke = (colour: string) => (colourVerdict(colour) ? colour : 'black');
+const shownFill = (map: Record<string, string>) =>
+  Object.fromEntries(Object.entries(map).filter(([, colour]) => colourVerdict(colour)));
 
 /** What a screen must be handed for a stored drawing or painting text, by the stored form. */
 function savedVerdict(text: string | undefined, painting: boolean): Verdict {
@@ -113,15 +116,20 @@ function savedVerdict(text: string | undefined, painting: boolean): Verdict {
   if (!isObject(value)) return 'missing';
   const { points, stroke, fill } = value;
   if (!isTexts(points) || !isTexts(stroke) || points.length !== stroke.length) return 'missing';
-  if (!painting) return allColours(stroke) ? { take: { points, stroke } } : 'either';
+  const known = (colours: readonly string[]) =>
+    colours.every((colour) => colourVerdict(colour) !== undefined);
+  if (!painting) {
+    return known(stroke) ? { take: { points, stroke: stroke.map(shownStroke) } } : 'either';
+  }
   if (
     !Array.isArray(fill) ||
     !fill.every((map) => isObject(map) && Object.values(map).every((c) => typeof c === 'string'))
   ) {
     return 'missing';
   }
-  const colours = [...stroke, ...fill.flatMap((map) => Object.values(map as object))];
-  return allColours(colours) ? { take: { points, stroke, fill } } : 'either';
+  const maps = fill as Record<string, string>[];
+  if (!known([...stroke, ...maps.flatMap((map) => Object.values(map))])) return 'either';
+  return { take: { points, stroke: stroke.map(shownStroke), fill: maps.map(shownFill) } };
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
