@@ -422,7 +422,12 @@ export function compareReading(
   }
   if (at !== curves.length) return `has ${curves.length - at} segments more than the data draws`;
   if (parsed.close && segments.at(-1)?.[0] !== 'Z') return 'closes data that does not end with Z';
-  const allowed = RELATIVE * length + ARC_RELATIVE * arcLength + 1e-9;
+  // Far from the origin a coordinate's last digit is worth more than a short segment's error.
+  const magnitude = Math.max(
+    ...segments.flatMap((segment) => segment.slice(1) as number[]).map(Math.abs),
+  );
+  const allowed =
+    RELATIVE * length + ARC_RELATIVE * arcLength + 1e-12 * magnitude * segments.length + 1e-9;
   if (!(Math.abs(readerLength - length - arcLength) <= allowed)) {
     return `is ${readerLength} long, not ${length + arcLength}`;
   }
