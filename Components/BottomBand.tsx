@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '../app/ServicesContext';
 import { Theme } from '../app/Theme';
@@ -11,6 +11,8 @@ const GROW_MS = 100;
 
 export interface BottomBandProps {
   readonly setColor: (colour: string) => void;
+  /** The current colour, which the palette shows. */
+  readonly colour: string;
   /** The banner's ad unit id. */
   readonly unitId: string;
   /** How much taller the band grows once the banner's ads system is ready. */
@@ -19,11 +21,14 @@ export interface BottomBandProps {
 
 /**
  * The palette and the banner, pinned to the screen's bottom over the canvas. It starts as high as
- * the palette and grows to make room under it once the banner's ads system is ready.
+ * the palette and grows to make room under it once the banner's ads system is ready. The banner
+ * waits below the palette, cut off by the band's edge until the band has grown: however slow the
+ * ads system, it never lies over a paint.
  */
-export function BottomBand({ setColor, unitId, bannerRoom }: BottomBandProps) {
+export function BottomBand({ setColor, colour, unitId, bannerRoom }: BottomBandProps) {
   const { w } = useScreenMetrics();
-  const [height] = useState(() => new Animated.Value(paletteHeight(w)));
+  const palette = paletteHeight(w);
+  const [height] = useState(() => new Animated.Value(palette));
 
   const growForBanner = () =>
     height.stopAnimation((current) =>
@@ -36,8 +41,10 @@ export function BottomBand({ setColor, unitId, bannerRoom }: BottomBandProps) {
 
   return (
     <Animated.View testID="bottom-band" style={[styles.band, { width: w, height }]}>
-      <ColorToolTipComponent setColor={setColor} />
-      <BannerSlot unitId={unitId} init={growForBanner} />
+      <ColorToolTipComponent setColor={setColor} colour={colour} />
+      <View testID="banner-room" style={[styles.bannerRoom, { top: palette, height: bannerRoom }]}>
+        <BannerSlot unitId={unitId} init={growForBanner} />
+      </View>
     </Animated.View>
   );
 }
@@ -47,6 +54,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
+    overflow: 'hidden',
     backgroundColor: Theme.toolBackground,
   },
+  bannerRoom: { position: 'absolute', left: 0, right: 0 },
 });

@@ -30,16 +30,17 @@ export function BoardScreen() {
   const [shakeRun, setShakeRun] = useState(0);
   const strokeCount = route.img?.ds.length ?? 0;
   const { w } = useScreenMetrics();
-  // The palette does not change with the run: a finished stroke must not render it again.
+  // The palette changes with the colour only: a finished stroke must not render it again.
   const bottomBand = useMemo(
     () => (
       <BottomBand
         setColor={setStroke}
+        colour={stroke}
         unitId={settings.adUnitIds.drawingBannerUnitId}
         bannerRoom={BANNER_ROOM}
       />
     ),
-    [],
+    [stroke],
   );
 
   // A new record per press: the board takes each one as one more command.

@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import type { RouteParams } from '../../app/RouteParams';
 import type { PictureRecord } from '../../catalog/types';
@@ -39,8 +41,18 @@ const regionFills = () =>
     .queryAllByTestId('region')
     .map((region) => (region.props.fill as { payload?: number } | undefined)?.payload);
 const colours = (...texts: string[]) => texts.map((text) => processColor(text));
-const pressRegion = (index: number) =>
-  fireEvent(screen.getAllByTestId('region')[index] as never, 'pressIn');
+const region = (index: number) => screen.getAllByTestId('region')[index] as never;
+/** A finger lands on a region; the responder system says how it leaves. */
+const touchRegion = (index: number) => fireEvent(region(index), 'pressIn');
+async function liftFromRegion(index: number, { tapped }: { tapped: boolean }) {
+  await fireEvent(region(index), 'pressOut');
+  if (tapped) await fireEvent(region(index), 'press');
+}
+async function tapRegion(index: number) {
+  await touchRegion(index);
+  await liftFromRegion(index, { tapped: true });
+}
+const button = (name: string) => screen.getByRole('button', { name });
 const pickColour = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
 const growingShape = () => screen.queryByTestId('growing-shape');
 const stored = (storage: { values: Map<string, string> }) =>
@@ -77,7 +89,7 @@ describe('filling a region', () => {
   it('grows the region out of its centre for 500 ms, then commits the colour of the press', async () => {
     await openPainting(fresh);
     await pickColour('Red');
-    await pressRegion(2);
+    await tapRegion(2);
     // The colour is committed at 500 ms, however the palette changes in between.
     await pickColour('Green');
     // From its first frame the shape is collapsed onto the centre of the region's box.
@@ -87,6 +99,10 @@ describe('filling a region', () => {
       { x: 250, y: 250 },
       { x: 250, y: 250 },
     ]);
+    // It shows the colour the region will take, not the one chosen since.
+    expect(growingShape()?.props.fill).toEqual(
+      expect.objectContaining({ payload: processColor('#D21820') }),
+    );
     await elapse(250);
     const midway = parsePath(String(growingShape()?.props.d));
     expect(midway.curves[0]?.to.x).toBeCloseTo(275, 0);
@@ -102,10 +118,10 @@ describe('filling a region', () => {
   it('gives two regions pressed within 500 ms each its own colour, the first commit hiding the shape', async () => {
     await openPainting(fresh);
     await pickColour('Red');
-    await pressRegion(0);
+    await tapRegion(0);
     await elapse(200);
     await pickColour('Green');
-    await pressRegion(2);
+    await tapRegion(2);
     await elapse(300);
     expect(growingShape()).toBeNull();
     expect(regionFills()).toEqual(colours('#D21820', 'blue', 'white'));
@@ -115,14 +131,14 @@ describe('filling a region', () => {
 
   it('replaces a region\'s colour when filled again, "#000000" included, and keeps the rest', async () => {
     const painting = await openPainting(fresh);
-    await pressRegion(0);
+    await tapRegion(0);
     await elapse(500);
     expect(regionFills()).toEqual(colours('#000000', 'blue', 'white'));
     await pickColour('White');
-    await pressRegion(0);
+    await tapRegion(0);
     await elapse(500);
     await pickColour('Blue');
-    await pressRegion(1);
+    await tapRegion(1);
     await elapse(500);
     await painting.press('Save');
     expect(stored(painting.storage)).toBe(
@@ -132,7 +148,7 @@ describe('filling a region', () => {
 
   it('still colours a region whose path data does not read, without the growth', async () => {
     await openPainting({ ...fresh, img: { ...picture, dc: ['M5,5 Q', ...picture.dc] } });
-    await pressRegion(0);
+    await tapRegion(0);
     expect(growingShape()).toBeNull();
     await elapse(500);
     expect(regionFills()[0]).toBe(processColor('#000000'));
@@ -147,14 +163,15 @@ describe('gestures and the save', () => {
     const params = { ...fresh, action: 'saved' as const, savedImage };
     const painting = await openPainting(params);
     const inView = (x: number, y: number) => ({ x, y: ZOOM_VIEW.pageY + y });
-    // A tap: the finger goes down on a region, which fills, and lifts without moving.
-    await pressRegion(1);
-    await painting.fingers.down(inView(100, 100));
-    await painting.fingers.lift();
+    // A tap: the finger goes down on a region and lifts after a shake within the slop.
+    await touchRegion(1);
+    await painting.draw([inView(100, 100), inView(103, 104)]);
+    await liftFromRegion(1, { tapped: true });
     await pickColour('Red');
-    // A drag that starts on a region fills it, and pans.
-    await pressRegion(0);
+    // A drag that starts on a region only pans.
+    await touchRegion(0);
     await painting.draw([inView(20, 20), inView(22, 22), inView(40, 50), inView(60, 70)]);
+    await liftFromRegion(0, { tapped: false });
     await pickColour('Green');
     await painting.pinch({ x: 150, y: 300 });
     await elapse(500);
@@ -165,7 +182,7 @@ describe('gestures and the save', () => {
     const expected = {
       points: ['', ''],
       stroke: ['#D21820', 'green'],
-      fill: [{ '0': '#D21820', '1': '#000000', '2': '#D71175' }],
+      fill: [{ '1': '#000000', '2': '#D71175' }],
     };
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));
     expect(painting.storage.values.size).toBe(1);
@@ -176,10 +193,10 @@ describe('gestures and the save', () => {
   it('keeps the colours of regions still growing when the tick is pressed', async () => {
     const painting = await openPainting(fresh);
     await pickColour('Red');
-    await pressRegion(0);
+    await tapRegion(0);
     await elapse(300);
     await pickColour('Green');
-    await pressRegion(2);
+    await tapRegion(2);
     await elapse(100);
     await painting.press('Save');
     const expected = {
@@ -190,15 +207,171 @@ describe('gestures and the save', () => {
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));
     expect(await downloadRecord()).toEqual({ ...fresh, savedImage: expected, savedAs: 'A-paint' });
   });
+});
 
-  it('stores nothing when left by the back arrow', async () => {
+describe('a touch that is not a tap', () => {
+  const inView = (x: number, y: number) => ({ x, y: ZOOM_VIEW.pageY + y });
+  type Painting = Awaited<ReturnType<typeof openPainting>>;
+
+  it.each<[string, (painting: Painting) => Promise<void>]>([
+    [
+      'a pan',
+      (painting) => painting.draw([inView(20, 20), inView(35, 30), inView(60, 70), inView(80, 90)]),
+    ],
+    ['a pinch', (painting) => painting.pinch(inView(100, 100))],
+    [
+      'a second finger that lands and lifts without moving',
+      async ({ fingers }) => {
+        await fingers.down(inView(20, 20), inView(150, 150));
+        await fingers.lift();
+      },
+    ],
+  ])(
+    'drops the growth of %s that starts on a region, which keeps its colour',
+    async (_case, gesture) => {
+      const painting = await openPainting(fresh);
+      await pickColour('Red');
+      await touchRegion(1);
+      expect(growingShape()).not.toBeNull();
+      await gesture(painting);
+      expect(growingShape()).toBeNull();
+      // The press the region still reports on the lift changes nothing.
+      await liftFromRegion(1, { tapped: true });
+      await elapse(1000);
+      expect(regionFills()).toEqual(colours('white', 'blue', 'white'));
+      expect(button('Undo')).toBeDisabled();
+    },
+  );
+
+  it('commits a long press on its lift, the growth kept full until then', async () => {
+    await openPainting(fresh);
+    await pickColour('Red');
+    await touchRegion(2);
+    await elapse(900);
+    expect(growingShape()).not.toBeNull();
+    expect(regionFills()[2]).toBe(processColor('white'));
+    await liftFromRegion(2, { tapped: true });
+    expect(growingShape()).toBeNull();
+    expect(regionFills()[2]).toBe(processColor('#D21820'));
+  });
+});
+
+describe('undo and redo', () => {
+  it('takes fills back one at a time and puts them back, a new fill clearing what was undone', async () => {
     const painting = await openPainting(fresh);
-    await pressRegion(0);
+    expect(button('Undo')).toBeDisabled();
+    expect(button('Redo')).toBeDisabled();
+    await pickColour('Red');
+    await tapRegion(1);
     await elapse(500);
+    await pickColour('Green');
+    await tapRegion(2);
+    await elapse(500);
+    expect(regionFills()).toEqual(colours('white', '#D21820', 'green'));
+
+    await painting.press('Undo');
+    expect(regionFills()).toEqual(colours('white', '#D21820', 'white'));
+    await painting.press('Undo');
+    expect(regionFills()).toEqual(colours('white', 'blue', 'white'));
+    expect(button('Undo')).toBeDisabled();
+    await painting.press('Redo');
+    expect(regionFills()).toEqual(colours('white', '#D21820', 'white'));
+
+    await tapRegion(0);
+    await elapse(500);
+    expect(button('Redo')).toBeDisabled();
+    await painting.press('Redo');
+    expect(regionFills()).toEqual(colours('green', '#D21820', 'white'));
+    await painting.press('Save');
+    expect(stored(painting.storage)).toBe(
+      '{"points":[],"stroke":[],"fill":[{"0":"green","1":"#D21820","7":"red"}]}',
+    );
+  });
+
+  it('takes back a fill that is still growing, and the one before it next', async () => {
+    const painting = await openPainting(fresh);
+    await pickColour('Red');
+    await tapRegion(0);
+    await elapse(100);
+    await tapRegion(2);
+    await elapse(100);
+    expect(button('Undo')).toBeEnabled();
+    await painting.press('Undo');
+    expect(growingShape()).toBeNull();
+    await elapse(500);
+    expect(regionFills()).toEqual(colours('#D21820', 'blue', 'white'));
+    await painting.press('Redo');
+    expect(regionFills()).toEqual(colours('#D21820', 'blue', '#D21820'));
+  });
+
+  it('re-renders only the region that an undo or redo changes', async () => {
+    const painting = await openPainting(fresh);
+    await tapRegion(1);
+    await elapse(500);
+    const render = jest.spyOn(Path.prototype, 'render');
+    const regionRenders = () =>
+      render.mock.contexts.filter((path) => (path as Path).props.testID === 'region').length;
+    await painting.press('Undo');
+    expect(regionRenders()).toBe(1);
+    await painting.press('Redo');
+    expect(regionRenders()).toBe(2);
+  });
+});
+
+describe('leaving', () => {
+  it.each<[string, (painting: Awaited<ReturnType<typeof openPainting>>) => Promise<unknown>]>([
+    ['the back arrow', (painting) => painting.press('Back')],
+    ['the system back', ({ navigation }) => act(() => navigation.goBack())],
+  ])('by %s with unsaved fills asks first; "Keep painting" keeps them', async (_way, goBack) => {
+    const painting = await openPainting(fresh);
+    await tapRegion(0);
+    await elapse(500);
+    await goBack(painting);
+    expect(screen.getByText('Leave without saving?')).toBeOnTheScreen();
+    await painting.press('Keep painting');
+    expect(screen.queryByText('Leave without saving?')).toBeNull();
+    expect(regionFills()).toEqual(colours('#000000', 'blue', 'white'));
+
+    await goBack(painting);
+    await painting.press('Leave');
+    await elapse(1000);
+    expect(screen.queryByTestId('region')).toBeNull();
+    expect(painting.storage.values.size).toBe(0);
+  });
+
+  it('asks nothing when every fill was undone, or once the painting is saved', async () => {
+    const painting = await openPainting(fresh);
+    await tapRegion(0);
+    await elapse(500);
+    await painting.press('Undo');
     await painting.press('Back');
     await elapse(1000);
     expect(screen.getByTestId('home')).toBeOnTheScreen();
-    expect(painting.storage.values.size).toBe(0);
+
+    const again = await openPainting(fresh);
+    await tapRegion(0);
+    await elapse(500);
+    await again.press('Save');
+    await downloadRecord();
+    await act(() => again.navigation.dispatch(StackActions.popTo('Home')));
+    await elapse(1000);
+    expect(screen.queryByText('Leave without saving?')).toBeNull();
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+  });
+
+  it('shows the picture again when it comes back from "Download", and its tick saves again', async () => {
+    const painting = await openPainting(fresh);
+    await painting.press('Save');
+    await downloadRecord();
+    await act(() => painting.navigation.goBack());
+    await elapse(1000);
+    expect(regionFills()).toEqual(colours('white', 'blue', 'white'));
+    await tapRegion(2);
+    await elapse(500);
+    await painting.press('Save');
+    expect(stored(painting.storage)).toBe(
+      '{"points":[],"stroke":[],"fill":[{"1":"blue","2":"#000000","7":"red"}]}',
+    );
   });
 });
 

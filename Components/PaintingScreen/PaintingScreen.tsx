@@ -1,52 +1,98 @@
-import { useState } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  usePreventRemove,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
 import { useScreenMetrics } from '../../app/ServicesContext';
 import { settings } from '../../app/settings';
 import { Theme } from '../../app/Theme';
+import type { EditShortcut } from '../../platform/editShortcut';
+import { keyboardShortcuts } from '../../platform/keyboardShortcuts';
+import { pageLeave } from '../../platform/pageLeave';
 import { BottomBand } from '../BottomBand';
-import { HeaderBar } from '../header/HeaderBar';
-import { BackIconButton, IconButton } from '../header/IconButton';
-import { SAVE_ICON } from '../header/icons';
-import { Painting, type PaintingStage } from '../painting/Painting';
+import { ConfirmDialog } from '../ConfirmDialog';
+import {
+  Painting,
+  type FillCommand,
+  type PaintingStage,
+  type PaintingStatus,
+} from '../painting/Painting';
+import { PaintingTopBar } from './PaintingTopBar';
 
 const ignoreDrawingEnd = () => undefined;
+
+const NOTHING_DONE: PaintingStatus = { canUndo: false, canRedo: false, unsaved: false };
 
 /** The "Painting" route: fill the picture's regions with paints from the palette. */
 export function PaintingScreen() {
   const route = useRouteParams();
-  const navigation = usePictureNavigation();
+  const navigation = useNavigation();
+  const pictureNavigation = usePictureNavigation();
   const [stroke, setStroke] = useState('#000000');
   const [stage, setStage] = useState<PaintingStage>('Start');
+  const [command, setCommand] = useState<FillCommand>();
+  const [status, setStatus] = useState(NOTHING_DONE);
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
   const { w, h } = useScreenMetrics();
+
+  // A new record per press: the canvas takes each one as one more command.
+  const edit = useCallback((kind: EditShortcut) => setCommand({ kind }), []);
+  const undo = useCallback(() => edit('undo'), [edit]);
+  const redo = useCallback(() => edit('redo'), [edit]);
+  const save = useCallback(() => setStage('Save'), []);
+  useFocusEffect(useCallback(() => keyboardShortcuts.subscribe(edit), [edit]));
+  // Shown again after its save (the route stays under "Download"), the screen paints on.
+  useFocusEffect(useCallback(() => setStage('Start'), []));
+
+  // The back arrow, the system back and the browser's back all remove the route.
+  usePreventRemove(status.unsaved, ({ data }) => setLeaving(data.action));
+  useEffect(() => (status.unsaved ? pageLeave.guard() : undefined), [status.unsaved]);
+
+  const leave = () => {
+    if (leaving) navigation.dispatch(leaving);
+    setLeaving(null);
+  };
 
   return (
     <View style={styles.screen}>
-      <HeaderBar>
-        <BackIconButton onPress={navigation.goHome} style={styles.half} />
-        <IconButton
-          label="Save"
-          path={SAVE_ICON}
-          onPress={() => setStage('Save')}
-          stroke={Theme.headerIconStroke}
-          style={[styles.half, styles.end]}
-        />
-      </HeaderBar>
+      <PaintingTopBar
+        onBack={pictureNavigation.goHome}
+        onRedo={redo}
+        onUndo={undo}
+        onSave={save}
+        canUndo={status.canUndo}
+        canRedo={status.canRedo}
+      />
       <View style={styles.canvasArea}>
         <Painting
           route={route}
           stroke={stroke}
           stage={stage}
           drawingEnd={ignoreDrawingEnd}
+          command={command}
+          onStatus={setStatus}
           canvasWidth={w}
           canvasHeight={h}
         />
       </View>
       <BottomBand
         setColor={setStroke}
+        colour={stroke}
         unitId={settings.adUnitIds.paintingBannerUnitId}
         bannerRoom={Theme.adsHeightBoardPainting}
+      />
+      <ConfirmDialog
+        visible={leaving !== null}
+        title="Leave without saving?"
+        stayLabel="Keep painting"
+        goLabel="Leave"
+        onStay={() => setLeaving(null)}
+        onGo={leave}
       />
     </View>
   );
@@ -54,8 +100,6 @@ export function PaintingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  half: { flex: 1, alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
   canvasArea: {
     flex: 8,
     backgroundColor: Theme.boardWrapBackground,

@@ -15,6 +15,8 @@ export interface IconButtonProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly stroke?: string;
   readonly strokeWidth?: number;
+  /** Nothing to do for now: the icon is greyed and takes no press. */
+  readonly disabled?: boolean;
 }
 
 /** A 50 by 50 header icon that acts as a button. */
@@ -25,6 +27,7 @@ export function IconButton({
   style,
   stroke = 'black',
   strokeWidth,
+  disabled = false,
 }: IconButtonProps) {
   return (
     <View style={style}>
@@ -32,7 +35,8 @@ export function IconButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => pressed && styles.pressed}
+        disabled={disabled}
+        style={({ pressed }) => [pressed && styles.pressed, disabled && styles.disabled]}
       >
         <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 50 50">
           <Path d={path} stroke={stroke} strokeWidth={strokeWidth} fill="none" />
@@ -44,6 +48,7 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
+  disabled: { opacity: 0.3 },
 });
 
 /** The back arrow of the painting and download screens' header bars. */

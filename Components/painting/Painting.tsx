@@ -5,16 +5,35 @@ import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../a
 import { useCatalogStore } from '../../app/StoreContext';
 import { savedPaintingText, type SavedPainting } from '../../catalog/savedWork';
 import { canvasPoint } from '../../geometry/spaces';
+import type { EditShortcut } from '../../platform/editShortcut';
+import type { ColorMap } from '../../catalog/types';
 import { log } from '../../platform/log';
 import { LineArt } from '../LineArt';
 import { SavedStrokes } from '../SavedStrokes';
 import { PaintingZoom } from '../zoom/PaintingZoom';
+import { sameColours } from './fillHistory';
 import { startingFill } from './paintingFill';
 import { GrowingShape, Regions } from './paintingLayers';
 import { useRegionFill } from './useRegionFill';
 
-/** "Start" while painting; "Save" once the user has asked to save, for good. */
+/** "Start" while painting; "Save" once the user has asked to save. */
 export type PaintingStage = 'Start' | 'Save';
+
+/** Asks the canvas to undo or redo a fill; a new record for every press. */
+export interface FillCommand {
+  readonly kind: EditShortcut;
+}
+
+/** What the screen around the canvas shows of its history. */
+export interface PaintingStatus {
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+  /** Colours differ from those the painting started with or was last saved with. */
+  readonly unsaved: boolean;
+}
+
+// Past this a finger's move is a pan, not a shaky tap.
+const TAP_SLOP = 10;
 
 export interface PaintingProps {
   /** The route's record: `img.dc` are the regions, `action` and `savedImage` the start. */
@@ -25,6 +44,9 @@ export interface PaintingProps {
   readonly stage: PaintingStage;
   /** Sent at the end of every pan or pinch. */
   readonly drawingEnd: () => void;
+  readonly command?: FillCommand;
+  /** Sent whenever what `PaintingStatus` says changes. */
+  readonly onStatus?: (status: PaintingStatus) => void;
   /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
@@ -40,22 +62,36 @@ const NO_REGIONS: readonly string[] = [];
 const NO_LINE_ART: readonly string[] = [];
 const NO_GESTURES: Gestures = { points: [], stroke: [] };
 
-/** The painting canvas: regions that fill with the current colour, pan, pinch and the save. */
+/**
+ * The painting canvas: regions that a tap fills with the current colour, undo and redo of fills,
+ * pan, pinch and the save.
+ */
 export function Painting({
   route,
   stroke,
   stage,
   drawingEnd,
+  command,
+  onStatus,
   canvasWidth,
   canvasHeight,
 }: PaintingProps) {
   const [regions] = useState(() => route.img?.dc ?? NO_REGIONS);
   const [lineArt] = useState(() => route.img?.ds ?? NO_LINE_ART);
-  const { fill, growing, progress, onStartAnimate, settledFill } = useRegionFill(
-    regions,
-    () => startingFill(route),
-    stroke,
-  );
+  const [startFill] = useState(() => startingFill(route));
+  const {
+    fill,
+    growing,
+    progress,
+    onStartAnimate,
+    dropUntapped,
+    edit,
+    canUndo,
+    canRedo,
+    settledFill,
+  } = useRegionFill(regions, startFill, stroke);
+  // The colours as last stored (or as the painting started): leaving with others loses work.
+  const [keptFill, setKeptFill] = useState<readonly ColorMap[]>(startFill);
   const [gestures, setGestures] = useState(NO_GESTURES);
   const navigation = usePictureNavigation();
   const store = useCatalogStore();
@@ -65,12 +101,24 @@ export function Painting({
     const painting: SavedPainting = { ...gestures, fill: settledFill() };
     const savedAs = route.item === undefined ? undefined : `${route.item}-paint`;
     if (savedAs === undefined) log('painting not stored: the picture has no key');
-    else void store._storeData(savedAs, savedPaintingText(painting));
+    // Once saved, leaving asks nothing: the download screen says whether the device kept it.
+    const written =
+      savedAs === undefined
+        ? Promise.resolve(false)
+        : store._storeData(savedAs, savedPaintingText(painting));
+    void written.then(() => setKeptFill(painting.fill));
     navigation.open('Download', copyRouteParams(route, { savedImage: painting, savedAs }));
   });
   useEffect(() => {
     if (stage === 'Save') save();
   }, [stage]);
+
+  useEffect(() => {
+    if (command) edit(command.kind);
+  }, [command, edit]);
+
+  const unsaved = !sameColours(settledFill(), keptFill);
+  useEffect(() => onStatus?.({ canUndo, canRedo, unsaved }), [onStatus, canUndo, canRedo, unsaved]);
 
   // One-finger moves pan this canvas, so a gesture leaves an empty point text.
   const onDrawingEndFunc = () => {
@@ -89,10 +137,12 @@ export function Painting({
         initialZoom={1}
         manualZoom={1}
         manualZoomPoint={FIXED_ZOOM_POINT}
+        claimSlop={TAP_SLOP}
+        onGestureStart={dropUntapped}
         onDrawingEnd={onDrawingEndFunc}
         overlay={
           <>
-            {growing && <GrowingShape shape={growing} progress={progress} colour={stroke} />}
+            {growing && <GrowingShape growth={growing} progress={progress} />}
             {stage === 'Start' && <LineArt strokes={lineArt} />}
             <SavedStrokes points={gestures.points} stroke={gestures.stroke} />
           </>

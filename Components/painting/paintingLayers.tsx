@@ -5,14 +5,18 @@ import { Path } from 'react-native-svg';
 import type { ColorMap } from '../../catalog/types';
 import { AnimatedPath, useMorphingPathData } from '../animation/morphingPath';
 import { regionFill } from '../regionFill';
-import { svgPressIn } from '../svgPressIn';
-import type { GrowingRegion } from './useRegionFill';
+import { useSvgTap } from '../svgTap';
+import type { TouchOutcome } from '../svgTap.types';
+import type { Growth } from './useRegionFill';
 
 interface RegionsProps {
   readonly regions: readonly string[];
   readonly fill: readonly ColorMap[];
-  /** Run the moment a finger lands on a region; must keep its identity between renders. */
-  readonly onPressIn: (index: number) => void;
+  /**
+   * Run the moment a finger lands on a region, ended when it lifts; must keep its identity
+   * between renders.
+   */
+  readonly onPressIn: (index: number) => TouchOutcome;
 }
 
 const Region = memo(function Region({
@@ -24,17 +28,10 @@ const Region = memo(function Region({
   readonly d: string;
   readonly index: number;
   readonly fill: string;
-  readonly onPressIn: (index: number) => void;
+  readonly onPressIn: (index: number) => TouchOutcome;
 }) {
-  return (
-    <Path
-      testID="region"
-      d={d}
-      stroke="black"
-      fill={fill}
-      {...svgPressIn(() => onPressIn(index))}
-    />
-  );
+  const tap = useSvgTap(() => onPressIn(index));
+  return <Path testID="region" d={d} stroke="black" fill={fill} {...tap} />;
 });
 
 /**
@@ -47,16 +44,17 @@ export const Regions = memo(function Regions({ regions, fill, onPressIn }: Regio
   ));
 });
 
-/** The region being filled, growing out of its centre as `progress` runs from 1 to 0. */
+/**
+ * The region being filled, growing out of its centre as `progress` runs from 1 to 0, in the
+ * colour it will take.
+ */
 export function GrowingShape({
-  shape,
+  growth,
   progress,
-  colour,
 }: {
-  readonly shape: GrowingRegion;
+  readonly growth: Growth;
   readonly progress: Animated.Value;
-  readonly colour: string;
 }) {
-  const d = useMorphingPathData(shape.full, shape.collapsed, progress);
-  return <AnimatedPath testID="growing-shape" d={d} fill={colour} />;
+  const d = useMorphingPathData(growth.shape.full, growth.shape.collapsed, progress);
+  return <AnimatedPath testID="growing-shape" d={d} fill={growth.colour} />;
 }

@@ -1,10 +1,13 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { ColorMap } from '../../catalog/types';
 import { generateAnimCordinate } from '../../geometry/bounds';
 import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
+import type { EditShortcut } from '../../platform/editShortcut';
+import type { TouchOutcome } from '../svgTap.types';
 import { unlessPathRefused } from '../unlessPathRefused';
+import { fillHistoryReducer, startHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
 
 const GROWTH_MS = 500;
@@ -13,6 +16,12 @@ const GROWTH_MS = 500;
 export interface GrowingRegion {
   readonly full: ParsedPath;
   readonly collapsed: ParsedPath;
+}
+
+/** The growth on show: the region's shape in the colour it will take. */
+export interface Growth {
+  readonly shape: GrowingRegion;
+  readonly colour: string;
 }
 
 // A remote catalog may carry a region that does not read: it still takes its colour, unanimated.
@@ -26,50 +35,104 @@ function growingRegion(d: string | undefined): GrowingRegion | null {
 
 export interface RegionFill {
   readonly fill: readonly ColorMap[];
-  /** The region whose growth is shown, or null while nothing grows. */
-  readonly growing: GrowingRegion | null;
+  /** The growth on show, or null while nothing grows. */
+  readonly growing: Growth | null;
   /** 1: collapsed onto the centre; 0: the whole region. */
   readonly progress: Animated.Value;
-  /** Starts the fill of region `index` in the colour current now; keeps its identity. */
-  readonly onStartAnimate: (index: number) => void;
-  /** The fill list with every fill still growing already committed: what a save keeps. */
+  /**
+   * A finger landed on region `index`: its growth starts at once in the colour current now, and
+   * the region takes that colour only if the touch ends as a tap. Keeps its identity.
+   */
+  readonly onStartAnimate: (index: number) => TouchOutcome;
+  /** The touch became a pan or a pinch: a growth not yet tapped is dropped. Keeps its identity. */
+  readonly dropUntapped: () => void;
+  readonly edit: (command: EditShortcut) => void;
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+  /** The fill list with every tapped fill still growing already committed: what a save keeps. */
   readonly settledFill: () => readonly ColorMap[];
 }
 
 interface PendingFill {
   readonly index: number;
   readonly colour: string;
+  tapped: boolean;
+  grown: boolean;
 }
 
+const NO_TOUCH: TouchOutcome = { end: () => undefined };
+
 /**
- * The colour map and the fill of a touched region: its shape grows for 500 ms, and the colour is
- * committed by a timer of its own, 500 ms after the press, onto the map as it is by then, so two
- * regions pressed in quick succession both keep their colours. Regions are parsed only when
- * pressed.
+ * The colour map, its undo history and the fill of a touched region: its shape grows for 500 ms
+ * from the touch, and a tap commits the colour once both the growth and the tap are over, onto
+ * the map as it is by then, so regions tapped in quick succession all keep their colours.
+ * Regions are parsed only when touched.
  */
 export function useRegionFill(
   regions: readonly string[],
-  startFill: () => ColorMap[],
+  startFill: readonly ColorMap[],
   colour: string,
 ): RegionFill {
-  const [fill, setFill] = useState(startFill);
-  const [growing, setGrowing] = useState<GrowingRegion | null>(null);
+  const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
+  const [growing, setGrowing] = useState<Growth | null>(null);
+  // Tapped fills whose colour is not committed yet: undo can already take them back.
+  const [tapsInFlight, setTapsInFlight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const currentColour = useRef(colour);
   const pending = useRef<readonly PendingFill[]>([]);
+  const shown = useRef<PendingFill | null>(null);
   useLayoutEffect(() => {
     currentColour.current = colour;
   });
 
+  const forget = useCallback(
+    (press: PendingFill) => {
+      pending.current = pending.current.filter((entry) => entry !== press);
+      if (press.tapped) setTapsInFlight((count) => count - 1);
+      if (shown.current === press || (press.tapped && shown.current !== null)) {
+        // As before undo existed: the first commit hides the growth, whichever region it shows.
+        shown.current = null;
+        progress.stopAnimation();
+        setGrowing(null);
+      }
+    },
+    [progress],
+  );
+
+  const commit = useCallback(
+    (press: PendingFill) => {
+      forget(press);
+      dispatch({ kind: 'fill', index: press.index, colour: press.colour });
+    },
+    [forget],
+  );
+
+  const dropUntapped = useCallback(() => {
+    pending.current.filter((entry) => !entry.tapped).forEach(forget);
+  }, [forget]);
+
   const onStartAnimate = useCallback(
-    (index: number) => {
-      const press: PendingFill = { index, colour: currentColour.current };
+    (index: number): TouchOutcome => {
+      // A finger already down on a region: this is a second one, so neither is a tap.
+      if (pending.current.some((entry) => !entry.tapped)) {
+        dropUntapped();
+        return NO_TOUCH;
+      }
+      const press: PendingFill = {
+        index,
+        colour: currentColour.current,
+        tapped: false,
+        grown: false,
+      };
       pending.current = [...pending.current, press];
+      shown.current = press;
       // Collapsed from its first frame: the run starts on the next turn, and until then the
       // shape would show at whatever size the last run left it, the whole region.
       progress.setValue(1);
-      setGrowing(growingRegion(regions[index]));
+      const shape = growingRegion(regions[index]);
+      setGrowing(shape && { shape, colour: press.colour });
       setTimeout(() => {
+        if (shown.current !== press) return;
         progress.setValue(1);
         Animated.timing(progress, {
           toValue: 0,
@@ -79,22 +142,55 @@ export function useRegionFill(
         }).start();
       }, 0);
       setTimeout(() => {
-        pending.current = pending.current.filter((entry) => entry !== press);
-        setGrowing(null);
-        setFill((last) => withRegionColour(last, index, press.colour));
+        press.grown = true;
+        if (press.tapped && pending.current.includes(press)) commit(press);
       }, GROWTH_MS);
+      return {
+        end: (tapped) => {
+          if (press.tapped || !pending.current.includes(press)) return;
+          if (!tapped) return forget(press);
+          press.tapped = true;
+          setTapsInFlight((count) => count + 1);
+          if (press.grown) commit(press);
+        },
+      };
     },
-    [regions, progress],
+    [regions, progress, commit, forget, dropUntapped],
   );
 
+  const edit = useCallback(
+    (command: EditShortcut) => {
+      // What was tapped counts as done, so undo takes back the latest fill, growing or not.
+      for (const press of pending.current) {
+        if (press.tapped) commit(press);
+        else forget(press);
+      }
+      dispatch({ kind: command });
+    },
+    [commit, forget],
+  );
+
+  const fill = history.present;
   const settledFill = useCallback(
     () =>
-      pending.current.reduce<readonly ColorMap[]>(
-        (last, { index, colour }) => withRegionColour(last, index, colour),
-        fill,
-      ),
+      pending.current
+        .filter((entry) => entry.tapped)
+        .reduce<readonly ColorMap[]>(
+          (last, { index, colour }) => withRegionColour(last, index, colour),
+          fill,
+        ),
     [fill],
   );
 
-  return { fill, growing, progress, onStartAnimate, settledFill };
+  return {
+    fill,
+    growing,
+    progress,
+    onStartAnimate,
+    dropUntapped,
+    edit,
+    canUndo: history.past.length > 0 || tapsInFlight > 0,
+    canRedo: history.future.length > 0 && tapsInFlight === 0,
+    settledFill,
+  };
 }

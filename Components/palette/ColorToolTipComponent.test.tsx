@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { processColor, StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../app/testing/services';
-import { showAlert } from '../../platform/alert';
 import { ColorToolTipComponent } from './ColorToolTipComponent';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/backButton', () => {
   const handlers: (() => boolean)[] = [];
   return {
@@ -21,17 +21,29 @@ const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('../../plat
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The palette under a screen that makes every colour it sends the current one. */
 async function renderPalette() {
   const setColor = jest.fn();
-  await renderWithServices(<ColorToolTipComponent setColor={setColor} />);
+  function Screen() {
+    const [colour, setColour] = useState('#000000');
+    const choose = (chosen: string) => {
+      setColor(chosen);
+      setColour(chosen);
+    };
+    return <ColorToolTipComponent setColor={choose} colour={colour} />;
+  }
+  await renderWithServices(<Screen />);
   return setColor;
 }
+
+const swatchColour = () =>
+  StyleSheet.flatten(screen.getByLabelText('Current colour').props.style).backgroundColor;
+const wheelButtonFill = () => screen.getByTestId('wheel-button-art').props.fill as unknown;
 
 const pressBlob = (name: string) => fireEvent(screen.getByLabelText(name), 'pressIn');
 const markWidth = () => screen.getByTestId('palette-mark').props.strokeWidth as number;
@@ -58,7 +70,8 @@ describe('the paint blobs', () => {
 
     expect(setColor).toHaveBeenCalledWith(colour);
     const mark = screen.getByTestId('palette-mark');
-    expect(mark.props.d).toBe(screen.getByLabelText(name).props.d);
+    expect(mark.props.fill).toEqual(expect.objectContaining({ payload: processColor(colour) }));
+    expect(swatchColour()).toBe(colour);
   });
 
   it('grows the mark over 2500 ms and restarts it from 0 when the same blob is pressed again', async () => {
@@ -87,21 +100,35 @@ describe('the colour dialog', () => {
       await fireEvent.press(screen.getByLabelText('Done'));
       expect(dialogIsOpen()).toBe(false);
     }
-    expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('forwards a colour the user chose at once, keeps the dialog open and the mark in place', async () => {
+  it('forwards a colour the user chose at once, keeps the dialog open, and shows it as current', async () => {
     const setColor = await renderPalette();
     await pressBlob('Magenta');
+    const gradient = wheelButtonFill();
     await fireEvent.press(screen.getByLabelText('Colour wheel'));
     await fireEvent(screen.getByTestId('colour-wheel-picker'), 'startShouldSetResponderCapture');
     await pickerReports('#3a7f22');
 
     expect(setColor).toHaveBeenLastCalledWith('#3a7f22');
     expect(dialogIsOpen()).toBe(true);
-    expect(screen.getByTestId('palette-mark').props.fill).toEqual(
-      screen.getByLabelText('Magenta').props.fill,
+    // Magenta is no longer current: its mark goes, and the wheel button shows the wheel's colour.
+    expect(screen.queryByTestId('palette-mark')).toBeNull();
+    expect(wheelButtonFill()).toEqual(
+      expect.objectContaining({ payload: processColor('#3a7f22') }),
     );
+    expect(swatchColour()).toBe('#3a7f22');
+
+    await fireEvent.press(screen.getByLabelText('Done'));
+    await pressBlob('Magenta');
+    expect(screen.getByTestId('palette-mark')).toBeOnTheScreen();
+    expect(wheelButtonFill()).toEqual(gradient);
+  });
+
+  it('shows the colour the screen starts with before any choice, with no blob marked', async () => {
+    await renderPalette();
+    expect(swatchColour()).toBe('#000000');
+    expect(screen.queryByTestId('palette-mark')).toBeNull();
   });
 
   it('ignores the colour the picker reports while laying itself out', async () => {
@@ -119,13 +146,12 @@ describe('the colour dialog', () => {
       () => fireEvent(screen.getByTestId('colour-dialog'), 'requestClose'),
     ],
     ['the browser back button', () => act(() => void pressBack())],
-  ])('closes with the alert on %s', async (_way, goBack) => {
+  ])('closes on %s', async (_way, goBack) => {
     await renderPalette();
     await fireEvent.press(screen.getByLabelText('Colour wheel'));
 
     await goBack();
 
-    expect(showAlert).toHaveBeenCalledWith('Modal has been closed.');
     expect(dialogIsOpen()).toBe(false);
     // Closed, it leaves the back button to the screen again.
     expect(pressBack()).toBe(false);

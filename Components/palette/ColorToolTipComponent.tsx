@@ -1,19 +1,22 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useScreenMetrics } from '../../app/ServicesContext';
 import { AnimatedPath } from '../animation/morphingPath';
-import { svgButton, svgPress, svgPressIn } from '../svgPressIn';
 import { ModalComponent } from './ModalComponent';
 import {
   BAR_FILL,
   BAR_PATH,
+  CURRENT_SWATCH,
   HIGHLIGHT_PATH,
   PAINT_BLOBS,
   PALETTE_VIEW_BOX,
   paletteHeight,
+  paletteTarget,
   WHEEL_BUTTON,
+  type PaintBlob,
+  type PaletteBox,
 } from './paletteArt';
 
 // The library's web typings give Defs no children, though it renders them inside <defs> there as
@@ -23,41 +26,57 @@ const GradientDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 const MARK_GROW_MS = 2500;
 const MARK_FULL_WIDTH = 10;
 
-interface Selection {
-  colour: string;
-  path: string;
-}
-
 export interface ColorToolTipComponentProps {
   setColor: (colour: string) => void;
+  /** The current colour, which the palette shows. */
+  colour: string;
 }
 
-/** The palette bar: seven paints and a colour wheel button. */
-export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) {
-  const [selection, setSelection] = useState<Selection | null>(null);
+/**
+ * The palette bar: seven paints and a colour wheel button, each with a touch target larger than
+ * its art, and a swatch of the current colour. The chosen blob is marked, and the wheel button
+ * shows the wheel's colour, only while that colour is the current one.
+ */
+export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponentProps) {
+  const [selection, setSelection] = useState<PaintBlob | null>(null);
+  const [wheelColour, setWheelColour] = useState<string | null>(null);
   const [showColorPickModal, setShowColorPickModal] = useState(0);
   const [activeStrokeWidth] = useState(() => new Animated.Value(0));
   const [markWidth] = useState(() => Animated.multiply(activeStrokeWidth, MARK_FULL_WIDTH));
 
-  function setColorFunc(colour: string, path: string) {
+  function setColorFunc(blob: PaintBlob) {
     activeStrokeWidth.setValue(0);
-    setSelection({ colour, path });
+    setSelection(blob);
     Animated.timing(activeStrokeWidth, {
       toValue: 1,
       duration: MARK_GROW_MS,
       useNativeDriver: false,
     }).start();
-    setColor(colour);
+    setColor(blob.colour);
   }
 
+  const onWheelColour = (picked: string) => {
+    setWheelColour(picked);
+    setColor(picked);
+  };
+
   const { w: width } = useScreenMetrics();
+  const scale = width / 360;
+  const placed = (box: PaletteBox) => ({
+    left: box.left * scale,
+    top: box.top * scale,
+    width: box.width * scale,
+    height: box.height * scale,
+  });
+  const swatch = CURRENT_SWATCH;
   return (
-    <View>
+    <View style={{ width, height: paletteHeight(width) }}>
       <Svg
         width={width}
         height={paletteHeight(width)}
         viewBox={PALETTE_VIEW_BOX}
         preserveAspectRatio="xMinYMin slice"
+        pointerEvents="none"
       >
         <GradientDefs>
           <LinearGradient id="grad" x1="0%" y1="0%" x2="100%" y2="0%">
@@ -67,34 +86,61 @@ export function ColorToolTipComponent({ setColor }: ColorToolTipComponentProps) 
         </GradientDefs>
         <Path d={BAR_PATH} fill={BAR_FILL} />
         <Circle
+          testID="wheel-button-art"
           {...WHEEL_BUTTON}
-          fill="url(#grad)"
-          {...svgButton('Colour wheel')}
-          {...svgPress(() => setShowColorPickModal((count) => count + 1))}
+          fill={wheelColour !== null && wheelColour === colour ? wheelColour : 'url(#grad)'}
         />
         {PAINT_BLOBS.map((blob) => (
-          <Path
-            key={blob.name}
-            d={blob.path}
-            fill={blob.colour}
-            {...svgButton(blob.name)}
-            {...svgPressIn(() => setColorFunc(blob.colour, blob.path))}
-          />
+          <Path key={blob.name} d={blob.path} fill={blob.colour} />
         ))}
-        {selection && (
-          // Touches pass through the mark to the blob under it, so the blob can be pressed again.
+        {selection?.colour === colour && (
           <AnimatedPath
             testID="palette-mark"
             d={selection.path}
             fill={selection.colour}
             stroke={selection.colour}
             strokeWidth={markWidth}
-            pointerEvents="none"
           />
         )}
-        <Path d={HIGHLIGHT_PATH} fill="#FFFFFF" pointerEvents="none" />
+        <Path d={HIGHLIGHT_PATH} fill="#FFFFFF" />
       </Svg>
-      <ModalComponent showColorPickModal={showColorPickModal} onColor={setColor} />
+      <View
+        role="img"
+        aria-label="Current colour"
+        testID="current-colour"
+        style={[
+          styles.swatch,
+          {
+            left: (swatch.cx - swatch.r) * scale,
+            top: (swatch.cy - swatch.r) * scale,
+            width: 2 * swatch.r * scale,
+            height: 2 * swatch.r * scale,
+            borderRadius: swatch.r * scale,
+            backgroundColor: colour,
+          },
+        ]}
+      />
+      {PAINT_BLOBS.map((blob, place) => (
+        <Pressable
+          key={blob.name}
+          accessibilityRole="button"
+          accessibilityLabel={blob.name}
+          onPressIn={() => setColorFunc(blob)}
+          style={[styles.target, placed(paletteTarget(place))]}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Colour wheel"
+        onPress={() => setShowColorPickModal((count) => count + 1)}
+        style={[styles.target, placed(paletteTarget(PAINT_BLOBS.length))]}
+      />
+      <ModalComponent showColorPickModal={showColorPickModal} onColor={onWheelColour} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { position: 'absolute' },
+  swatch: { position: 'absolute', borderWidth: 2, borderColor: 'white' },
+});

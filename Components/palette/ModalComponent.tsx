@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInterstitials, useScreenMetrics } from '../../app/ServicesContext';
-import { showAlert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
 import { ColourWheel } from './ColourWheel';
@@ -22,11 +21,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
   const { w } = useScreenMetrics();
 
   const closeModal = () => setClosedAt(showColorPickModal);
-  const closeOnSystemBack = () => {
-    showAlert('Modal has been closed.');
-    closeModal();
-  };
-  const onBackButton = useEffectEvent(closeOnSystemBack);
+  const onBackButton = useEffectEvent(closeModal);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -44,7 +39,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
       animationType="slide"
       transparent
       visible={visible}
-      onRequestClose={closeOnSystemBack}
+      onRequestClose={closeModal}
     >
       {/* As wide as the app: on a wide browser window the dialog stays over the phone frame. */}
       <View style={[styles.centred, { width: w }]}>

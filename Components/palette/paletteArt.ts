@@ -53,3 +53,29 @@ export const PAINT_BLOBS: readonly PaintBlob[] = [
   },
   { colour: 'green', name: 'Green', path: 'M288.1,65c18,0,18,25.9,0,25.9S279.1,65,288.1,65z' },
 ];
+
+/** A box in the palette's 360 by 100 units. */
+export interface PaletteBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+// The eight controls' touch targets, left to right (the seven blobs, then the wheel button): the
+// bar split at even steps between neighbours, each well taller than its art. The art is 35 to 43
+// units from centre to centre, so these 40 units are as wide as a target gets without reaching
+// over a neighbour's paint.
+const TARGET_TOP = 36;
+const FIRST_TARGET_LEFT = 30;
+const TARGET_STEP = 40;
+
+/** The touch target of blob `place` (0 to 6), or of the wheel button (7). */
+export function paletteTarget(place: number): PaletteBox {
+  const left = FIRST_TARGET_LEFT + place * TARGET_STEP;
+  const right = place < PAINT_BLOBS.length ? left + TARGET_STEP : PALETTE_BOX.width;
+  return { left, top: TARGET_TOP, width: right - left, height: PALETTE_BOX.height - TARGET_TOP };
+}
+
+/** The swatch of the current colour, set in the bar's tab beside its highlight. */
+export const CURRENT_SWATCH = { cx: 36, cy: 27, r: 8 } as const;

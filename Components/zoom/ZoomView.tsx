@@ -33,6 +33,8 @@ export type ZoomCommonProps<P extends Point> = ZoomReports &
     readonly minScale?: number;
     readonly maxScale?: number;
     readonly initialZoom?: number;
+    /** How far one finger moves before the view takes it for a pan; none unless given. */
+    readonly claimSlop?: number;
     readonly canvasStyle?: StyleProp<ViewStyle>;
     readonly viewStyle?: StyleProp<ViewStyle>;
     /** The outer view's size and page position, each time it is laid out. */
@@ -71,11 +73,13 @@ function zoomInputs<P extends Point>(props: ZoomViewProps<P>): ZoomOwner {
     maxScale: props.maxScale ?? 3,
     mode: props.mode,
     contentOrigin: props.placement.origin,
+    claimSlop: props.claimSlop ?? 0,
     onZoomPoint: props.onZoomPoint,
     onZoom: props.onZoom,
     onDrawingEnd: props.onDrawingEnd,
     onDrawing: props.onDrawing,
     onMeasure: props.onMeasure,
+    onGestureStart: props.onGestureStart,
   };
 }
 

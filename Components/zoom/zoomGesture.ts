@@ -36,6 +36,8 @@ export interface ZoomReports {
   readonly onDrawing?: (page: PagePoint) => void;
   /** The outer view's size and page position, each time it is laid out. */
   readonly onMeasure?: (dimensions: ViewDimensions) => void;
+  /** A pan or a pinch begins: the view takes the gesture, or a second finger comes down. */
+  readonly onGestureStart?: () => void;
 }
 
 /** The owner's current inputs, read afresh at every event. */
@@ -43,6 +45,8 @@ export interface ZoomOwner extends CanvasSize, ScaleLimits, ZoomReports {
   readonly mode: ZoomMode | undefined;
   /** Where the content's (0, 0) lies on the canvas: reports give where that point is shown. */
   readonly contentOrigin: CanvasPoint;
+  /** How far one finger moves before the view takes the gesture; a tap stays within it. */
+  readonly claimSlop: number;
 }
 
 /** The gesture tracker's accumulated displacement and velocity (points per millisecond). */
@@ -112,6 +116,16 @@ export class ZoomGesture {
     if (!same) this.owner.onMeasure?.(dimensions);
   }
 
+  /** Whether a move takes the gesture: any move of two fingers, one finger's past the slop. */
+  wantsMove(touchCount: number, moved: Displacement): boolean {
+    return touchCount > 1 || Math.hypot(moved.dx, moved.dy) >= this.owner.claimSlop;
+  }
+
+  /** A finger went down while the view holds no gesture; with another down, a pinch begins. */
+  touchDown(touchCount: number): void {
+    if (touchCount > 1) this.owner.onGestureStart?.();
+  }
+
   /**
    * The gesture is taken on its first move. The view is measured first, so its touches are read
    * against where it lies now. Two fingers are measured from where they went down; in "Drawing"
@@ -119,6 +133,7 @@ export class ZoomGesture {
    * like any other.
    */
   claim(downs: readonly PagePoint[], touches: readonly PagePoint[], gesture: GestureMotion): void {
+    this.owner.onGestureStart?.();
     this.measureView();
     const [first, second, ...more] = downs;
     if (first && second && more.length === 0 && touches.length === 2) {

@@ -24,14 +24,19 @@ function touchDowns(event: GestureResponderEvent): PagePoint[] {
 
 /**
  * Never claims a touch as it goes down, so the content's own elements get their presses; takes
- * the gesture on its first move (bubbling phase only) and always gives it up when asked.
+ * the gesture on its first move past the owner's slop (bubbling phase only) and always gives it
+ * up when asked.
  */
 export function createZoomResponder(gesture: ZoomGesture) {
   return PanResponder.create({
-    onStartShouldSetPanResponderCapture: () => false,
+    onStartShouldSetPanResponderCapture: (event) => {
+      gesture.touchDown(event.nativeEvent.touches.length);
+      return false;
+    },
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponderCapture: () => false,
-    onMoveShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_event, state) =>
+      gesture.wantsMove(state.numberActiveTouches, state),
     onPanResponderTerminationRequest: () => true,
     // The responder hands the claiming move to the grant only, not to the move handler.
     onPanResponderGrant: (event, state) =>

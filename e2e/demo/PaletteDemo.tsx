@@ -13,7 +13,10 @@ export function PaletteDemo() {
         <Text testID="last-colour">{colours.at(-1) ?? 'none'}</Text>
         <Text testID="colour-count">{String(colours.length)}</Text>
       </View>
-      <ColorToolTipComponent setColor={(colour) => setColours((sent) => [...sent, colour])} />
+      <ColorToolTipComponent
+        colour={colours.at(-1) ?? '#000000'}
+        setColor={(colour) => setColours((sent) => [...sent, colour])}
+      />
     </View>
   );
 }

@@ -1,0 +1,3 @@
+import type { SvgTap } from './svgTap.types';
+
+export declare const useSvgTap: SvgTap['useSvgTap'];

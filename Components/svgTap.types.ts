@@ -1,0 +1,16 @@
+// Props that tell a tap on a vector element from a touch that turns into something else.
+
+/** What became of a finger that went down on the element. */
+export interface TouchOutcome {
+  /** `tapped`: it lifted with no other finger down and without being taken for a pan. */
+  readonly end: (tapped: boolean) => void;
+}
+
+export type SvgTapProps =
+  | { onPointerDown: (event: { nativeEvent: PointerEvent }) => void }
+  | { onPressIn: () => void; onPress: () => void; onPressOut: () => void };
+
+export interface SvgTap {
+  /** Props that run `onDown` the moment a finger lands on the element and end what it returns. */
+  useSvgTap(onDown: () => TouchOutcome): SvgTapProps;
+}

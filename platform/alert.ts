@@ -1,3 +1,0 @@
-import type { ShowAlert } from './alert.types';
-
-export declare const showAlert: ShowAlert;

@@ -1,2 +1,0 @@
-/** A platform alert with a title only. */
-export type ShowAlert = (title: string) => void;

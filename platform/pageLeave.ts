@@ -1,0 +1,3 @@
+import type { PageLeave } from './pageLeave.types';
+
+export declare const pageLeave: PageLeave;
