@@ -7,6 +7,7 @@ import { drawingStroke } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
 import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
+import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
@@ -19,6 +20,7 @@ const suites: BenchSuite[] = [
   zoomGesture,
   drawingStroke,
   painting,
+  paintingTaps,
   downloadSave,
 ];
 

@@ -195,3 +195,253 @@ describe('painting a house', () => {
     expect(phone.problems).toEqual([]);
   });
 });
+
+const PALETTE_CONTROLS = [
+  'Blue',
+  'Magenta',
+  'Crimson',
+  'Red',
+  'White',
+  'Black',
+  'Green',
+  'Colour wheel',
+] as const;
+
+/** The colour the current-colour swatch shows, as the browser computes it. */
+const swatchColour = () =>
+  phone.page
+    .getByLabel('Current colour', { exact: true })
+    .evaluate((swatch) => getComputedStyle(swatch).backgroundColor);
+
+async function openRoseA(): Promise<void> {
+  await phone.onScreen('Petalune');
+  await phone.tapOn(button('Rose A'));
+  await phone.onScreen('Select Image');
+}
+
+/** The first region that a finger can reach as the canvas lies now. */
+async function reachableRegion(): Promise<number> {
+  const count = await regions().count();
+  for (let index = 0; index < count; index += 1) {
+    const reached = await pointOnRegion(index).then(
+      () => true,
+      () => false,
+    );
+    if (reached) return index;
+  }
+  throw new Error('no region can be reached');
+}
+
+/** Two fingers 60 apart about `centre`, spread to 140. */
+const pinchAbout = (centre: Point) => phone.pinch(centre, 60, 140);
+
+describe('painting a person can trust', () => {
+  it('paints nothing on a pinch or a pan that starts on a region; a tap fills, and undo and redo take it back and forth', async () => {
+    await openNewPainting();
+    await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
+    const before = await regionFills();
+
+    const start = await pointOnRegion(PAINTED[1]);
+    await phone.drag(
+      Array.from({ length: 12 }, (_, step) => ({ x: start.x - step * 4, y: start.y - step * 3 })),
+    );
+    expect((await canvasTransform()).x).toBeLessThan(0);
+    await pinchAbout(await pointOnRegion(PAINTED[0]));
+    expect((await canvasTransform()).scale).toBeGreaterThan(1.2);
+    await phone.page.waitForTimeout(700);
+    expect(await regionFills()).toEqual(before);
+    expect(await button('Undo').isDisabled()).toBe(true);
+
+    await phone.page.waitForTimeout(300);
+    const tapped = await reachableRegion();
+    await phone.tap(await pointOnRegion(tapped));
+    await phone.page.waitForTimeout(700);
+    const fillOf = async () => (await regionFills())[tapped];
+    expect(await fillOf()).toBe('#D21820');
+
+    await phone.tapOn(button('Undo'));
+    expect(await fillOf()).toBe(before[tapped]);
+    expect(await button('Undo').isDisabled()).toBe(true);
+    // Two quick taps close together would make a double tap.
+    await phone.page.waitForTimeout(400);
+    await phone.tapOn(button('Redo'));
+    expect(await fillOf()).toBe('#D21820');
+    for (const [keys, expected] of [
+      ['Control+z', before[tapped]],
+      ['Control+Shift+z', '#D21820'],
+      ['Control+z', before[tapped]],
+      ['Control+y', '#D21820'],
+    ] as const) {
+      await phone.page.keyboard.press(keys);
+      expect([keys, await fillOf()]).toEqual([keys, expected]);
+    }
+    expect(phone.problems).toEqual([]);
+  });
+
+  it.each([
+    ['painting', 'Paint it afresh', 'Painting'],
+    ['drawing', 'Trace it afresh', 'Drawing'],
+  ])(
+    'keeps every paint of the %s screen clear of the banner as it opens',
+    async (name, choice, title) => {
+      phone = await openPhone();
+      await openRoseA();
+      // Samples, from the first frame the band is on the page, what lies under each paint's centre.
+      await phone.page.evaluate(
+        ({ controls, offsets }) => {
+          const found: { ms: number; under: (string | null)[] }[] = [];
+          (window as unknown as { __bandSamples: typeof found }).__bandSamples = found;
+          const art = (control: string) =>
+            document.querySelector(
+              control === 'Colour wheel'
+                ? '[data-testid="wheel-button-art"]'
+                : `[data-testid="paint-${control}"]`,
+            );
+          const sample = (ms: number) => {
+            const under = controls.map((control) => {
+              const box = art(control)?.getBoundingClientRect();
+              if (!box) return null;
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return hit?.closest('[aria-label]')?.getAttribute('aria-label') ?? null;
+            });
+            found.push({ ms, under });
+          };
+          const waitForBand = () => {
+            if (!document.querySelector('[data-testid="bottom-band"]')) {
+              requestAnimationFrame(waitForBand);
+              return;
+            }
+            offsets.forEach((ms) => setTimeout(() => sample(ms), ms));
+          };
+          waitForBand();
+        },
+        { controls: [...PALETTE_CONTROLS], offsets: [50, 150, 300, 600] },
+      );
+      await phone.tapOn(button(choice));
+      await phone.onScreen(title);
+      await phone.page.waitForTimeout(100);
+      await phone.screenshot(`${name}-band-at-100ms`);
+      await phone.page.waitForTimeout(900);
+      await phone.screenshot(`${name}-band-at-rest`);
+      const samples = await phone.page.evaluate(
+        () => (window as unknown as { __bandSamples: unknown }).__bandSamples,
+      );
+      expect(samples).toEqual(
+        [50, 150, 300, 600].map((ms) => ({ ms, under: [...PALETTE_CONTROLS] })),
+      );
+      // At rest the banner has its room under the palette.
+      const band = await phone.page.getByTestId('bottom-band').boundingBox();
+      const banner = await phone.page.getByLabel('Test ad 320x50').boundingBox();
+      expect(banner && band && banner.y >= band.y).toBe(true);
+      expect(phone.problems).toEqual([]);
+    },
+  );
+
+  it('shows the current colour: black at first, then a paint, then the wheel’s', async () => {
+    await openNewPainting();
+    expect(await swatchColour()).toBe('rgb(0, 0, 0)');
+    await phone.tapOn(phone.page.getByLabel('Green', { exact: true }));
+    expect(await swatchColour()).toBe('rgb(0, 128, 0)');
+    await expect(phone.page.getByTestId('palette-mark').count()).resolves.toBe(1);
+
+    await phone.tapOn(phone.page.getByLabel('Colour wheel'));
+    await phone.page.getByText('✓').waitFor();
+    await phone.page.waitForTimeout(800);
+    await dragOnColourWheel(phone);
+    await phone.page.waitForTimeout(300);
+    await phone.page.keyboard.press('Escape');
+    await phone.page.getByText('✓').waitFor({ state: 'detached' });
+    const wheelColour = await swatchColour();
+    expect(wheelColour).not.toBe('rgb(0, 128, 0)');
+    expect(wheelColour).not.toBe('rgb(255, 255, 255)');
+    // The mark leaves the green blob, and the wheel button shows the wheel's colour.
+    await expect(phone.page.getByTestId('palette-mark').count()).resolves.toBe(0);
+    const wheelButton = await phone.page
+      .getByTestId('wheel-button-art')
+      .evaluate((circle) => getComputedStyle(circle).fill);
+    expect(wheelButton).toBe(wheelColour);
+    await phone.screenshot('painting-wheel-colour');
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('asks before leaving unsaved fills: "Keep painting" keeps them, "Leave" drops them', async () => {
+    phone = await openPhone();
+    const alerts: string[] = [];
+    phone.page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openRoseA();
+    await phone.tapOn(button('Paint it afresh'));
+    await phone.onScreen('Painting');
+    await regions().first().waitFor();
+    await phone.page.waitForTimeout(600);
+    await phone.tapOn(phone.page.getByLabel('Blue', { exact: true }));
+    const topmost = (await regions().count()) - 1;
+    await phone.tap(await pointOnRegion(topmost));
+    await phone.page.waitForTimeout(700);
+    const painted = await regionFills();
+    expect(painted[topmost]).toBe('#1220C2');
+
+    await phone.page.goBack();
+    await phone.page.getByText('Leave without saving?').waitFor();
+    await phone.page.waitForTimeout(300);
+    await phone.screenshot('painting-leave-prompt');
+    await phone.tapOn(button('Keep painting'));
+    await phone.page.getByText('Leave without saving?').waitFor({ state: 'detached' });
+    expect(await regionFills()).toEqual(painted);
+
+    await phone.tapOn(button('Back'));
+    await phone.page.getByText('Leave without saving?').waitFor();
+    await phone.tapOn(button('Leave'));
+    await phone.onScreen('Petalune');
+    await phone.tapOn(button('Rose A'));
+    await phone.onScreen('Select Image');
+    await expect(phone.page.getByTestId('saved-painting').count()).resolves.toBe(0);
+    expect(alerts).toEqual([]);
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('reaches every paint, the wheel and the dialog with the keyboard, in order, and picks with Enter and Space', async () => {
+    phone = await openPhone({ viewport: { width: 1280, height: 800 } });
+    await openRoseA();
+    await phone.tapOn(button('Paint it afresh'));
+    await phone.onScreen('Painting');
+    await phone.page.waitForTimeout(600);
+    // From the last control before the palette, the way a keyboard user gets there.
+    await button('Save').focus();
+    await phone.page.keyboard.press('Tab');
+    const reached: string[] = [];
+    for (let step = 0; step < PALETTE_CONTROLS.length; step += 1) {
+      reached.push(
+        await phone.page.evaluate(() => {
+          const focused = document.activeElement;
+          const ring = focused ? getComputedStyle(focused).outlineStyle !== 'none' : false;
+          return `${focused?.getAttribute('aria-label') ?? 'nothing'}${ring ? '' : ' (no ring)'}`;
+        }),
+      );
+      if (step === 3) await phone.page.keyboard.press('Enter');
+      if (step === 6) await phone.page.keyboard.press(' ');
+      await phone.page.keyboard.press('Tab');
+    }
+    expect(reached).toEqual([...PALETTE_CONTROLS]);
+    expect(await swatchColour()).toBe('rgb(0, 128, 0)');
+    await phone.page.keyboard.press('Shift+Tab');
+    await phone.page.keyboard.press('Enter');
+    await phone.page.getByRole('dialog').waitFor();
+    await phone.page.waitForTimeout(800);
+    const focusedLabel = () =>
+      phone.page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(await focusedLabel()).toBe('Done');
+    // The picker's preset swatches follow; Enter on the first, black, makes it current.
+    await phone.page.keyboard.press('Tab');
+    await phone.page.keyboard.press('Enter');
+    await phone.page.waitForTimeout(300);
+    expect(await swatchColour()).toBe('rgb(0, 0, 0)');
+    await phone.page.keyboard.press('Shift+Tab');
+    expect(await focusedLabel()).toBe('Done');
+    await phone.page.keyboard.press(' ');
+    await phone.page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(phone.problems).toEqual([]);
+  });
+});

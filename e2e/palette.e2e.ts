@@ -94,7 +94,7 @@ describe('the palette', () => {
     ['Escape', (p: Phone) => p.page.keyboard.press('Escape')],
     ['the browser back button', (p: Phone) => p.page.goBack()],
   ])(
-    'closes the dialog with the alert on %s, and opens again from the wheel',
+    'closes the dialog without an alert on %s, and opens again from the wheel',
     async (_way, back) => {
       let alerts: string[];
       ({ phone, alerts } = await openPalette(360));
@@ -105,7 +105,7 @@ describe('the palette', () => {
       await back(phone);
 
       await phone.page.getByText('✓').waitFor({ state: 'detached' });
-      expect(alerts).toEqual(['Modal has been closed.']);
+      expect(alerts).toEqual([]);
       await phone.tap(await centreOf(phone, 'Colour wheel'));
       await phone.page.getByText('✓').waitFor();
       expect(phone.problems).toEqual([]);

@@ -173,6 +173,10 @@ describe('the choices', () => {
     await openOption(params);
     const shown = ['saved-painting', 'saved-drawing'].filter((id) => screen.queryByTestId(id));
     expect(shown).toEqual(thumbnails);
+    // The saved painting reads as the way to go on, to the eye as to a screen reader.
+    expect(screen.queryByText('Continue', { includeHiddenElements: true }) !== null).toBe(
+      thumbnails.includes('saved-painting'),
+    );
   });
 
   it.each([

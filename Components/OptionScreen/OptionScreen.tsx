@@ -57,6 +57,7 @@ export function OptionScreen() {
           savedImage && (
             <SavedWorkThumbnail
               label="Continue the painting"
+              caption="Continue"
               testID="saved-painting"
               onPress={savedNavigationPaint}
             >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { useScreenMetrics } from '../../app/ServicesContext';
@@ -11,6 +11,8 @@ const VIEW_HEIGHT = 140;
 
 export interface SavedWorkThumbnailProps {
   readonly label: string;
+  /** A word under the thumbnail saying what it does. */
+  readonly caption?: string;
   readonly testID: string;
   readonly onPress: () => void;
   /** Vector elements drawn in the screen's space. */
@@ -18,7 +20,13 @@ export interface SavedWorkThumbnailProps {
 }
 
 /** A small framed view of the user's saved work that opens it. */
-export function SavedWorkThumbnail({ label, testID, onPress, children }: SavedWorkThumbnailProps) {
+export function SavedWorkThumbnail({
+  label,
+  caption,
+  testID,
+  onPress,
+  children,
+}: SavedWorkThumbnailProps) {
   const { w, h } = useScreenMetrics();
   return (
     <Pressable
@@ -26,21 +34,29 @@ export function SavedWorkThumbnail({ label, testID, onPress, children }: SavedWo
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      <Svg
-        width={VIEW_WIDTH}
-        height={VIEW_HEIGHT}
-        viewBox={`16 16 ${w} ${h}`}
-        style={[styles.view]}
-      >
-        {children}
-      </Svg>
+      <View style={styles.box}>
+        <Svg
+          width={VIEW_WIDTH}
+          height={VIEW_HEIGHT}
+          viewBox={`16 16 ${w} ${h}`}
+          style={[styles.view]}
+        >
+          {children}
+        </Svg>
+      </View>
+      {caption !== undefined && (
+        <Text style={styles.caption} aria-hidden>
+          {caption}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignItems: 'center' },
   box: {
     width: THUMBNAIL_BOX,
     height: THUMBNAIL_BOX,
@@ -54,4 +70,5 @@ const styles = StyleSheet.create({
   // Given as a list: the vector view's web typings take no single style.
   view: { flexShrink: 0 },
   pressed: { opacity: 0.6 },
+  caption: { marginTop: 4, fontSize: 14, fontWeight: '600', color: 'rgb(28, 28, 30)' },
 });

@@ -23,6 +23,10 @@ import {
 // on a phone.
 const GradientDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
+// react-native-web holds a press-in back 50 ms unless told, and a tap shorter than that never
+// presses in at all; phones press in at once.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 };
+
 const MARK_GROW_MS = 2500;
 const MARK_FULL_WIDTH = 10;
 
@@ -91,7 +95,7 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
           fill={wheelColour !== null && wheelColour === colour ? wheelColour : 'url(#grad)'}
         />
         {PAINT_BLOBS.map((blob) => (
-          <Path key={blob.name} d={blob.path} fill={blob.colour} />
+          <Path key={blob.name} testID={`paint-${blob.name}`} d={blob.path} fill={blob.colour} />
         ))}
         {selection?.colour === colour && (
           <AnimatedPath
@@ -126,6 +130,7 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
           accessibilityRole="button"
           accessibilityLabel={blob.name}
           onPressIn={() => setColorFunc(blob)}
+          {...PRESS_IN_AT_ONCE}
           style={[styles.target, placed(paletteTarget(place))]}
         />
       ))}

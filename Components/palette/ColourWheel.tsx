@@ -13,9 +13,15 @@ const PANEL_INSETS = 2 * (20 + 35);
 
 export function ColourWheel({ onColor }: { onColor: (colour: string) => void }) {
   // The picker also reports its colour as "complete" when it lays itself out, which would
-  // turn the current colour white the moment the dialog opens; only a touch counts.
+  // turn the current colour white the moment the dialog opens; only a touch or a key counts.
   const touched = useRef(false);
   const { w } = useScreenMetrics();
+  const markTouched = () => {
+    touched.current = true;
+    return false;
+  };
+  // A key on a focused swatch counts as its touch (react-native-web hands the prop to the page).
+  const keysCount = { onKeyDownCapture: markTouched };
   const reportIfTouched = (colour: string) => {
     if (!touched.current) return;
     touched.current = false;
@@ -27,10 +33,8 @@ export function ColourWheel({ onColor }: { onColor: (colour: string) => void }) 
       testID="colour-wheel-picker"
       // On a narrow phone the row cannot fit inside the spacing; it spreads into it, centred.
       style={[styles.wheel, { width: Math.max(w - PANEL_INSETS, PICKER_MIN_WIDTH) }]}
-      onStartShouldSetResponderCapture={() => {
-        touched.current = true;
-        return false;
-      }}
+      onStartShouldSetResponderCapture={markTouched}
+      {...keysCount}
     >
       <ColorPicker
         swatchesOnly={false}
