@@ -29,7 +29,7 @@ const TAP_PROBE = `(() => {
       if (change.target.getAttribute('fill') === '${PAINT}' && !(region in probe.painted))
         probe.painted[region] = now;
     }
-  }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['fill'] });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['fill'] });
   new PerformanceObserver((list) => {
     if (probe.on) for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
