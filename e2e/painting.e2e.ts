@@ -255,25 +255,37 @@ describe('painting a person can trust', () => {
     await phone.page.waitForTimeout(300);
     const tapped = await reachableRegion();
     await phone.tap(await pointOnRegion(tapped));
-    await phone.page.waitForTimeout(700);
-    const fillOf = async () => (await regionFills())[tapped];
-    expect(await fillOf()).toBe('#D21820');
+    // A button's press comes with the click the browser sends a moment after the finger lifts.
+    const fillBecomes = async (expected: string | null) => {
+      await phone.page
+        .waitForFunction(
+          // Destructured, the page would need a helper that only the test's compiled code has.
+          (wanted) =>
+            document.querySelectorAll('[data-testid="region"]')[wanted[0]]?.getAttribute('fill') ===
+            wanted[1],
+          [tapped, expected] as const,
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
+      return (await regionFills())[tapped];
+    };
+    expect(await fillBecomes('#D21820')).toBe('#D21820');
 
     await phone.tapOn(button('Undo'));
-    expect(await fillOf()).toBe(before[tapped]);
+    expect(await fillBecomes(before[tapped] ?? null)).toBe(before[tapped]);
     expect(await button('Undo').isDisabled()).toBe(true);
     // Two quick taps close together would make a double tap.
     await phone.page.waitForTimeout(400);
     await phone.tapOn(button('Redo'));
-    expect(await fillOf()).toBe('#D21820');
+    expect(await fillBecomes('#D21820')).toBe('#D21820');
     for (const [keys, expected] of [
-      ['Control+z', before[tapped]],
+      ['Control+z', before[tapped] ?? null],
       ['Control+Shift+z', '#D21820'],
-      ['Control+z', before[tapped]],
+      ['Control+z', before[tapped] ?? null],
       ['Control+y', '#D21820'],
     ] as const) {
       await phone.page.keyboard.press(keys);
-      expect([keys, await fillOf()]).toEqual([keys, expected]);
+      expect([keys, await fillBecomes(expected)]).toEqual([keys, expected]);
     }
     expect(phone.problems).toEqual([]);
   });

@@ -126,21 +126,17 @@ export function useRegionFill(
       };
       pending.current = [...pending.current, press];
       shown.current = press;
-      // Collapsed from its first frame: the run starts on the next turn, and until then the
-      // shape would show at whatever size the last run left it, the whole region.
+      // Collapsed as it is first drawn, and growing from the very next frame: waiting a turn to
+      // start the run would show the finger nothing for a frame or more.
       progress.setValue(1);
       const shape = growingRegion(regions[index]);
       setGrowing(shape && { shape, colour: press.colour });
-      setTimeout(() => {
-        if (shown.current !== press) return;
-        progress.setValue(1);
-        Animated.timing(progress, {
-          toValue: 0,
-          duration: GROWTH_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start();
-      }, 0);
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: GROWTH_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
       setTimeout(() => {
         press.grown = true;
         if (press.tapped && pending.current.includes(press)) commit(press);
