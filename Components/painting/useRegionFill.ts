@@ -75,8 +75,14 @@ export function useRegionFill(
 ): RegionFill {
   const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
   const [growing, setGrowing] = useState<Growth | null>(null);
-  // Tapped fills whose colour is not committed yet: undo can already take them back.
-  const [tapsInFlight, setTapsInFlight] = useState(0);
+  // Tapped fills whose colour is not committed yet: undo can already take them back. Only
+  // whether there are any is state, so a quick run of taps renders for its first and last.
+  const tapsInFlight = useRef(0);
+  const [anyTapInFlight, setAnyTapInFlight] = useState(false);
+  const countTap = useCallback((change: 1 | -1) => {
+    tapsInFlight.current += change;
+    setAnyTapInFlight(tapsInFlight.current > 0);
+  }, []);
   const [progress] = useState(() => new Animated.Value(0));
   const currentColour = useRef(colour);
   const pending = useRef<readonly PendingFill[]>([]);
@@ -88,7 +94,7 @@ export function useRegionFill(
   const forget = useCallback(
     (press: PendingFill) => {
       pending.current = pending.current.filter((entry) => entry !== press);
-      if (press.tapped) setTapsInFlight((count) => count - 1);
+      if (press.tapped) countTap(-1);
       if (shown.current === press || (press.tapped && shown.current !== null)) {
         // As before undo existed: the first commit hides the growth, whichever region it shows.
         shown.current = null;
@@ -96,7 +102,7 @@ export function useRegionFill(
         setGrowing(null);
       }
     },
-    [progress],
+    [progress, countTap],
   );
 
   const commit = useCallback(
@@ -146,12 +152,12 @@ export function useRegionFill(
           if (press.tapped || !pending.current.includes(press)) return;
           if (!tapped) return forget(press);
           press.tapped = true;
-          setTapsInFlight((count) => count + 1);
+          countTap(1);
           if (press.grown) commit(press);
         },
       };
     },
-    [regions, progress, commit, forget, dropUntapped],
+    [regions, progress, commit, forget, dropUntapped, countTap],
   );
 
   const edit = useCallback(
@@ -185,8 +191,8 @@ export function useRegionFill(
     onStartAnimate,
     dropUntapped,
     edit,
-    canUndo: history.past.length > 0 || tapsInFlight > 0,
-    canRedo: history.future.length > 0 && tapsInFlight === 0,
+    canUndo: history.past.length > 0 || anyTapInFlight,
+    canRedo: history.future.length > 0 && !anyTapInFlight,
     settledFill,
   };
 }
