@@ -4,7 +4,7 @@ import {
   usePreventRemove,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
@@ -53,6 +53,19 @@ export function PaintingScreen() {
   usePreventRemove(status.unsaved, ({ data }) => setLeaving(data.action));
   useEffect(() => (status.unsaved ? pageLeave.guard() : undefined), [status.unsaved]);
 
+  // The palette changes with the colour only: the history's status must not render it again.
+  const bottomBand = useMemo(
+    () => (
+      <BottomBand
+        setColor={setStroke}
+        colour={stroke}
+        unitId={settings.adUnitIds.paintingBannerUnitId}
+        bannerRoom={Theme.adsHeightBoardPainting}
+      />
+    ),
+    [stroke],
+  );
+
   const leave = () => {
     if (leaving) navigation.dispatch(leaving);
     setLeaving(null);
@@ -80,12 +93,7 @@ export function PaintingScreen() {
           canvasHeight={h}
         />
       </View>
-      <BottomBand
-        setColor={setStroke}
-        colour={stroke}
-        unitId={settings.adUnitIds.paintingBannerUnitId}
-        bannerRoom={Theme.adsHeightBoardPainting}
-      />
+      {bottomBand}
       <ConfirmDialog
         visible={leaving !== null}
         title="Leave without saving?"
