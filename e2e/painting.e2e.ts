@@ -445,11 +445,17 @@ describe('painting a person can trust', () => {
     const focusedLabel = () =>
       phone.page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     expect(await focusedLabel()).toBe('Done');
-    // The picker's preset swatches follow; Enter on the first, black, makes it current.
+    // The picker's preset swatches follow: Enter on the first, black, makes it current.
     await phone.page.keyboard.press('Tab');
     await phone.page.keyboard.press('Enter');
     await phone.page.waitForTimeout(300);
     expect(await swatchColour()).toBe('rgb(0, 0, 0)');
+    // Space on the next, grey (the picker hands it back through its own colour model).
+    await phone.page.keyboard.press('Tab');
+    await phone.page.keyboard.press(' ');
+    await phone.page.waitForTimeout(300);
+    expect(await swatchColour()).toMatch(/^rgb\((13\d), \1, \1\)$/);
+    await phone.page.keyboard.press('Shift+Tab');
     await phone.page.keyboard.press('Shift+Tab');
     expect(await focusedLabel()).toBe('Done');
     await phone.page.keyboard.press(' ');

@@ -11,6 +11,22 @@ const PICKER_MIN_WIDTH = 200 + 16 + SLIDER_SIZE + 16 + 20;
 // The panel's outer margin and inner spacing on both sides.
 const PANEL_INSETS = 2 * (20 + 35);
 
+/** The little of a key event on the page that the dialog reads. */
+interface KeyOnPage {
+  readonly key: string;
+  readonly target: unknown;
+  preventDefault(): void;
+}
+
+interface Clickable {
+  click(): void;
+  getAttribute(name: string): string | null;
+}
+
+function isClickable(target: unknown): target is Clickable {
+  return typeof (target as Partial<Clickable> | null)?.click === 'function';
+}
+
 export function ColourWheel({ onColor }: { onColor: (colour: string) => void }) {
   // The picker also reports its colour as "complete" when it lays itself out, which would
   // turn the current colour white the moment the dialog opens; only a touch or a key counts.
@@ -21,7 +37,19 @@ export function ColourWheel({ onColor }: { onColor: (colour: string) => void }) 
     return false;
   };
   // A key on a focused swatch counts as its touch (react-native-web hands the prop to the page).
-  const keysCount = { onKeyDownCapture: markTouched };
+  // The picker's swatches take Enter but, drawn without a button's role, not Space: Space
+  // clicks them, as it would a button.
+  const keysCount = {
+    onKeyDownCapture: (event: KeyOnPage) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      markTouched();
+      const swatch = event.target;
+      if (event.key !== ' ' || !isClickable(swatch) || swatch.getAttribute('role') === 'button')
+        return;
+      event.preventDefault();
+      swatch.click();
+    },
+  };
   const reportIfTouched = (colour: string) => {
     if (!touched.current) return;
     touched.current = false;
