@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenMetrics } from './ServicesContext';
+import { inPhoneFrame } from './inPhoneFrame';
+import { PHONE_FRAME_MAX_WIDTH } from './ScreenMetrics';
 
-/** On a wide browser window the app keeps the phone's width, centred; on a phone it fills. */
+/**
+ * On a wide browser window the app keeps the phone's width, centred; on a phone it fills. The
+ * width is left to the page's layout, so a first screen rendered without a window fits any.
+ */
 export function PhoneFrame({ children }: { children: ReactNode }) {
-  const { w } = useScreenMetrics();
   return (
     <View style={styles.page}>
-      <View testID="phone-frame" style={[styles.frame, { width: w }]}>
+      <View testID="phone-frame" style={[styles.frame, inPhoneFrame && styles.narrow]}>
         {children}
       </View>
     </View>
@@ -17,5 +20,6 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#3b3b3b' },
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
+  frame: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: 'white' },
+  narrow: { maxWidth: PHONE_FRAME_MAX_WIDTH },
 });

@@ -118,6 +118,16 @@ export class Store {
     return { name: this.catalogName, catalog } as StoreCatalog;
   }
 
+  /**
+   * The catalog a gallery shows before anything is read: the built-in one when the app starts
+   * with it (the web page's first screen is rendered from it), else none.
+   */
+  startingCatalog(): StoreCatalog | undefined {
+    const { builtInCatalog } = this.options;
+    if (typeof builtInCatalog === 'function') return undefined;
+    return { name: this.catalogName, catalog: builtInCatalog } as StoreCatalog;
+  }
+
   /** Runs the daily catalog refresh when it is due, one at a time. Never rejects. */
   fetchItems(): Promise<void> {
     this.refreshing ??= this.refresh().finally(() => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { lookupRecord, type PictureRecord } from '../../catalog/types';
-import { GalleryCell, galleryLayout, type GalleryCellProps } from './GalleryCell';
+import { GalleryCell, type GalleryCellProps } from './GalleryCell';
 
 const record = lookupRecord(roseCatalog, 'A') as PictureRecord;
 
@@ -13,7 +13,6 @@ const renderCell = (props: Partial<GalleryCellProps>) =>
       record={record}
       pictureName="Rose"
       onSelect={jest.fn()}
-      layout={galleryLayout(360)}
       {...props}
     />,
   );

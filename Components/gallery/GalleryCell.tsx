@@ -1,32 +1,21 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogItem, PictureRecord } from '../../catalog/types';
 import { NewBadge } from './NewBadge';
 import { PictureThumbnail } from './PictureThumbnail';
-import { THUMBNAIL_SHARE } from './thumbnailStyle';
 
 const CELL_MARGIN = 5;
+/** The thumbnail's share of its cell's width and height. */
+const THUMBNAIL_SIZE = '80%';
 
-/** The grid's sizes on a screen of a given width; the gallery works them out once. */
-export interface GalleryLayout {
-  /** A grid row: one cell's height with its margins above and below. */
-  readonly rowHeight: number;
-  readonly cellSize: Readonly<ViewStyle>;
-  readonly thumbnailWidth: number;
-  readonly thumbnailHeight: number;
+/** A grid row on a screen of a given width: one cell's height with its margins above and below. */
+export function galleryRowHeight(screenWidth: number): number {
+  return screenWidth / 2 + 2 * CELL_MARGIN;
 }
 
-export function galleryLayout(screenWidth: number): GalleryLayout {
-  const cellHeight = screenWidth / 2;
-  const cellWidth = screenWidth / 2 - 2 * CELL_MARGIN;
-  return {
-    rowHeight: cellHeight + 2 * CELL_MARGIN,
-    cellSize: { height: cellHeight },
-    thumbnailWidth: cellWidth * THUMBNAIL_SHARE,
-    thumbnailHeight: cellHeight * THUMBNAIL_SHARE,
-  };
-}
+/** Cells carry this and their picture's key; the page's early-tap listener reads it. */
+export const GALLERY_CELL_ID_PREFIX = 'gallery-cell-';
 
 export interface GalleryCellProps {
   readonly entry: CatalogItem;
@@ -35,52 +24,52 @@ export interface GalleryCellProps {
   /** Names a picture for screen readers: "Rose" gives "Rose A". */
   readonly pictureName: string;
   readonly onSelect: (key: string, record: PictureRecord) => void;
-  readonly layout: GalleryLayout;
 }
 
-/** One cell of the gallery grid: a picture with its badge, or a filler that evens out a row. */
+/**
+ * One cell of the gallery grid: a picture with its badge, or a filler that evens out a row.
+ * Its sizes are shares of the grid's width, never numbers worked out from the window, so the
+ * first screen rendered at build time fits every window and the app takes it over unchanged.
+ */
 export const GalleryCell = memo(function GalleryCell({
   entry,
   record,
   pictureName,
   onSelect,
-  layout,
 }: GalleryCellProps) {
   if (entry.empty === true || record === undefined) {
     return (
-      <View
-        style={[styles.cell, layout.cellSize, styles.filler]}
-        testID={`gallery-filler-${entry.key}`}
-      />
+      <View style={styles.square}>
+        <View style={[styles.cell, styles.filler]} testID={`gallery-filler-${entry.key}`} />
+      </View>
     );
   }
   return (
-    <Pressable
-      style={({ pressed }) => [
-        styles.cell,
-        layout.cellSize,
-        styles.picture,
-        pressed && styles.pressed,
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={`${pictureName} ${entry.key}`}
-      testID={`gallery-cell-${entry.key}`}
-      onPress={() => onSelect(entry.key, record)}
-    >
-      {entry.new === true && <NewBadge version={entry.v} />}
-      <PictureThumbnail
-        record={record}
-        width={layout.thumbnailWidth}
-        height={layout.thumbnailHeight}
-      />
-    </Pressable>
+    <View style={styles.square}>
+      <Pressable
+        style={({ pressed }) => [styles.cell, styles.picture, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${pictureName} ${entry.key}`}
+        testID={`${GALLERY_CELL_ID_PREFIX}${entry.key}`}
+        onPress={() => onSelect(entry.key, record)}
+      >
+        {entry.new === true && <NewBadge version={entry.v} />}
+        <PictureThumbnail record={record} width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} />
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // Half the row wide and as tall as it is wide: the cell inside is half the window high.
+  square: {
+    flex: 1,
+    aspectRatio: 1,
+    marginVertical: CELL_MARGIN,
+  },
   cell: {
     flex: 1,
-    margin: CELL_MARGIN,
+    marginHorizontal: CELL_MARGIN,
     borderRadius: 5,
   },
   picture: {

@@ -136,7 +136,7 @@ describe('picking a picture in the gallery', () => {
 });
 
 describe('the gallery before and after its catalog loads', () => {
-  it('shows no cells, then the loaded catalog, and refreshes only once the device is idle', async () => {
+  it('shows no cells while pictures that are not part of the start load, then the loaded catalog, and refreshes only once the device is idle', async () => {
     let releaseList: (text: string | null) => void = () => undefined;
     const storage = new MemoryStorage();
     const getItem = storage.getItem.bind(storage);
@@ -149,6 +149,7 @@ describe('the gallery before and after its catalog loads', () => {
     };
     const fetchText = jest.fn(async () => ({ status: 200, body: JSON.stringify(roseCatalog) }));
     const store = roseStoreOver(storage, {
+      builtInCatalog: () => Promise.resolve(roseCatalog),
       remoteCatalogUrl: 'https://example.test/items.json',
       fetchText,
     });
@@ -186,6 +187,28 @@ describe('the gallery before and after its catalog loads', () => {
     expect(fetchText).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(fetchText).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows built-in pictures that are part of the start from the first frame, then the loaded catalog', async () => {
+    let releaseList: (text: string | null) => void = () => undefined;
+    const storage = new MemoryStorage();
+    storage.getItem = () => new Promise((resolve) => (releaseList = resolve));
+    await renderWithServices(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={RoseGallery} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      createTestServices({ stores: { rose: roseStoreOver(storage) } }),
+    );
+    expect(screen.queryByTestId('gallery-loading')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Rose / })).toHaveLength(
+      roseCatalog.keys.data.length,
+    );
+    const cached = { keys: { data: [{ key: 'B', v: 2, new: true }] }, B: recordB };
+    await act(async () => releaseList(JSON.stringify(cached)));
+    expect(screen.getAllByRole('button', { name: /^Rose / })).toHaveLength(1);
+    expect(screen.getByTestId('new-badge')).toHaveTextContent('2');
   });
 });
 

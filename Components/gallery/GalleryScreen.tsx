@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { usePictureNavigation } from '../../app/RouteParams';
@@ -6,9 +6,10 @@ import { useScreenMetrics } from '../../app/ServicesContext';
 import { useCatalogStore } from '../../app/StoreContext';
 import type { StoreCatalog } from '../../catalog/Store';
 import { lookupRecord, type CatalogItem, type PictureRecord } from '../../catalog/types';
+import { takeEarlyTap } from '../../platform/earlyTap';
 import { log } from '../../platform/log';
 import { formatData } from './formatData';
-import { GalleryCell, galleryLayout } from './GalleryCell';
+import { GalleryCell, galleryRowHeight } from './GalleryCell';
 import { GalleryLoadFailed, GalleryLoading } from './GalleryStatus';
 import { selectPicture } from './selectPicture';
 import { useCatalogLoad } from './useCatalogLoad';
@@ -32,8 +33,13 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
   const navigation = usePictureNavigation();
   const { catalog } = shown;
   const screenMetrics = useScreenMetrics();
-  const layout = useMemo(() => galleryLayout(screenMetrics.w), [screenMetrics.w]);
-  const { rowHeight } = layout;
+  const rowHeight = galleryRowHeight(screenMetrics.w);
+  const entries = useMemo(() => formatData(catalog.keys.data), [catalog]);
+  // The first render lays out every row it starts with, whatever the window: a page rendered
+  // without a window has them all, and a first frame with fewer would drop cells from it.
+  const [initialRows] = useState(() =>
+    Math.max(Math.ceil(screenMetrics.h / rowHeight), Math.ceil(entries.length / COLUMNS)),
+  );
   const getItemLayout = useCallback(
     (_data: ArrayLike<CatalogItem> | null | undefined, row: number) => ({
       length: rowHeight,
@@ -42,8 +48,6 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
     }),
     [rowHeight],
   );
-
-  const entries = useMemo(() => formatData(catalog.keys.data), [catalog]);
 
   // One picture at a time: a second tap while the first one's saved work is read opens nothing.
   const selecting = useRef(false);
@@ -63,6 +67,14 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
     [store, shown.name, navigation],
   );
 
+  // A picture tapped on the page's first screen before the app ran opens now that it runs.
+  const startingCatalog = useRef(catalog);
+  useEffect(() => {
+    const key = takeEarlyTap();
+    const record = key === undefined ? undefined : lookupRecord(startingCatalog.current, key);
+    if (key !== undefined && record !== undefined) onSelect(key, record);
+  }, [onSelect]);
+
   const renderItem = useCallback<ListRenderItem<CatalogItem>>(
     ({ item }) => (
       <GalleryCell
@@ -70,10 +82,9 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
         record={item.empty === true ? undefined : lookupRecord(catalog, item.key)}
         pictureName={pictureName}
         onSelect={onSelect}
-        layout={layout}
       />
     ),
-    [catalog, pictureName, onSelect, layout],
+    [catalog, pictureName, onSelect],
   );
 
   return (
@@ -82,14 +93,16 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      numColumns={2}
+      numColumns={COLUMNS}
       getItemLayout={getItemLayout}
-      initialNumToRender={Math.ceil(screenMetrics.h / rowHeight)}
+      initialNumToRender={initialRows}
       windowSize={5}
       testID="gallery-grid"
     />
   );
 }
+
+const COLUMNS = 2;
 
 const keyOf = (item: CatalogItem) => item.key;
 

@@ -6,8 +6,9 @@ import type { PictureRecord } from '../../catalog/types';
 
 export interface PictureThumbnailProps {
   readonly record: PictureRecord;
-  readonly width: number;
-  readonly height: number;
+  /** In units, or as a share of the parent such as "80%". */
+  readonly width: number | `${number}%`;
+  readonly height: number | `${number}%`;
 }
 
 const STARTS_WITH_ABSOLUTE_MOVE = /^\s*M/;

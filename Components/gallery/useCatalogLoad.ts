@@ -14,10 +14,16 @@ const FAILED: CatalogLoad = { status: 'failed' };
 
 /**
  * The store's catalog, loaded when the gallery first shows and again on `retry` after a load
- * that failed (the house pictures are fetched, and the network can be gone).
+ * that failed (the house pictures are fetched, and the network can be gone). Until it has
+ * loaded, a store's built-in catalog that is part of the start is shown in its place.
  */
 export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => void } {
-  const [load, setLoad] = useState(LOADING);
+  // A catalog that is part of the start shows from the first frame, as the web page's first
+  // screen shows it before the app runs.
+  const [load, setLoad] = useState((): CatalogLoad => {
+    const starting = store.startingCatalog();
+    return starting === undefined ? LOADING : { status: 'shown', shown: starting };
+  });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {

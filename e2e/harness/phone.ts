@@ -65,6 +65,10 @@ export interface OpenPhoneOptions {
   expectedErrors?: RegExp;
   /** Runs before the page opens: for network routes that must be in place from its start. */
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  /** False opens the page as a browser with scripts turned off shows it. */
+  javaScriptEnabled?: boolean;
+  /** How far the opening waits: "commit" returns as soon as the page starts arriving. */
+  waitUntil?: 'load' | 'commit';
 }
 
 // Every phone opened by the running test, so that the test fails on whatever went wrong on any
@@ -91,6 +95,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     isMobile: true,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -112,7 +117,9 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
-  await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'));
+  await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'), {
+    waitUntil: options.waitUntil ?? 'load',
+  });
 
   const phone: Phone = {
     page,

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TestAdStage } from './testInterstitial';
 
 export function TestInterstitialOverlay({ stage, width }: { stage: TestAdStage; width: number }) {
-  const shown = useSyncExternalStore(stage.subscribe, stage.current);
+  const shown = useSyncExternalStore(stage.subscribe, stage.current, stage.current);
   return (
     <Modal
       visible={shown !== null}

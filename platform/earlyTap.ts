@@ -1,0 +1,3 @@
+import type { TakeEarlyTap } from './earlyTap.types';
+
+export declare const takeEarlyTap: TakeEarlyTap;

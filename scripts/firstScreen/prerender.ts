@@ -1,0 +1,64 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
+import type { FirstScreen } from './renderFirstScreen';
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+// Tells `registerRootComponent` to take the markup over (hydrate) rather than render anew.
+const HYDRATE_FLAG = '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>';
+
+/** Renders the first screen in Node with the app's own components. */
+async function renderInNode(): Promise<FirstScreen> {
+  const projectDir = path.resolve(__dirname, '..', '..');
+  const scratch = await mkdtemp(path.join(tmpdir(), 'petalune-first-screen-'));
+  const bundle = path.join(scratch, 'renderFirstScreen.cjs');
+  try {
+    await build({
+      absWorkingDir: projectDir,
+      entryPoints: [path.join(__dirname, 'renderFirstScreen.tsx')],
+      outfile: bundle,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      jsx: 'automatic',
+      alias: { 'react-native': 'react-native-web' },
+      // The web bundle's own resolution: web files first, packages' browser-ready builds.
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+      mainFields: ['module', 'main'],
+      conditions: ['react-native'],
+      loader: { '.js': 'jsx', '.png': 'empty' },
+      define: {
+        'process.env.NODE_ENV': '"production"',
+        'process.env.EXPO_OS': '"web"',
+        __DEV__: 'false',
+      },
+      logLevel: 'error',
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { renderFirstScreen } = require(bundle) as typeof import('./renderFirstScreen');
+    return renderFirstScreen();
+  } finally {
+    await rm(scratch, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Writes the app's first screen, the rose gallery, into the export's page with its styles, so
+ * that it shows before any script has loaded; the app takes the same markup over when it runs.
+ */
+export async function prerenderFirstScreen(outputDir: string): Promise<void> {
+  const page = path.join(outputDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (!html.includes(ROOT_ELEMENT)) throw new Error(`${page} has no empty ${ROOT_ELEMENT}`);
+  const { html: firstScreen, headElements } = await renderInNode();
+  await writeFile(
+    page,
+    html
+      .replace('</head>', `${headElements}${HYDRATE_FLAG}</head>`)
+      .replace(ROOT_ELEMENT, `<div id="root">${firstScreen}</div>`),
+  );
+}
