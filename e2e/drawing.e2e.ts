@@ -136,6 +136,8 @@ describe('a stroke under a real finger', () => {
     for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
     await phone.screenshot('drawing-strokes-under-finger');
     expect(phone.problems).toEqual([]);
+    // The shipped build keeps the console quiet while a finger draws and lifts.
+    expect(phone.consoleLines.filter((line) => line.startsWith('drawing end'))).toEqual([]);
   });
 
   it('lets the step button and the palette take a tap right after a stroke', async () => {

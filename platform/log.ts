@@ -13,10 +13,23 @@ function describe(detail: unknown): string {
   }
 }
 
-export function log(message: string, ...details: unknown[]): void {
+function write(toConsole: boolean, message: string, details: readonly unknown[]): void {
   const line = [message, ...details.map(describe)].join(' ');
-  console.log(line);
+  if (toConsole) console.log(line);
   listeners.forEach((listener) => listener(line));
+}
+
+/** A line for the console of every build: failures, and events away from the finger's path. */
+export function log(message: string, ...details: unknown[]): void {
+  write(true, message, details);
+}
+
+/**
+ * A line on the path of a finger, such as a finished stroke: on the console in development
+ * only, since a console write there costs part of the frame that answers the finger.
+ */
+export function trace(message: string, ...details: unknown[]): void {
+  write(__DEV__, message, details);
 }
 
 /** Lets tests (and a future crash reporter) read the lines as they are written. */

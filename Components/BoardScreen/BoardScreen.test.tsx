@@ -76,18 +76,18 @@ describe('the step button', () => {
     expect(stepButton()).toBeNull();
   });
 
-  it('shakes from the start, and starts the shake afresh after every finished stroke', async () => {
+  it('shakes from the start without end, and a finished stroke does not start it afresh', async () => {
     const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
     // Opening took the card's slide-in, 1 s: two of the four 500 ms moves (to 20, to -20).
     await elapse(500);
     expect(shakeOffset()).toBeCloseTo(20, 0);
     await elapse(250);
     await board.draw(stroke);
-    // From wherever it was, half a second to 20, then to -20.
+    // Still on its way from 20 to 0 and then to 20 again, as if nothing had been drawn.
+    await elapse(250);
+    expect(shakeOffset()).toBeCloseTo(0, 0);
     await elapse(500);
     expect(shakeOffset()).toBeCloseTo(20, 0);
-    await elapse(500);
-    expect(shakeOffset()).toBeCloseTo(-20, 0);
   });
 });
 

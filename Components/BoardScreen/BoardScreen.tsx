@@ -6,7 +6,7 @@ import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
 import { useScreenMetrics } from '../../app/ServicesContext';
 import { Theme } from '../../app/Theme';
 import { keyboardShortcuts } from '../../platform/keyboardShortcuts';
-import { log } from '../../platform/log';
+import { trace } from '../../platform/log';
 import { settings } from '../../app/settings';
 import { Board } from '../board/Board';
 import { STEP_BEFORE_START, type BoardCommand, type Stage } from '../board/boardState';
@@ -26,8 +26,6 @@ export function BoardScreen() {
   const [stage, setStage] = useState<Stage>('Start');
   const [buttonShown, setButtonShown] = useState(true);
   const [command, setCommand] = useState<BoardCommand>();
-  // The shake starts as the screen opens and afresh after every finished stroke.
-  const [shakeRun, setShakeRun] = useState(0);
   const strokeCount = route.img?.ds.length ?? 0;
   const { w } = useScreenMetrics();
   // The palette changes with the colour only: a finished stroke must not render it again.
@@ -64,9 +62,8 @@ export function BoardScreen() {
   const save = useCallback(() => setStage('Save'), []);
 
   const drawingEnd = () => {
-    log('drawing end', strokeCount, step);
+    trace('drawing end', strokeCount, step);
     setButtonShown(true);
-    setShakeRun((run) => run + 1);
   };
 
   return (
@@ -90,12 +87,7 @@ export function BoardScreen() {
           canvasHeight={w}
         />
       </View>
-      <StepButton
-        stage={stage}
-        shown={buttonShown && step + 1 < strokeCount}
-        shakeRun={shakeRun}
-        onPress={nextStep}
-      />
+      <StepButton stage={stage} shown={buttonShown && step + 1 < strokeCount} onPress={nextStep} />
       {bottomBand}
     </View>
   );

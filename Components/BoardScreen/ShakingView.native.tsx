@@ -4,8 +4,8 @@ import { Animated } from 'react-native';
 import { SHAKE_MOVE_MS, SHAKE_OFFSETS } from './shakeMoves';
 import type { ShakingViewComponent } from './ShakingView.types';
 
-/** The shake runs in the animation facility; a new run replaces the one that is running. */
-export const ShakingView = (({ run, style, testID, children }) => {
+/** The shake runs in the animation facility, from the view's first frame to its last. */
+export const ShakingView = (({ style, testID, children }) => {
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -15,7 +15,7 @@ export const ShakingView = (({ run, style, testID, children }) => {
     const shake = Animated.loop(Animated.sequence(moves));
     shake.start();
     return () => shake.stop();
-  }, [offset, run]);
+  }, [offset]);
 
   return (
     <Animated.View testID={testID} style={[style, { transform: [{ translateX: offset }] }]}>

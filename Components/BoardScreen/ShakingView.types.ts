@@ -3,8 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ShakingViewProps {
-  /** Each new value starts the shake afresh from wherever the view stands. */
-  readonly run: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children?: ReactNode;

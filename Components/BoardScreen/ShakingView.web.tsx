@@ -12,34 +12,20 @@ const keyframes = (offsets: readonly number[]): Keyframe[] =>
 
 /**
  * The browser runs the shake on its own, with no React commit per frame (which the animation
- * facility makes on the web); a person drawing meanwhile keeps the main thread.
+ * facility makes on the web): one endless animation from the view's first frame to its last,
+ * which nothing on the page reads or restarts, so a finger lift costs it nothing.
  */
-export const ShakingView = (({ run, style, testID, children }) => {
+export const ShakingView = (({ style, testID, children }) => {
   const area = useRef<View>(null);
-  const running = useRef<Animation[]>([]);
 
   useEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
     if (!element?.animate) return;
-    // Read before stopping: a new run starts wherever the last one was.
-    const from = new DOMMatrix(getComputedStyle(element).transform).e;
-    running.current.forEach((animation) => animation.cancel());
-    const rest = SHAKE_OFFSETS.at(-1) ?? 0;
-    const duration = SHAKE_OFFSETS.length * SHAKE_MOVE_MS;
-    const first = element.animate(keyframes([from, ...SHAKE_OFFSETS]), { duration });
-    first.onfinish = () => {
-      const loop = element.animate(keyframes([rest, ...SHAKE_OFFSETS]), {
-        duration,
-        iterations: Infinity,
-      });
-      running.current = [loop];
-    };
-    running.current = [first];
-  }, [run]);
-
-  useEffect(() => {
-    const animations = running;
-    return () => animations.current.forEach((animation) => animation.cancel());
+    const shake = element.animate(keyframes([SHAKE_OFFSETS.at(-1) ?? 0, ...SHAKE_OFFSETS]), {
+      duration: SHAKE_OFFSETS.length * SHAKE_MOVE_MS,
+      iterations: Infinity,
+    });
+    return () => shake.cancel();
   }, []);
 
   return (

@@ -6,8 +6,6 @@ import { ShakingView } from './ShakingView';
 export interface StepButtonProps {
   readonly stage: Stage;
   readonly shown: boolean;
-  /** Each new value starts the shake afresh. */
-  readonly shakeRun: number;
   readonly onPress: () => void;
 }
 
@@ -15,9 +13,9 @@ export interface StepButtonProps {
  * The floating button that starts the run and moves it on. Its area shakes all the time, also
  * while the button is hidden.
  */
-export function StepButton({ stage, shown, shakeRun, onPress }: StepButtonProps) {
+export function StepButton({ stage, shown, onPress }: StepButtonProps) {
   return (
-    <ShakingView testID="step-button-area" run={shakeRun} style={styles.area}>
+    <ShakingView testID="step-button-area" style={styles.area}>
       {shown && (
         <Pressable
           accessibilityRole="button"
