@@ -101,6 +101,15 @@ describe('the first screen in the page', () => {
     // A hydration mismatch shows as a console error, which fails the test after it.
   });
 
+  it('starts a script that asks the browser to compile it as it loads', async () => {
+    phone = await openPhone({ javaScriptEnabled: false });
+    const src = await phone.page
+      .locator('script[src*="/_expo/static/js/web/"]')
+      .getAttribute('src');
+    const script = await phone.page.request.get(new URL(src ?? '', phone.page.url()).href);
+    expect((await script.text()).split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   it('opens a picture tapped before the app ran, once it runs', async () => {
     const script = holdAppScript();
     phone = await openPhone({ beforeLoad: script.beforeLoad, waitUntil: 'commit' });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { hintEagerCompile } from './compileHint';
 import { prerenderFirstScreen } from './firstScreen/prerender';
 import { makeOffline } from './offlineWebApp';
 import { MANIFEST_FILE, webManifest } from './webManifest';
@@ -19,6 +20,7 @@ export async function exportWebApp(outputDir: string, { demo }: WebExportOptions
     env: { ...process.env, CI: '1', PETALUNE_DEMO: demo ? '1' : '' },
   });
   await writeFile(path.join(outputDir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2));
+  await hintEagerCompile(outputDir);
   // A demo page opens on the screen its address names, not on the gallery.
   if (demo) return;
   await prerenderFirstScreen(outputDir);
