@@ -39,21 +39,49 @@ export function percentile(values: readonly number[], fraction: number): number 
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? NaN;
 }
 
-/** Runs `measure` `runs` times, one after another, and takes the median of each figure. */
-export async function medianFigures<Figures extends { readonly [name in keyof Figures]: number }>(
-  runs: number,
-  measure: () => Promise<Figures>,
-): Promise<Figures> {
-  const all: Figures[] = [];
-  for (let run = 0; run < runs; run += 1) all.push(await measure());
-  const names = Object.keys(all[0] ?? {}) as (keyof Figures)[];
-  return Object.fromEntries(
-    names.map((name) => [
-      name,
-      percentile(
-        all.map((figures) => figures[name] as number),
-        0.5,
-      ),
-    ]),
-  ) as Figures;
+/** What one run measures: named numbers. */
+type Figures<F> = { readonly [name in keyof F]: number };
+
+/** A figure over several runs. */
+export interface Spread {
+  readonly median: number;
+  readonly min: number;
+  readonly max: number;
 }
+
+export type Spreads<F> = { readonly [name in keyof F]: Spread };
+
+function spreadsOf<F extends Figures<F>>(all: readonly F[]): Spreads<F> {
+  const names = Object.keys(all[0] ?? {}) as (keyof F)[];
+  return Object.fromEntries(
+    names.map((name) => {
+      const values = all.map((figures) => figures[name] as number);
+      return [
+        name,
+        { median: percentile(values, 0.5), min: Math.min(...values), max: Math.max(...values) },
+      ];
+    }),
+  ) as Spreads<F>;
+}
+
+/**
+ * Runs ours and its floor `runs` times each, in turns (ours, floor, ours, ...), so that a
+ * machine that slows down or speeds up meanwhile weighs on both alike.
+ */
+export async function interleavedRuns<Ours extends Figures<Ours>, Floor extends Figures<Floor>>(
+  runs: number,
+  ours: () => Promise<Ours>,
+  floor: () => Promise<Floor>,
+): Promise<{ ours: Spreads<Ours>; floor: Spreads<Floor> }> {
+  const oursAll: Ours[] = [];
+  const floorAll: Floor[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    oursAll.push(await ours());
+    floorAll.push(await floor());
+  }
+  return { ours: spreadsOf(oursAll), floor: spreadsOf(floorAll) };
+}
+
+/** "812 ms (790-840)": a spread in milliseconds. */
+export const msSpread = ({ median, min, max }: Spread) =>
+  `${median.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;

@@ -1,4 +1,5 @@
-// `npm run bench`: builds the web exports, runs every suite and prints one table.
+// `npm run bench [suite ...]`: builds the web exports, runs the suites (every one unless named)
+// and prints one table.
 import { buildWebExport } from '../e2e/harness/webExport';
 import { buildEmptyExpoApp } from './emptyExpoApp';
 import { bundleSize } from './rows/bundleSize';
@@ -12,7 +13,8 @@ import { pathParsing } from './rows/pathParsing';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
-const suites: BenchSuite[] = [
+/** Every suite, in the table's order; a new one is one more entry. */
+const suites: Readonly<Record<string, BenchSuite>> = {
   bundleSize,
   pathParsing,
   gallery,
@@ -22,16 +24,28 @@ const suites: BenchSuite[] = [
   painting,
   paintingTaps,
   downloadSave,
-];
+};
+
+function chosenSuites(names: readonly string[]): BenchSuite[] {
+  const unknown = names.filter((name) => !(name in suites));
+  if (unknown.length > 0)
+    throw new Error(
+      `no suite ${unknown.join(', ')}; the suites: ${Object.keys(suites).join(', ')}`,
+    );
+  return Object.entries(suites)
+    .filter(([name]) => names.length === 0 || names.includes(name))
+    .map(([, suite]) => suite);
+}
 
 async function main(): Promise<void> {
+  const chosen = chosenSuites(process.argv.slice(2));
   const context = {
     appDirectory: await buildWebExport('app'),
     demoDirectory: await buildWebExport('demo'),
     emptyAppDirectory: await buildEmptyExpoApp(),
   };
   const rows: BenchRow[] = [];
-  for (const suite of suites) rows.push(...(await suite(context)));
+  for (const suite of chosen) rows.push(...(await suite(context)));
   console.log(formatTable(rows));
 }
 

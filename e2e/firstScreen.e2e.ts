@@ -103,9 +103,7 @@ describe('the first screen in the page', () => {
 
   it('starts a script that asks the browser to compile it as it loads', async () => {
     phone = await openPhone({ javaScriptEnabled: false });
-    const src = await phone.page
-      .locator('script[src*="/_expo/static/js/web/"]')
-      .getAttribute('src');
+    const src = await phone.page.locator('link[rel="preload"][as="script"]').getAttribute('href');
     const script = await phone.page.request.get(new URL(src ?? '', phone.page.url()).href);
     expect((await script.text()).split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
   });

@@ -1,80 +1,143 @@
+import type { CDPSession } from 'playwright-core';
+
 import { roseCatalog } from '../../catalog/builtInCatalogs';
 import { serveDirectory } from '../../scripts/staticServer';
-import { medianFigures, openBenchPage } from '../browser';
+import { oneFinger, sendTouch } from '../../scripts/touch';
+import { interleavedRuns, msSpread, openBenchPage, type BenchPage } from '../browser';
 import { EMPTY_APP_READY } from '../emptyExpoApp';
-import type { BenchSuite } from '../table';
+import type { BenchRow, BenchSuite } from '../table';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
+const VISITS = ['first', 'repeat'] as const;
 
 /**
- * Page script that stamps `__readyAt` with the time since navigation start at the first frame
- * after the one in which `ready` first held, so the frame that shows it has been painted.
- * Handed over as text so that no compiler touches it on the way.
+ * Page script that stamps each named moment with the time since navigation start, at the first
+ * frame after the one in which its condition first held, so that the frame showing it has been
+ * painted. Handed over as text so that no compiler touches it on the way.
  */
-function readinessProbe(ready: string): string {
+function momentsProbe(moments: Readonly<Record<string, string>>): string {
+  const watches = Object.entries(moments).map(
+    ([name, holds]) => `watch(${JSON.stringify(name)}, () => ${holds});`,
+  );
   return `(() => {
-    const probe = () => {
-      if (${ready}) {
-        requestAnimationFrame(() => { window.__readyAt = performance.now(); });
-        return;
-      }
+    const at = (window.__moments = {});
+    const watch = (name, holds) => {
+      const probe = () => {
+        if (holds()) {
+          requestAnimationFrame(() => { at[name] = performance.now(); });
+          return;
+        }
+        requestAnimationFrame(probe);
+      };
       requestAnimationFrame(probe);
     };
-    requestAnimationFrame(probe);
+    ${watches.join('\n    ')}
   })();`;
 }
 
-interface Visits {
-  readonly first: number;
-  /** The same page opened again, its files served by the service worker's cache. */
-  readonly repeat: number;
-}
-
-async function readyAt(bench: Awaited<ReturnType<typeof openBenchPage>>): Promise<number> {
+async function moment(bench: BenchPage, name: string): Promise<number> {
   const handle = await bench.page.waitForFunction(
-    () => (window as { __readyAt?: number }).__readyAt,
-    undefined,
+    (wanted) => (window as { __moments?: Record<string, number> }).__moments?.[wanted],
+    name,
     { timeout: 60000 },
   );
   return Number(await handle.jsonValue());
 }
 
-async function timeVisits(url: string, ready: string): Promise<Visits> {
+const cellsShown = `(() => {
+  const cells = document.querySelectorAll('[data-testid^="gallery-cell-"]');
+  return cells.length === ${roseCatalog.keys.data.length} &&
+    Array.prototype.every.call(cells, (cell) => cell.querySelector('svg path') !== null);
+})()`;
+const optionShown = `document.title === 'Select Image'`;
+
+/** A finger's tap on rose A, as soon as it shows. */
+async function tapFirstPicture(bench: BenchPage, cdp: CDPSession): Promise<void> {
+  const box = await bench.page.locator('[data-testid="gallery-cell-A"]').boundingBox();
+  if (!box) throw new Error('rose A is not laid out');
+  await sendTouch(cdp, 'touchStart', oneFinger({ x: box.x + box.width / 2, y: box.y + 40 }));
+  await sendTouch(cdp, 'touchEnd', []);
+}
+
+type Visit = (typeof VISITS)[number];
+
+type GalleryFigures = Readonly<Record<`${'painted' | 'interactive'}-${Visit}`, number>>;
+
+type FloorFigures = Readonly<Record<`painted-${Visit}`, number>>;
+
+/** Both visits in one fresh profile; the repeat is served by the service worker's cache. */
+async function galleryVisits(url: string): Promise<GalleryFigures> {
   const bench = await openBenchPage('about:blank', CPU_SLOWDOWN, DEVICE_PIXEL_RATIO);
   try {
-    await bench.page.addInitScript({ content: readinessProbe(ready) });
-    await bench.page.goto(url);
-    const first = await readyAt(bench);
+    await bench.page.addInitScript({
+      content: momentsProbe({ painted: cellsShown, interactive: optionShown }),
+    });
+    const visit = async () => {
+      await bench.page.goto(url, { waitUntil: 'commit' });
+      const painted = await moment(bench, 'painted');
+      await tapFirstPicture(bench, bench.cdp);
+      return { painted, interactive: await moment(bench, 'interactive') };
+    };
+    const first = await visit();
     await bench.page.evaluate(() => navigator.serviceWorker.ready);
-    await bench.page.goto(url);
-    return { first, repeat: await readyAt(bench) };
+    const repeat = await visit();
+    return {
+      'painted-first': first.painted,
+      'interactive-first': first.interactive,
+      'painted-repeat': repeat.painted,
+      'interactive-repeat': repeat.interactive,
+    };
   } finally {
     await bench.close();
   }
 }
 
-/** Start to the rose gallery with every thumbnail painted, beside an empty Expo app. */
+async function emptyAppVisits(url: string): Promise<FloorFigures> {
+  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN, DEVICE_PIXEL_RATIO);
+  try {
+    await bench.page.addInitScript({ content: momentsProbe({ painted: EMPTY_APP_READY }) });
+    await bench.page.goto(url, { waitUntil: 'commit' });
+    const first = await moment(bench, 'painted');
+    await bench.page.evaluate(() => navigator.serviceWorker.ready);
+    await bench.page.goto(url, { waitUntil: 'commit' });
+    return { 'painted-first': first, 'painted-repeat': await moment(bench, 'painted') };
+  } finally {
+    await bench.close();
+  }
+}
+
+/**
+ * Start to the rose gallery painted (the page's own first screen) and to the first tap that
+ * opens a picture, beside an empty Expo app's first paint, which is also when it can be used.
+ */
 export const gallery: BenchSuite = async ({ appDirectory, emptyAppDirectory }) => {
-  const pictures = roseCatalog.keys.data.length;
   const app = await serveDirectory(appDirectory);
   const empty = await serveDirectory(emptyAppDirectory);
   try {
-    const galleryReady = `(() => {
-      const cells = document.querySelectorAll('[data-testid^="gallery-cell-"]');
-      return cells.length === ${pictures} &&
-        Array.prototype.every.call(cells, (cell) => cell.querySelector('svg path') !== null);
-    })()`;
-    const shown = await medianFigures(RUNS, () => timeVisits(`${app.url}/`, galleryReady));
-    const floor = await medianFigures(RUNS, () => timeVisits(`${empty.url}/`, EMPTY_APP_READY));
-    const how = `from navigation start, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}, median of ${RUNS}; floor: an empty Expo app of the same versions, goal x1.5`;
-    return (['first', 'repeat'] as const).map((visit) => ({
-      name: `rose gallery, every thumbnail painted (${pictures} pictures), ${visit} visit`,
-      value: `${shown[visit].toFixed(0)} ms`,
-      floor: `${floor[visit].toFixed(0)} ms`,
-      note: `x${(shown[visit] / floor[visit]).toFixed(2)}; ${how}`,
-    }));
+    const { ours, floor } = await interleavedRuns(
+      RUNS,
+      () => galleryVisits(`${app.url}/`),
+      () => emptyAppVisits(`${empty.url}/`),
+    );
+    const how = `from navigation start, median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: an empty Expo app's first paint`;
+    return VISITS.flatMap((visit): BenchRow[] => {
+      const floorPaint = floor[`painted-${visit}`];
+      const row = (figure: 'painted' | 'interactive', name: string, goal: string): BenchRow => {
+        const spread = ours[`${figure}-${visit}`];
+        return {
+          name: `rose gallery, ${visit} visit: ${name}`,
+          value: msSpread(spread),
+          floor: msSpread(floorPaint),
+          note: `x${(spread.median / floorPaint.median).toFixed(2)} (goal at most ${goal}); ${how}`,
+        };
+      };
+      return [
+        row('painted', `first paint, every thumbnail drawn`, 'x1.0'),
+        row('interactive', `first interactive, a tap on rose A opens its options`, 'x2.0'),
+      ];
+    });
   } finally {
     await Promise.all([app.close(), empty.close()]);
   }

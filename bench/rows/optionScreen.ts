@@ -1,6 +1,6 @@
 import { savedDrawingText, savedPaintingText, pointText } from '../../catalog/savedWork';
 import { serveDirectory } from '../../scripts/staticServer';
-import { medianFigures, openBenchPage } from '../browser';
+import { interleavedRuns, openBenchPage } from '../browser';
 import type { BenchSuite } from '../table';
 
 const RUNS = 5;
@@ -111,16 +111,20 @@ export const optionScreen: BenchSuite = async ({ appDirectory }) => {
       '@MySuperStore:A': heavyDrawingText(),
       '@MySuperStore:A-paint': emptyPainting,
     };
-    const withDrawing = await medianFigures(RUNS, () =>
-      tapToPaint(
-        `${app.url}/`,
-        storage,
-        `${OPTION_SHOWN} && document.querySelector('[data-testid="saved-drawing"] svg path') !== null`,
-      ),
+    const runs = await interleavedRuns(
+      RUNS,
+      () =>
+        tapToPaint(
+          `${app.url}/`,
+          storage,
+          `${OPTION_SHOWN} && document.querySelector('[data-testid="saved-drawing"] svg path') !== null`,
+        ),
+      () => tapToPaint(`${app.url}/`, {}, OPTION_SHOWN),
     );
-    const floor = await medianFigures(RUNS, () => tapToPaint(`${app.url}/`, {}, OPTION_SHOWN));
+    const withDrawing = { ms: runs.ours.ms.median, longestTaskMs: runs.ours.longestTaskMs.median };
+    const floor = { ms: runs.floor.ms.median, longestTaskMs: runs.floor.longestTaskMs.median };
     const label = `option screen, tap to paint, saved drawing of ${STROKES} strokes of ${STROKE_POINTS} points`;
-    const setting = `Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`;
+    const setting = `Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs interleaved with the floor's`;
     return [
       {
         name: label,

@@ -117,9 +117,12 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
-  await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'), {
-    waitUntil: options.waitUntil ?? 'load',
-  });
+  const waitUntil = options.waitUntil ?? 'load';
+  await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'), { waitUntil });
+  // The shipped page shows its first screen before the app runs; a journey starts once it does
+  // (the gallery takes down the page's early-tap listener as it mounts).
+  if (waitUntil === 'load' && options.javaScriptEnabled !== false)
+    await page.waitForFunction(() => !('__petaluneEarlyTap' in window));
 
   const phone: Phone = {
     page,

@@ -11,6 +11,26 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 // Tells `registerRootComponent` to take the markup over (hydrate) rather than render anew.
 const HYDRATE_FLAG = '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>';
 
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
+
+/**
+ * A loaded script would run before the browser's first frame, and the page shows nothing until
+ * it has: the page fetches it from the start but runs it only once that frame is painted.
+ */
+function runAfterFirstPaint(html: string): string {
+  const src = APP_SCRIPT.exec(html)?.[1];
+  if (src === undefined) throw new Error('the page has no deferred app script');
+  const source = JSON.stringify(src);
+  const loader = `<script>requestAnimationFrame(function () { setTimeout(function () {
+  var script = document.createElement('script');
+  script.src = ${source};
+  document.body.appendChild(script);
+}); });</script>`;
+  return html
+    .replace('</head>', `<link rel="preload" as="script" href="${src}" /></head>`)
+    .replace(APP_SCRIPT, loader);
+}
+
 /** Renders the first screen in Node with the app's own components. */
 async function renderInNode(): Promise<FirstScreen> {
   const projectDir = path.resolve(__dirname, '..', '..');
@@ -57,8 +77,10 @@ export async function prerenderFirstScreen(outputDir: string): Promise<void> {
   const { html: firstScreen, headElements } = await renderInNode();
   await writeFile(
     page,
-    html
-      .replace('</head>', `${headElements}${HYDRATE_FLAG}</head>`)
-      .replace(ROOT_ELEMENT, `<div id="root">${firstScreen}</div>`),
+    runAfterFirstPaint(
+      html
+        .replace('</head>', `${headElements}${HYDRATE_FLAG}</head>`)
+        .replace(ROOT_ELEMENT, `<div id="root">${firstScreen}</div>`),
+    ),
   );
 }
