@@ -82,6 +82,6 @@ export async function interleavedRuns<Ours extends Figures<Ours>, Floor extends 
   return { ours: spreadsOf(oursAll), floor: spreadsOf(floorAll) };
 }
 
-/** "812 ms (790-840)": a spread in milliseconds. */
-export const msSpread = ({ median, min, max }: Spread) =>
-  `${median.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
+/** "812 ms (790-840)": a spread in milliseconds, with as many decimals as asked. */
+export const msSpread = ({ median, min, max }: Spread, digits = 0) =>
+  `${median.toFixed(digits)} ms (${min.toFixed(digits)}-${max.toFixed(digits)})`;

@@ -3,10 +3,12 @@
 // counts the components that rendered in it, those among them whose parent did not (the
 // updates' starting points), and the painting's regions among them (elements whose test id is
 // "region"). It also stamps touch moves and lifts as the first and the last listener see them,
-// and frames.
+// and frames, and times each lift to the end of the frame that shows it: the frame's own work
+// (style, layout, paint) is done when a message posted from its animation callback arrives.
 export const RENDER_PROBE = `(() => {
   const probe = (window.__renderProbe = {
     on: false, starts: [], ends: [], commits: [], frames: [], liftStarts: [], liftEnds: [],
+    liftFrames: [],
   });
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
@@ -48,6 +50,14 @@ export const RENDER_PROBE = `(() => {
   window.addEventListener('touchmove', stamp(probe.ends), { passive: true });
   window.addEventListener('touchend', stamp(probe.liftStarts), { capture: true, passive: true });
   window.addEventListener('touchend', stamp(probe.liftEnds), { passive: true });
+  const afterFrame = new MessageChannel();
+  let liftAt = 0;
+  afterFrame.port1.onmessage = () => probe.liftFrames.push(performance.now() - liftAt);
+  window.addEventListener('touchend', () => {
+    if (!probe.on) return;
+    liftAt = performance.now();
+    requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+  }, { capture: true, passive: true });
   const frame = (time) => {
     if (probe.on) probe.frames.push(time);
     requestAnimationFrame(frame);
@@ -69,6 +79,8 @@ export interface RenderProbeRecord {
   frames: number[];
   liftStarts: number[];
   liftEnds: number[];
+  /** From each lift to the end of the frame that shows it. */
+  liftFrames: number[];
 }
 
 export const PROBE_ON = 'window.__renderProbe.on = true';

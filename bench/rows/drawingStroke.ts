@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { serveDirectory, type RunningServer } from '../../scripts/staticServer';
 import { oneFinger, sendTouch, type TouchType } from '../../scripts/touch';
-import { openBenchPage, percentile } from '../browser';
+import { interleavedRuns, msSpread, openBenchPage, percentile } from '../browser';
 import {
   PROBE_OFF,
   PROBE_ON,
@@ -30,6 +30,7 @@ const LIFT_STROKE_POINTS = 3;
 /** Short enough that its moves stay under the zoom view's fast-move speed. */
 const LIFT_STROKE = { length: LIFT_STROKE_POINTS, span: 6 };
 const LIFTS_MEASURED = 9;
+const LIFT_RUNS = 3;
 /** Where the board takes touches on a 360 by 740 phone: under the top bar, above the band. */
 const BOARD = { left: 30, right: 330, top: 90, bottom: 520 };
 
@@ -166,19 +167,36 @@ async function drawMeasuredStroke(page: Page, cdp: CDPSession): Promise<Figures>
   return figuresOf(record, taskMs);
 }
 
-/** The JavaScript of each finger lift, from the first touch-end listener to the last. */
-async function measureLifts(page: Page, cdp: CDPSession): Promise<number[]> {
+interface LiftFigures {
+  /** From the touch-end to the end of the frame that shows the finished stroke. */
+  frameMs: number;
+  /** The lift's JavaScript, from the first touch-end listener to the last. */
+  scriptMs: number;
+}
+
+/** Medians over a few lifts, each a short stroke drawn and lifted. */
+async function measureLifts(page: Page, cdp: CDPSession): Promise<LiftFigures> {
   // The listeners hold on to the lists: they are emptied in place.
   await page.evaluate(
-    'const p = window.__renderProbe; p.liftStarts.length = 0; p.liftEnds.length = 0; p.on = true',
+    'const p = window.__renderProbe; p.liftStarts.length = 0; p.liftEnds.length = 0; p.liftFrames.length = 0; p.on = true',
   );
   for (let index = 0; index < LIFTS_MEASURED; index += 1) {
     await seedStroke(cdp, finishedStroke(index, { of: LIFTS_MEASURED, ...LIFT_STROKE }));
     await pause(100);
   }
   await page.evaluate(PROBE_OFF);
-  const { liftStarts, liftEnds } = (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord;
-  return liftStarts.map((start, index) => (liftEnds[index] ?? NaN) - start);
+  const { liftStarts, liftEnds, liftFrames } = (await page.evaluate(
+    PROBE_RECORD,
+  )) as RenderProbeRecord;
+  if (liftFrames.length !== LIFTS_MEASURED)
+    throw new Error(`${liftFrames.length} of ${LIFTS_MEASURED} lifts reached a frame`);
+  return {
+    frameMs: percentile(liftFrames, 0.5),
+    scriptMs: percentile(
+      liftStarts.map((start, index) => (liftEnds[index] ?? NaN) - start),
+      0.5,
+    ),
+  };
 }
 
 /** A touch at the button's centre, sent as the finger would send it. */
@@ -254,7 +272,7 @@ async function measureApp(url: string): Promise<Figures> {
 }
 
 /** Finger lifts over a board that already holds a thousand finished strokes. */
-async function measureAppLifts(url: string): Promise<number[]> {
+async function measureAppLifts(url: string): Promise<LiftFigures> {
   const bench = await openDrawingScreen(url);
   try {
     const { page, cdp } = bench;
@@ -273,56 +291,81 @@ async function expectIsolated(page: Page): Promise<void> {
     throw new Error('the bench page is not cross-origin isolated: its clock is coarse');
 }
 
-/**
- * The floor: a bare page with the same outlines and finished strokes in one svg, and a
- * polyline in an svg of its own above it that a touch listener extends on every move.
- */
-function floorPage(outlines: readonly string[]): string {
-  const toBoard = (p: PagePoint) => ` ${p.x - 4}, ${p.y - 66}`;
-  const paths = outlines.map((d) => `<path d="${d}" stroke="#000000" fill="none"/>`).join('');
-  const strokes = Array.from({ length: FINISHED_STROKES }, (_, index) =>
-    finishedStroke(index).map(toBoard).join(''),
-  )
+const toBoard = (p: PagePoint) => ` ${p.x - 4}, ${p.y - 66}`;
+
+/** The seed's strokes as the floor page's polylines, in board units. */
+const floorStrokes = (strokes: readonly (readonly PagePoint[])[]) =>
+  strokes
+    .map((points) => points.map(toBoard).join(''))
     .map((points) => `<polyline points="${points}" stroke="black" stroke-width="2" fill="none"/>`)
     .join('');
+
+/**
+ * The floor: a bare page with the same outlines and finished strokes in one svg, and a
+ * polyline in an svg of its own above it that a touch listener extends on every move and, on
+ * the lift, moves among the finished strokes.
+ */
+function floorPage(
+  outlines: readonly string[],
+  strokes: readonly (readonly PagePoint[])[],
+): string {
+  const paths = outlines.map((d) => `<path d="${d}" stroke="#000000" fill="none"/>`).join('');
   return `<!doctype html><html><body style="margin:0">
   <div style="position:absolute;left:2px;top:64px;width:352px;height:352px;touch-action:none">
-    <svg width="352" height="352" viewBox="0 0 352 352">${paths}${strokes}</svg>
+    <svg id="finished" width="352" height="352" viewBox="0 0 352 352">${paths}${floorStrokes(strokes)}</svg>
     <svg width="352" height="352" viewBox="0 0 352 352" style="position:absolute;left:0;top:0">
       <polyline id="stroke" points="" stroke="black" stroke-width="2" fill="none"/>
     </svg>
   </div>
   <script>
     document.addEventListener('touchstart', (event) => event.preventDefault(), { passive: false });
+    const finished = document.getElementById('finished');
     const stroke = document.getElementById('stroke');
     let points = '';
-    document.addEventListener('touchmove', (event) => {
+    const add = (event) => {
       const touch = event.touches[0];
       points += ' ' + (touch.pageX - 4) + ', ' + (touch.pageY - 66);
       stroke.setAttribute('points', points);
+    };
+    document.addEventListener('touchstart', add, { passive: true });
+    document.addEventListener('touchmove', add, { passive: true });
+    document.addEventListener('touchend', () => {
+      const line = stroke.cloneNode();
+      finished.appendChild(line);
+      points = '';
+      stroke.setAttribute('points', '');
     }, { passive: true });
   </script></body></html>`;
 }
 
 /** The floor page, served like the app so that it is cross-origin isolated too. */
-async function serveFloor(outlines: readonly string[]): Promise<RunningServer> {
+async function serveFloor(
+  outlines: readonly string[],
+  strokes: readonly (readonly PagePoint[])[],
+): Promise<RunningServer> {
   const directory = await mkdtemp(path.join(tmpdir(), 'petalune-floor-'));
-  await writeFile(path.join(directory, 'index.html'), floorPage(outlines));
+  await writeFile(path.join(directory, 'index.html'), floorPage(outlines, strokes));
   return serveDirectory(directory, 0, { crossOriginIsolated: true });
 }
 
-async function measureFloor(url: string): Promise<Figures> {
+async function onFloor<Result>(
+  url: string,
+  measure: (page: Page, cdp: CDPSession) => Promise<Result>,
+): Promise<Result> {
   const bench = await openBenchPage('about:blank', 1, DEVICE_SCALE_FACTOR);
   try {
     await bench.page.addInitScript({ content: RENDER_PROBE });
     await bench.page.goto(url);
     await expectIsolated(bench.page);
     await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return await drawMeasuredStroke(bench.page, bench.cdp);
+    return await measure(bench.page, bench.cdp);
   } finally {
     await bench.close();
   }
 }
+
+const seedOf = (count: number, shape: Parameters<typeof finishedStroke>[1]) =>
+  Array.from({ length: count }, (_, index) => finishedStroke(index, { of: count, ...shape }));
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const times = (ours: number, floor: number) => `x${(ours / floor).toFixed(2)} of the floor`;
@@ -332,10 +375,17 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
   const outlines = lookupRecord(houseCatalog, 'C')?.ds ?? [];
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
   try {
+    const strokeFloor = await serveFloor(outlines, seedOf(FINISHED_STROKES, {}));
+    const liftFloor = await serveFloor(outlines, seedOf(LIFT_STROKES, LIFT_STROKE));
     const ours = await measureApp(`${app.url}/`);
-    const lifts = await measureAppLifts(`${app.url}/`);
-    const floorServer = await serveFloor(outlines);
-    const floor = await measureFloor(`${floorServer.url}/`).finally(() => floorServer.close());
+    const floor = await onFloor(`${strokeFloor.url}/`, drawMeasuredStroke).finally(() =>
+      strokeFloor.close(),
+    );
+    const lifts = await interleavedRuns(
+      LIFT_RUNS,
+      () => measureAppLifts(`${app.url}/`),
+      () => onFloor(`${liftFloor.url}/`, measureLifts),
+    ).finally(() => liftFloor.close());
     const label = `drawing stroke (${STROKE_POINTS} moves at 120 Hz)`;
     const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
     const median = (figures: Figures) => percentile(figures.moveMs, 0.5);
@@ -382,9 +432,16 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
         note: 'commits no move caused: animations, such as the step button’s shake (goal 0)',
       },
       {
-        name: `finger lift over ${LIFT_STROKES} finished strokes: JavaScript, median`,
-        value: ms(percentile(lifts, 0.5)),
-        note: `of ${lifts.length} lifts, the slowest ${ms(Math.max(...lifts))} (goal under 4 ms); ${CPU_SLOWDOWN}x CPU slowdown`,
+        name: `finger lift over ${LIFT_STROKES} finished strokes: to the frame that shows it`,
+        value: msSpread(lifts.ours.frameMs, 1),
+        floor: msSpread(lifts.floor.frameMs, 1),
+        note: `${times(lifts.ours.frameMs.median, lifts.floor.frameMs.median)} (goal at most x1.3); median of ${LIFTS_MEASURED} lifts per run, median (min-max) of ${LIFT_RUNS} runs interleaved with the floor's; floor: a bare page with the same strokes; ${CPU_SLOWDOWN}x CPU slowdown`,
+      },
+      {
+        name: `finger lift over ${LIFT_STROKES} finished strokes: JavaScript`,
+        value: msSpread(lifts.ours.scriptMs, 2),
+        floor: msSpread(lifts.floor.scriptMs, 2),
+        note: 'from the first touch-end listener to the last (goal under 4 ms)',
       },
     ];
     return rows;
