@@ -9,6 +9,8 @@ export const RENDER_PROBE = `(() => {
   const probe = (window.__renderProbe = {
     on: false, starts: [], ends: [], commits: [], frames: [], liftStarts: [], liftEnds: [],
     liftFrames: [],
+    // Walking a commit's components costs the page time of its own: off where time is measured.
+    countCommits: true,
   });
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
@@ -42,7 +44,9 @@ export const RENDER_PROBE = `(() => {
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      if (probe.on) probe.commits.push({ at: performance.now(), ...countRenders(root) });
+      if (probe.on && probe.countCommits) {
+        probe.commits.push({ at: performance.now(), ...countRenders(root) });
+      }
     },
   };
   const stamp = (list) => () => { if (probe.on) list.push(performance.now()); };

@@ -178,7 +178,7 @@ interface LiftFigures {
 async function measureLifts(page: Page, cdp: CDPSession): Promise<LiftFigures> {
   // The listeners hold on to the lists: they are emptied in place.
   await page.evaluate(
-    'const p = window.__renderProbe; p.liftStarts.length = 0; p.liftEnds.length = 0; p.liftFrames.length = 0; p.on = true',
+    'const p = window.__renderProbe; p.liftStarts.length = 0; p.liftEnds.length = 0; p.liftFrames.length = 0; p.countCommits = false; p.on = true',
   );
   for (let index = 0; index < LIFTS_MEASURED; index += 1) {
     await seedStroke(cdp, finishedStroke(index, { of: LIFTS_MEASURED, ...LIFT_STROKE }));
