@@ -3,6 +3,9 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { hasNativeDriver } from '../platform/animationDriver';
 
+/** The button's test id; the web page's early-tap listener looks for it too. */
+export const MORE_BUTTON_ID = 'more-button';
+
 /**
  * The round "More" button. It opens the house stack when the touch ends, also when the finger
  * slid off the button first: a press that started here is always taken as meant.
@@ -29,7 +32,7 @@ export function MyButton({ onRelease }: { onRelease: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="More"
-      testID="more-button"
+      testID={MORE_BUTTON_ID}
       style={styles.touchArea}
       onPressIn={pressIn}
       onPressOut={pressOut}

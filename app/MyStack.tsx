@@ -6,9 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { loadHouseCatalog } from '../catalog/builtInCatalogs';
 import { GalleryScreen } from '../Components/gallery/GalleryScreen';
 import { backButton } from '../platform/backButton';
+import { earlyTaps } from '../platform/earlyTap';
 import { log } from '../platform/log';
 import { openingTap } from '../platform/openingTap';
 import { FloatingButton } from './FloatingButton';
+import { MORE_BUTTON_ID } from './MyButton';
 import { HouseStack } from './HouseStack';
 import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
 import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
@@ -19,6 +21,15 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Long enough for the gallery's first frames, short of any finger reaching a picture.
 const PRELOAD_AFTER_MS = 300;
+
+/**
+ * The app is live: "More" tapped on the web page's first screen before then opens the houses
+ * now (the gallery has opened a tapped picture as it mounted), and the page stops listening.
+ */
+function answerEarlyTaps(): void {
+  if (earlyTaps.tapped() === MORE_BUTTON_ID) openHouse();
+  earlyTaps.stop();
+}
 
 function preloadAfterStart(): void {
   preloadPictureScreens();
@@ -47,7 +58,10 @@ export function MyStack() {
             openingTap.screenChanged();
             setRouteName(rootRouteName(state) ?? 'Home');
           }}
-          onReady={() => setTimeout(preloadAfterStart, PRELOAD_AFTER_MS)}
+          onReady={() => {
+            answerEarlyTaps();
+            setTimeout(preloadAfterStart, PRELOAD_AFTER_MS);
+          }}
         >
           <Stack.Navigator screenOptions={stackScreenOptions}>
             <Stack.Screen name="Home" component={RoseGallery} options={{ title: 'Petalune' }} />

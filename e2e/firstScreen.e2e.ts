@@ -119,6 +119,14 @@ describe('the first screen in the page', () => {
     await phone.onScreen('Select Image');
     await expect(phone.page.getByTestId('preview-stroke').count()).resolves.toBe(strokes);
   });
+
+  it('opens the houses when "More" was tapped before the app ran, once it runs', async () => {
+    const script = holdAppScript();
+    phone = await openPhone({ beforeLoad: script.beforeLoad, waitUntil: 'commit' });
+    await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));
+    script.release();
+    await phone.onScreen('Beautiful House');
+  });
 });
 
 function uniqueStrokeCount(): [string, number] {

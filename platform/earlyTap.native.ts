@@ -1,4 +1,7 @@
-import type { TakeEarlyTap } from './earlyTap.types';
+import type { EarlyTaps } from './earlyTap.types';
 
 // A phone shows nothing before the app runs.
-export const takeEarlyTap = (() => undefined) satisfies TakeEarlyTap;
+export const earlyTaps: EarlyTaps = {
+  tapped: () => undefined,
+  stop: () => undefined,
+};

@@ -1,3 +1,3 @@
-import type { TakeEarlyTap } from './earlyTap.types';
+import type { EarlyTaps } from './earlyTap.types';
 
-export declare const takeEarlyTap: TakeEarlyTap;
+export declare const earlyTaps: EarlyTaps;

@@ -3,11 +3,15 @@
 /** The global under which the page's own small script keeps what was tapped. */
 export const EARLY_TAP_GLOBAL = '__petaluneEarlyTap';
 
-/** What that script keeps: the first tapped picture's key, and how to stop listening. */
+/** What that script keeps: the test id of the first element tapped, and how to stop listening. */
 export interface EarlyTapRecord {
-  key?: string;
+  target?: string;
   stop(): void;
 }
 
-/** Stops the page's listener and gives the key it caught, once; afterwards always undefined. */
-export type TakeEarlyTap = () => string | undefined;
+export interface EarlyTaps {
+  /** The test id of the first element tapped before the app ran; undefined once stopped. */
+  tapped(): string | undefined;
+  /** Takes the page's listener down: from now on the app answers every tap itself. */
+  stop(): void;
+}

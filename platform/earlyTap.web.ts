@@ -1,12 +1,13 @@
-import { EARLY_TAP_GLOBAL, type EarlyTapRecord, type TakeEarlyTap } from './earlyTap.types';
+import { EARLY_TAP_GLOBAL, type EarlyTapRecord, type EarlyTaps } from './earlyTap.types';
 
 type PageGlobals = { [EARLY_TAP_GLOBAL]?: EarlyTapRecord };
 
-export const takeEarlyTap = (() => {
-  const page = globalThis as PageGlobals;
-  const record = page[EARLY_TAP_GLOBAL];
-  if (record === undefined) return undefined;
-  record.stop();
-  delete page[EARLY_TAP_GLOBAL];
-  return record.key;
-}) satisfies TakeEarlyTap;
+const page = globalThis as PageGlobals;
+
+export const earlyTaps = {
+  tapped: () => page[EARLY_TAP_GLOBAL]?.target,
+  stop() {
+    page[EARLY_TAP_GLOBAL]?.stop();
+    delete page[EARLY_TAP_GLOBAL];
+  },
+} satisfies EarlyTaps;

@@ -6,10 +6,10 @@ import { useScreenMetrics } from '../../app/ServicesContext';
 import { useCatalogStore } from '../../app/StoreContext';
 import type { StoreCatalog } from '../../catalog/Store';
 import { lookupRecord, type CatalogItem, type PictureRecord } from '../../catalog/types';
-import { takeEarlyTap } from '../../platform/earlyTap';
+import { earlyTaps } from '../../platform/earlyTap';
 import { log } from '../../platform/log';
 import { formatData } from './formatData';
-import { GalleryCell, galleryRowHeight } from './GalleryCell';
+import { GALLERY_CELL_ID_PREFIX, GalleryCell, galleryRowHeight } from './GalleryCell';
 import { GalleryLoadFailed, GalleryLoading } from './GalleryStatus';
 import { selectPicture } from './selectPicture';
 import { useCatalogLoad } from './useCatalogLoad';
@@ -67,12 +67,15 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
     [store, shown.name, navigation],
   );
 
-  // A picture tapped on the page's first screen before the app ran opens now that it runs.
+  // A picture tapped on the page's first screen before the app ran opens now that it runs (the
+  // root stack takes the page's listener down once it is ready).
   const startingCatalog = useRef(catalog);
   useEffect(() => {
-    const key = takeEarlyTap();
-    const record = key === undefined ? undefined : lookupRecord(startingCatalog.current, key);
-    if (key !== undefined && record !== undefined) onSelect(key, record);
+    const tapped = earlyTaps.tapped();
+    if (!tapped?.startsWith(GALLERY_CELL_ID_PREFIX)) return;
+    const key = tapped.slice(GALLERY_CELL_ID_PREFIX.length);
+    const record = lookupRecord(startingCatalog.current, key);
+    if (record !== undefined) onSelect(key, record);
   }, [onSelect]);
 
   const renderItem = useCallback<ListRenderItem<CatalogItem>>(

@@ -1,19 +1,20 @@
+import { MORE_BUTTON_ID } from '../../app/MyButton';
 import { GALLERY_CELL_ID_PREFIX } from '../../Components/gallery/GalleryCell';
 import { EARLY_TAP_GLOBAL } from '../../platform/earlyTap.types';
 
 /**
- * The page's own listener for the first screen's cells until the app runs: it keeps the first
- * picture tapped, which the app opens once it is live.
+ * The page's own listener for the first screen's buttons (the cells and "More") until the app
+ * runs: it keeps the first one tapped, which the app answers once it is live.
  */
 export function earlyTapScript(): string {
-  const cellSelector = JSON.stringify(`[data-testid^="${GALLERY_CELL_ID_PREFIX}"]`);
+  const selector = JSON.stringify(
+    `[data-testid^="${GALLERY_CELL_ID_PREFIX}"], [data-testid="${MORE_BUTTON_ID}"]`,
+  );
   return `<script>(function () {
   var record = {};
   function onClick(event) {
-    var cell = event.target.closest && event.target.closest(${cellSelector});
-    if (cell && record.key === undefined) {
-      record.key = cell.getAttribute('data-testid').slice(${GALLERY_CELL_ID_PREFIX.length});
-    }
+    var tapped = event.target.closest && event.target.closest(${selector});
+    if (tapped && record.target === undefined) record.target = tapped.getAttribute('data-testid');
   }
   addEventListener('click', onClick, true);
   record.stop = function () { removeEventListener('click', onClick, true); };
