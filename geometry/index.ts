@@ -4,6 +4,7 @@ export * from './parsedPath';
 export * from './pathOps';
 export * from './point';
 export * from './spaces';
+export * from './strokeScore';
 export * from './strokeZoom';
 export * from './transform';
 export * from './zoomSteps';
