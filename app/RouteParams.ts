@@ -9,6 +9,7 @@ import {
 import { useMemo } from 'react';
 
 import type { SavedDrawing, SavedPainting } from '../catalog/savedWork';
+import type { TracingResult } from '../catalog/tracingResult';
 import type { CatalogName, PictureRecord } from '../catalog/types';
 
 /** What a picture route receives, handed on from the gallery to the download screen. */
@@ -32,6 +33,10 @@ export interface RouteParams {
    * say when the work did not reach the device. Absent when the screen shows work read back.
    */
   readonly savedAs?: string;
+  /** The picture's best tracing result stored so far, read as the picture was picked. */
+  readonly storedTracingResult?: TracingResult;
+  /** The result of the tracing run whose save opened the download screen. */
+  readonly tracingRunResult?: TracingResult;
 }
 
 /**

@@ -1,10 +1,17 @@
+import { collectLogLines } from '../platform/testing/logLines';
+import { houseCatalog } from './houseCatalog';
 import {
+  keepBetterTracingResult,
   pointText,
+  readStoredTracingResult,
   readSavedDrawing,
   readSavedPainting,
   savedDrawingText,
   savedPaintingText,
+  savedWorkNames,
 } from './savedWork';
+import { MemoryStorage } from './testing/memoryStorage';
+import { roseStoreOver } from './testing/roseStore';
 
 describe('point text', () => {
   it.each([
@@ -88,5 +95,41 @@ describe('stored forms', () => {
       points: painting.points,
       stroke: painting.stroke,
     });
+  });
+});
+
+describe('a picture’s tracing result in its store', () => {
+  const result = { score: 70, stars: 2, steps: 3 } as const;
+  const logLines = collectLogLines();
+
+  it('is kept under its own name in the picture’s own store, and only replaced by a better run', async () => {
+    const storage = new MemoryStorage();
+    const rose = roseStoreOver(storage);
+    const house = roseStoreOver(storage, { keySpace: 'house/', builtInCatalog: houseCatalog });
+    await keepBetterTracingResult(rose, 'A', result);
+    await keepBetterTracingResult(house, 'A', { score: 90, stars: 3, steps: 5 });
+    await keepBetterTracingResult(rose, 'A', { score: 50, stars: 1, steps: 3 });
+    expect(Object.fromEntries(storage.values)).toEqual({
+      '@MySuperStore:A-score': '{"score":70,"stars":2,"steps":3}',
+      '@MySuperStore:house/A-score': '{"score":90,"stars":3,"steps":5}',
+    });
+    expect(await readStoredTracingResult(rose, 'A')).toEqual(result);
+    expect(await readStoredTracingResult(rose, 'B')).toBeNull();
+  });
+
+  it.each(['not json', '{"score":"high"}'])(
+    'takes the place of a stored value that is not a result: %j',
+    async (stored) => {
+      const storage = new MemoryStorage({ '@MySuperStore:A-score': stored });
+      const rose = roseStoreOver(storage);
+      expect(await readStoredTracingResult(rose, 'A')).toBeNull();
+      expect(logLines.length).toBeLessThanOrEqual(1);
+      await keepBetterTracingResult(rose, 'A', result);
+      expect(storage.values.get('@MySuperStore:A-score')).toBe('{"score":70,"stars":2,"steps":3}');
+    },
+  );
+
+  it('names every kind of saved work from the picture’s key', () => {
+    expect(savedWorkNames('A')).toEqual({ drawing: 'A', painting: 'A-paint', score: 'A-score' });
   });
 });

@@ -1,6 +1,28 @@
+import { log } from '../platform/log';
 import { isPlainObject, isTextList, ownMember } from './ownMember';
 import { isColorText } from './readCatalog';
+import type { Store } from './Store';
+import {
+  betterResult,
+  readTracingResult,
+  tracingResultText,
+  type TracingResult,
+} from './tracingResult';
 import type { ColorMap } from './types';
+
+/**
+ * The store names of a picture's saved work, each kept in the picture's own store: the drawing
+ * under the picture's key, the painting and the tracing result under the key with a suffix.
+ */
+export interface SavedWorkNames {
+  readonly drawing: string;
+  readonly painting: string;
+  readonly score: string;
+}
+
+export function savedWorkNames(key: string): SavedWorkNames {
+  return { drawing: key, painting: `${key}-paint`, score: `${key}-score` };
+}
 
 /** A traced picture: one point text and one colour per stroke shown at saving. */
 export interface SavedDrawing {
@@ -68,4 +90,31 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
   const isMap = (map: unknown): map is Record<string, string> =>
     isPlainObject(map) && Object.values(map).every((color) => typeof color === 'string');
   return fill.every(isMap) ? { ...strokes, fill: fill.map(colourMembers) } : null;
+}
+
+/** The picture's stored tracing result; a value that does not parse or is not of that form is none. */
+export async function readStoredTracingResult(
+  store: Store,
+  key: string,
+): Promise<TracingResult | null> {
+  const name = savedWorkNames(key).score;
+  const text = await store._retriveData(name);
+  if (text === undefined) return null;
+  try {
+    return readTracingResult(JSON.parse(text));
+  } catch (error) {
+    log(`tracing result "${name}" does not parse`, error);
+    return null;
+  }
+}
+
+/** Stores a run's result unless the picture's stored result is better. Never rejects. */
+export async function keepBetterTracingResult(
+  store: Store,
+  key: string,
+  fresh: TracingResult,
+): Promise<void> {
+  const stored = await readStoredTracingResult(store, key);
+  const kept = betterResult(stored, fresh);
+  if (kept !== stored) await store._storeData(savedWorkNames(key).score, tracingResultText(kept));
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import type { RouteParams } from '../../app/RouteParams';
 import type { PictureRecord } from '../../catalog/types';
@@ -14,6 +14,9 @@ import {
   pointsOf,
   ZOOM_VIEW,
 } from '../BoardScreen/testing/drawingScreen';
+import { FINAL_ZOOM_OUT_MS } from './Board';
+import { FEEDBACK_SHOWN_MS } from './StrokeFeedback';
+import { HINT_SHOWN_MS } from './useGuideHint';
 
 // Both strokes are large enough to be zoomed to the lower limit, 2; their boxes are centred on
 // (100, 100) and (200, 150).
@@ -320,5 +323,127 @@ describe('saving', () => {
       savedImageDrawing: { points: [], stroke: [] },
       savedAs: 'A',
     });
+  });
+});
+
+describe('judging strokes', () => {
+  /** Board points from `from` to `to`, as a finger would deliver them at the current zoom. */
+  const line = (from: [number, number], to: [number, number], points = 21) => {
+    const view = boardView();
+    return Array.from({ length: points }, (_, i) =>
+      view.pageOf(
+        boardPoint(
+          from[0] + ((to[0] - from[0]) * i) / (points - 1),
+          from[1] + ((to[1] - from[1]) * i) / (points - 1),
+        ),
+      ),
+    );
+  };
+  const alongFirstGuide = () => line([0, 0], [200, 200]);
+  const scribble = () =>
+    line([150, 40], [190, 20], 9).map((p, i) => ({ ...p, y: p.y + (i % 2) * 30 }));
+  const feedback = () => screen.queryByTestId('stroke-feedback');
+
+  async function startTracing() {
+    const board = await openDrawingScreen(params);
+    await board.press('Start');
+    await elapse(2000 + 500);
+    return board;
+  }
+
+  it('shows the word for each judged stroke near where it ended, for about a second', async () => {
+    const board = await startTracing();
+    const stroke = alongFirstGuide();
+    await board.draw(stroke);
+    expect(feedback()?.props.children).toBe('Great');
+    // Above and to the right of the finger, which would otherwise hide it.
+    const end = stroke.at(-1) ?? { x: NaN, y: NaN };
+    const { left, top } = StyleSheet.flatten(feedback()?.props.style);
+    expect(left).toBeLessThanOrEqual(end.x - ZOOM_VIEW.pageX + 8);
+    expect(top).toBeLessThan(end.y - ZOOM_VIEW.pageY);
+    await elapse(FEEDBACK_SHOWN_MS - 20);
+    expect(feedback()).not.toBeNull();
+    await elapse(40);
+    expect(feedback()).toBeNull();
+
+    await board.draw(line([0, 6], [200, 206]));
+    expect(feedback()?.props.children).toBe('Good');
+    await board.draw(scribble());
+    expect(feedback()?.props.children).toBe('Try again');
+  });
+
+  it('plays the guide again after two misses on a step, at the zoom the user is at', async () => {
+    const board = await startTracing();
+    await board.draw(scribble());
+    expect(animatedGuide()).toBeNull();
+    await board.draw(alongFirstGuide());
+    await board.draw(scribble());
+    expect(animatedGuide()?.props.d).toBe(picture.ds[0]);
+    await elapse(500);
+    expect(boardView().scale).toBe(2);
+    await elapse(HINT_SHOWN_MS - 500);
+    expect(animatedGuide()).toBeNull();
+  });
+
+  it('judges no stroke before "Start" and no pinch', async () => {
+    const board = await openDrawingScreen(params);
+    await board.draw([atScaleOne(0, 0), atScaleOne(100, 100), atScaleOne(200, 200)]);
+    expect(feedback()).toBeNull();
+    await board.press('Start');
+    await elapse(2000 + 500);
+    await board.pinch(atScaleOne(100, 100));
+    expect(feedback()).toBeNull();
+  });
+
+  const storedScore = (board: { storage: { values: Map<string, string> } }) =>
+    board.storage.values.get('@MySuperStore:A-score');
+
+  it('stores the mean of each step’s best score, untraced steps as 0, and hands the run’s result on', async () => {
+    const board = await startTracing();
+    await board.draw(scribble());
+    await board.draw(alongFirstGuide());
+    await board.press('Save');
+    const stored = JSON.parse(storedScore(board) ?? 'null') as { score: number };
+    expect(stored).toEqual({ score: expect.any(Number), stars: 1, steps: 1 });
+    // The best of the two strokes, over three steps.
+    expect(stored.score).toBeGreaterThanOrEqual(32);
+    expect(stored.score).toBeLessThanOrEqual(34);
+    expect(await downloadRecord()).toMatchObject({ tracingRunResult: stored, savedAs: 'A' });
+  });
+
+  it('keeps a better stored result, and stores no result for a run whose strokes were undone', async () => {
+    const best = '{"score":90,"stars":3,"steps":3}';
+    const board = await startTracing();
+    board.storage.values.set('@MySuperStore:A-score', best);
+    await board.draw(alongFirstGuide());
+    await board.press('Save');
+    await downloadRecord();
+    expect(storedScore(board)).toBe(best);
+
+    const again = await startTracing();
+    await again.draw(alongFirstGuide());
+    await again.press('Undo');
+    await again.press('Save');
+    expect(await downloadRecord()).not.toHaveProperty('tracingRunResult');
+    expect(storedScore(again)).toBeUndefined();
+  });
+
+  it('zooms out to the whole picture before "Download" opens, the drawing stored at once', async () => {
+    const board = await startTracing();
+    await board.draw(alongFirstGuide());
+    await board.press('Save');
+    expect(board.storage.values.get('@MySuperStore:A')).toBeDefined();
+    await elapse(FINAL_ZOOM_OUT_MS - 50);
+    expect(boardView().scale).toBe(1);
+    expect(screen.queryByTestId('opened-with')).toBeNull();
+    expect(await downloadRecord()).toMatchObject({ drawing: true });
+  });
+
+  it('shows the whole outline faintly behind the guides once tracing starts', async () => {
+    const board = await openDrawingScreen(params);
+    expect(count('faint-outline')).toBe(0);
+    await board.press('Start');
+    const faint = screen.getAllByTestId('faint-outline');
+    expect(faint.map((path) => path.props.d)).toEqual(picture.ds);
   });
 });

@@ -1,23 +1,42 @@
 import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
 import { useScreenMetrics } from '../../app/ServicesContext';
 import { useCatalogStore } from '../../app/StoreContext';
-import { savedDrawingText } from '../../catalog/savedWork';
+import { keepBetterTracingResult, savedDrawingText, savedWorkNames } from '../../catalog/savedWork';
+import { tracingResult } from '../../catalog/tracingResult';
 import { log } from '../../platform/log';
 import { BoardZoom } from '../zoom/BoardZoom';
 import { AnimatedGuide } from './AnimatedGuide';
-import { FinishedStrokes, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
+import {
+  FAINT_OUTLINE_COLOUR,
+  FinishedStrokes,
+  GUIDE_COLOUR,
+  OutlineStrokes,
+  PICTURE_COLOUR,
+} from './boardLayers';
 import {
   pageToBoard,
   unmeasuredPlacement,
   type BoardPlacement,
 } from '../../geometry/boardPlacement';
+import { pagePoint, pageToView, type PagePoint } from '../../geometry/spaces';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { usePlacementReports } from './usePlacementReports';
 import { StrokeInProgress } from './StrokeInProgress';
-import { applyCommand, emptyHistory, finishStroke, shownDrawing } from './strokeHistory';
+import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
+import {
+  applyCommand,
+  bestScorePerStep,
+  emptyHistory,
+  finishStroke,
+  shownDrawing,
+  type StepScore,
+} from './strokeHistory';
+import { feedbackWord, judge, judgedGuide } from './strokeJudging';
+import { useGuideHint } from './useGuideHint';
 import { useStepTimeline } from './useStepTimeline';
 import { useZoomRequests } from './useZoomRequests';
 
@@ -38,6 +57,9 @@ export interface BoardProps {
 }
 
 const NO_STROKES: readonly string[] = [];
+
+/** A save made zoomed in waits this long for the view to show the whole picture. */
+export const FINAL_ZOOM_OUT_MS = 600;
 
 /** The tracing canvas: guides, the user's strokes, the step timeline and the save. */
 export function Board({
@@ -62,6 +84,16 @@ export function Board({
   const store = useCatalogStore();
 
   useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
+  const hint = useGuideHint(step);
+  const [feedback, setFeedback] = useState<ShownFeedback | null>(null);
+  const lastTouch = useRef<PagePoint>(pagePoint(0, 0));
+
+  // Read once per step, so that judging a stroke at the lift parses nothing.
+  const stepStroke = stage === 'Next' ? strokes[step] : undefined;
+  const guideToJudge = useMemo(
+    () => (stepStroke === undefined ? null : judgedGuide(stepStroke, screenMetrics)),
+    [stepStroke, screenMetrics],
+  );
 
   // Each new command record is applied once, as the board renders with it.
   const [appliedCommand, setAppliedCommand] = useState(command);
@@ -72,52 +104,108 @@ export function Board({
 
   const shown = useMemo(() => shownDrawing(history), [history]);
 
+  const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(leaving.current), []);
+
   const save = useEffectEvent(() => {
-    const savedAs = route.item;
-    if (savedAs === undefined) log('drawing not stored: the picture has no key');
-    else void store._storeData(savedAs, savedDrawingText(shown));
-    navigation.open(
-      'Download',
-      copyRouteParams(route, { drawing: true, savedImageDrawing: shown, savedAs }),
-    );
+    const key = route.item;
+    const result = tracingResult(bestScorePerStep(history, strokes.length));
+    let savedAs: string | undefined;
+    if (key === undefined) log('drawing not stored: the picture has no key');
+    else {
+      savedAs = savedWorkNames(key).drawing;
+      void store._storeData(savedAs, savedDrawingText(shown));
+      if (result !== null) void keepBetterTracingResult(store, key, result);
+    }
+    const open = () =>
+      navigation.open(
+        'Download',
+        copyRouteParams(route, {
+          drawing: true,
+          savedImageDrawing: shown,
+          savedAs,
+          ...(result === null ? {} : { tracingRunResult: result }),
+        }),
+      );
+    // The work is stored at once; only the way to "Download" waits for the whole picture.
+    if (request.point.zoom === 1) open();
+    else {
+      zoomOut();
+      leaving.current = setTimeout(open, FINAL_ZOOM_OUT_MS);
+    }
   });
   useEffect(() => {
     if (stage === 'Save') save();
   }, [stage]);
 
+  const judgeStroke = (points: Parameters<typeof judge>[1]): StepScore | undefined => {
+    if (guideToJudge === null || points.length === 0) return undefined;
+    const score = judge(guideToJudge, points);
+    const word = feedbackWord(score);
+    setFeedback((last) => ({
+      word,
+      at: pageToView(lastTouch.current, placement.current.page),
+      serial: (last?.serial ?? 0) + 1,
+    }));
+    if (word === 'Try again') hint.miss(step);
+    return { step, score };
+  };
+
   const finishDrawing = () => {
-    const points = current.take();
-    setHistory((last) => finishStroke(last, { points, colour: stroke }));
+    const { text, points } = current.take();
+    const judged = judgeStroke(points);
+    setHistory((last) =>
+      finishStroke(last, { points: text, colour: stroke, ...(judged ? { judged } : {}) }),
+    );
     drawingEnd();
   };
 
   const placementReports = usePlacementReports(placement);
-  const guide = board.mode === 'animate' && stage === 'Next' ? strokes[step] : undefined;
+  const teaching = board.mode === 'animate' && stage === 'Next';
+  const guide = teaching || hint.playing !== null ? strokes[step] : undefined;
   return (
-    <BoardZoom
-      canvasWidth={canvasWidth}
-      canvasHeight={canvasHeight}
-      minScale={1}
-      maxScale={8}
-      initialZoom={1}
-      manualZoom={request.serial}
-      manualZoomPoint={request.point}
-      {...placementReports}
-      onDrawing={(touch) => current.add(pageToBoard(touch, placement.current))}
-      onDrawingEnd={finishDrawing}
-      overlay={<StrokeInProgress stroke={current} colour={stroke} />}
-    >
-      <OutlineStrokes paths={strokes} count={board.step} colour={GUIDE_COLOUR} testID="guide" />
-      {stage === 'Start' && (
-        <OutlineStrokes
-          paths={strokes}
-          count={strokes.length}
-          colour={PICTURE_COLOUR}
-          testID="picture-stroke"
-        />
-      )}
-      <FinishedStrokes points={shown.points} stroke={shown.stroke} />
-      {guide !== undefined && <AnimatedGuide key={step} d={guide} />}
-    </BoardZoom>
+    <View style={styles.board}>
+      <BoardZoom
+        canvasWidth={canvasWidth}
+        canvasHeight={canvasHeight}
+        minScale={1}
+        maxScale={8}
+        initialZoom={1}
+        manualZoom={request.serial}
+        manualZoomPoint={request.point}
+        {...placementReports}
+        onDrawing={(touch) => {
+          lastTouch.current = touch;
+          current.add(pageToBoard(touch, placement.current));
+        }}
+        onDrawingEnd={finishDrawing}
+        overlay={<StrokeInProgress stroke={current} colour={stroke} />}
+      >
+        {stage !== 'Start' && (
+          <OutlineStrokes
+            paths={strokes}
+            count={strokes.length}
+            colour={FAINT_OUTLINE_COLOUR}
+            testID="faint-outline"
+          />
+        )}
+        <OutlineStrokes paths={strokes} count={board.step} colour={GUIDE_COLOUR} testID="guide" />
+        {stage === 'Start' && (
+          <OutlineStrokes
+            paths={strokes}
+            count={strokes.length}
+            colour={PICTURE_COLOUR}
+            testID="picture-stroke"
+          />
+        )}
+        <FinishedStrokes points={shown.points} stroke={shown.stroke} />
+        {guide !== undefined && <AnimatedGuide key={`${step}:${hint.playing ?? 0}`} d={guide} />}
+      </BoardZoom>
+      <StrokeFeedback feedback={feedback} viewWidth={screenMetrics.w} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  board: { flex: 1, alignSelf: 'stretch' },
+});

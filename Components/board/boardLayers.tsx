@@ -5,6 +5,8 @@ import { SavedStrokes, type SavedStrokesProps } from '../SavedStrokes';
 
 export const GUIDE_COLOUR = '#E1E1E1';
 export const PICTURE_COLOUR = '#000000';
+/** The whole picture behind the guides while tracing: lighter than a guide, so it only places it. */
+export const FAINT_OUTLINE_COLOUR = '#F2F2F2';
 
 /**
  * The first `count` outline strokes of a picture. The fill must be "none": outlines are mostly

@@ -9,9 +9,12 @@ describe('CurrentStroke', () => {
     stroke.add(boardPoint(12.5, 40));
     // @ts-expect-error a touch's page point must be turned into a board point first
     stroke.add(pagePoint(13, 41.25));
-    expect(stroke.take()).toBe(' 12.5, 40 13, 41.25');
+    expect(stroke.take()).toEqual({
+      text: ' 12.5, 40 13, 41.25',
+      points: [boardPoint(12.5, 40), boardPoint(13, 41.25)],
+    });
     expect(shown).toEqual([' 12.5, 40', ' 12.5, 40 13, 41.25', '']);
-    expect(stroke.take()).toBe('');
+    expect(stroke.take()).toEqual({ text: '', points: [] });
     expect(shown).toHaveLength(3);
   });
 });

@@ -9,19 +9,23 @@ import type { BoardPoint } from '../../geometry/spaces';
  */
 export class CurrentStroke {
   private text = '';
+  // Kept beside the text, so that judging the stroke at its end reads no numbers back.
+  private points: BoardPoint[] = [];
   private readonly listeners = new Set<() => void>();
 
-  add({ x, y }: BoardPoint): void {
-    this.text += pointText(x, y);
+  add(point: BoardPoint): void {
+    this.text += pointText(point.x, point.y);
+    this.points.push(point);
     this.notify();
   }
 
-  /** Ends the stroke: returns its text and starts an empty one. */
-  take(): string {
-    const text = this.text;
+  /** Ends the stroke: returns its text and points, and starts an empty one. */
+  take(): { readonly text: string; readonly points: readonly BoardPoint[] } {
+    const taken = { text: this.text, points: this.points };
     this.text = '';
-    if (text !== '') this.notify();
-    return text;
+    this.points = [];
+    if (taken.text !== '') this.notify();
+    return taken;
   }
 
   readonly read = (): string => this.text;

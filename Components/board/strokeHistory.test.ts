@@ -1,5 +1,6 @@
 import {
   applyCommand,
+  bestScorePerStep,
   emptyHistory,
   finishStroke,
   shownDrawing,
@@ -37,5 +38,31 @@ describe('undo and redo over the empty entries pinches leave', () => {
     history = applyCommand(history, { kind: 'redo' });
     history = applyCommand(history, { kind: 'redo' });
     expect(shown(history)).toEqual([' 1, 1 2, 2', ' 5, 5 6, 6']);
+  });
+});
+
+describe('the best score per step', () => {
+  const judged = (step: number, score: number) => ({
+    points: ' 1, 1',
+    colour: 'black',
+    judged: { step, score },
+  });
+
+  it('keeps the best of the shown strokes of each step, without the undone ones', () => {
+    let history = [
+      judged(0, 40),
+      judged(0, 90),
+      { points: '', colour: 'black' },
+      judged(2, 70),
+      judged(2, 95),
+    ].reduce(finishStroke, emptyHistory);
+    expect(bestScorePerStep(history, 3)).toEqual([90, undefined, 95]);
+    history = applyCommand(history, { kind: 'undo' });
+    expect(bestScorePerStep(history, 3)).toEqual([90, undefined, 70]);
+    history = applyCommand(history, { kind: 'undo' });
+    history = applyCommand(history, { kind: 'undo' });
+    expect(bestScorePerStep(history, 3)).toEqual([40, undefined, undefined]);
+    history = applyCommand(history, { kind: 'redo' });
+    expect(bestScorePerStep(history, 3)).toEqual([90, undefined, undefined]);
   });
 });

@@ -1,10 +1,18 @@
 import type { SavedDrawing } from '../../catalog/savedWork';
-import type { BoardCommand } from './boardState';
+import type { BoardCommand, Step } from './boardState';
+
+/** The score a stroke drew against the guide of the step it was drawn on. */
+export interface StepScore {
+  readonly step: Step;
+  readonly score: number;
+}
 
 export interface FinishedStroke {
   /** Point text of the stroke; empty for a gesture that drew nothing (a pinch). */
   readonly points: string;
   readonly colour: string;
+  /** Absent for a stroke drawn with no guide to follow, and for a pinch. */
+  readonly judged?: StepScore;
 }
 
 /** Finished strokes, oldest first. The first `visible` are shown; the rest wait for redo. */
@@ -55,4 +63,20 @@ export function shownDrawing(history: StrokeHistory): SavedDrawing {
     points: shown.map((stroke) => stroke.points),
     stroke: shown.map((stroke) => stroke.colour),
   };
+}
+
+/**
+ * The best score among the shown strokes on each of `stepCount` steps, undefined for a step no
+ * shown stroke was judged on: an undone stroke's score goes with it.
+ */
+export function bestScorePerStep(
+  history: StrokeHistory,
+  stepCount: number,
+): (number | undefined)[] {
+  const best: (number | undefined)[] = Array.from({ length: stepCount }, () => undefined);
+  for (const { judged } of history.strokes.slice(0, history.visible)) {
+    if (judged === undefined || judged.step < 0 || judged.step >= stepCount) continue;
+    best[judged.step] = Math.max(best[judged.step] ?? 0, judged.score);
+  }
+  return best;
 }

@@ -1,5 +1,10 @@
 import type { RouteParams } from '../../app/RouteParams';
-import { readSavedDrawing, readSavedPainting } from '../../catalog/savedWork';
+import {
+  readSavedDrawing,
+  readSavedPainting,
+  readStoredTracingResult,
+  savedWorkNames,
+} from '../../catalog/savedWork';
 import type { Store } from '../../catalog/Store';
 import type { CatalogName, PictureRecord } from '../../catalog/types';
 import { log } from '../../platform/log';
@@ -39,17 +44,20 @@ export async function selectPicture(
   store: Store,
   { catalog, key, record }: ShownPicture,
 ): Promise<RouteParams> {
-  const drawingName = key;
-  const paintingName = `${key}-paint`;
-  const [drawingText, paintingText] = await Promise.all([
+  const { drawing: drawingName, painting: paintingName } = savedWorkNames(key);
+  const [drawingText, paintingText, storedTracingResult] = await Promise.all([
     store._retriveData(drawingName),
     store._retriveData(paintingName),
+    readStoredTracingResult(store, key),
   ]);
   const savedImage = readStored(paintingText, readSavedPainting, paintingName);
   const savedImageDrawing = readStored(drawingText, readSavedDrawing, drawingName);
   // A saved drawing goes along with or without a painting: the option screen is the only way
   // back to it, and a tracing started without seeing it would overwrite it.
-  const drawing = savedImageDrawing === undefined ? {} : { savedImageDrawing };
+  const drawing = {
+    ...(savedImageDrawing === undefined ? {} : { savedImageDrawing }),
+    ...(storedTracingResult === null ? {} : { storedTracingResult }),
+  };
   return savedImage === undefined
     ? { catalog, item: key, action: 'new', img: record, ...drawing }
     : { catalog, item: key, img: record, savedImage, ...drawing };

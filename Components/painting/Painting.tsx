@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
 import { useCatalogStore } from '../../app/StoreContext';
-import { savedPaintingText, type SavedPainting } from '../../catalog/savedWork';
+import { savedPaintingText, savedWorkNames, type SavedPainting } from '../../catalog/savedWork';
 import { canvasPoint } from '../../geometry/spaces';
 import type { EditShortcut } from '../../platform/editShortcut';
 import type { ColorMap } from '../../catalog/types';
@@ -99,7 +99,7 @@ export function Painting({
   // A tick pressed while a region still grows keeps that region's colour too.
   const save = useEffectEvent(() => {
     const painting: SavedPainting = { ...gestures, fill: settledFill() };
-    const savedAs = route.item === undefined ? undefined : `${route.item}-paint`;
+    const savedAs = route.item === undefined ? undefined : savedWorkNames(route.item).painting;
     if (savedAs === undefined) log('painting not stored: the picture has no key');
     // Once saved, leaving asks nothing: the download screen says whether the device kept it.
     const written =

@@ -1,0 +1,34 @@
+import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
+import type { Point } from '../../geometry/point';
+import { fingertipTolerance, strokeScore } from '../../geometry/strokeScore';
+import { strokeZoomTarget, type WindowSize } from '../../geometry/strokeZoom';
+import { unlessPathRefused } from '../unlessPathRefused';
+
+export type FeedbackWord = 'Great' | 'Good' | 'Try again';
+
+export function feedbackWord(score: number): FeedbackWord {
+  if (score >= 80) return 'Great';
+  if (score >= 50) return 'Good';
+  return 'Try again';
+}
+
+/** "Try again" strokes on one step before its guide animation plays once more. */
+export const MISSES_BEFORE_HINT = 2;
+
+/** A step's guide as the judge reads it, with the tolerance of the zoom the step is taught at. */
+export interface JudgedGuide {
+  readonly path: ParsedPath;
+  readonly tolerance: number;
+}
+
+/** Null for path data that does not read: such a step teaches without judging. */
+export function judgedGuide(d: string, window: WindowSize): JudgedGuide | null {
+  return unlessPathRefused('stroke not judged', () => ({
+    path: parsePath(d),
+    tolerance: fingertipTolerance(strokeZoomTarget(d, window).zoom),
+  }));
+}
+
+export function judge(guide: JudgedGuide, drawn: readonly Point[]): number {
+  return strokeScore(drawn, guide.path, guide.tolerance);
+}
