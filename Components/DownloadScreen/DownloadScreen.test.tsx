@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PixelRatio, processColor, Text } from 'react-native';
 
 import type { PictureStackParamList, RouteParams } from '../../app/RouteParams';
@@ -196,6 +196,25 @@ describe('the capture square', () => {
   ])('shows %s', async (_case, params, expected) => {
     await openDownload({ img: picture, ...params });
     expect(layers()).toEqual(expected);
+  });
+});
+
+describe('the run’s result', () => {
+  it('shows the stars of the tracing run that opened the screen, outside the captured square', async () => {
+    const result = { score: 87, stars: 3, steps: 2 } as const;
+    await openDownload({
+      img: picture,
+      drawing: true,
+      savedImageDrawing: drawing,
+      tracingRunResult: result,
+    });
+    expect(screen.getByLabelText('3 stars')).toBeTruthy();
+    expect(within(screen.getByTestId('capture-square')).queryByTestId('tracing-stars')).toBeNull();
+  });
+
+  it('shows no stars for work read back', async () => {
+    await openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
+    expect(screen.queryByTestId('tracing-stars')).toBeNull();
   });
 });
 

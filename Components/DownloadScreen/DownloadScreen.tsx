@@ -9,6 +9,7 @@ import { BANNER_SIZES } from '../../platform/ads';
 import { backButton } from '../../platform/backButton';
 import { useInterstitial } from '../ads/useInterstitial';
 import { HeaderBar } from '../header/HeaderBar';
+import { RunResult } from './RunResult';
 import { BackIconButton } from '../header/IconButton';
 import { useSaveOutcome } from '../useSaveOutcome';
 import { ACTION_ROW_HEIGHT, ActionButton } from './ActionButton';
@@ -36,7 +37,8 @@ const NO_PATHS: readonly string[] = [];
  * (and for good if it never does), so a tap meant for a button never lands on the ad.
  */
 export function DownloadScreen() {
-  const { drawing, img, savedImage, savedImageDrawing, savedAs } = useRouteParams();
+  const { drawing, img, savedImage, savedImageDrawing, savedAs, tracingRunResult } =
+    useRouteParams();
   const deviceNote = deviceSaveNote(useSaveOutcome(savedAs));
   const navigation = usePictureNavigation();
   const { adsSdk, interstitials } = useServices();
@@ -79,6 +81,7 @@ export function DownloadScreen() {
               showDrawing={drawing === true}
             />
           </FittedSquare>
+          {tracingRunResult && <RunResult result={tracingRunResult} />}
         </View>
         <StatusNotes notes={notes} />
         <View style={styles.row}>

@@ -8,6 +8,8 @@ export interface OptionPanelProps {
   readonly previewLabel: string;
   readonly onPreviewPress: () => void;
   readonly preview: ReactNode;
+  /** Laid over the preview's lower corner, such as the stars of the picture's best tracing. */
+  readonly previewBadge?: ReactNode;
   /** The saved work's thumbnail, when there is saved work of this kind. */
   readonly thumbnail?: ReactNode;
 }
@@ -18,6 +20,7 @@ export function OptionPanel({
   previewLabel,
   onPreviewPress,
   preview,
+  previewBadge,
   thumbnail,
 }: OptionPanelProps) {
   return (
@@ -30,6 +33,11 @@ export function OptionPanel({
       >
         {preview}
       </Pressable>
+      {previewBadge !== undefined && (
+        <View style={styles.previewBadge} pointerEvents="none">
+          {previewBadge}
+        </View>
+      )}
       {thumbnail !== undefined && <View style={styles.thumbnailColumn}>{thumbnail}</View>}
       {/* Laid over the panel's corner, so the preview and its tap target stay as they are; screen
           readers already hear the preview's own label. */}
@@ -51,6 +59,7 @@ const styles = StyleSheet.create({
   preview: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   thumbnailColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 8 },
   pressed: { opacity: 0.6 },
+  previewBadge: { position: 'absolute', left: 12, bottom: 8 },
   // The navigation header's title style.
   caption: {
     position: 'absolute',

@@ -179,6 +179,13 @@ describe('the choices', () => {
     );
   });
 
+  it('shows the stars of the picture’s best tracing on the tracing preview', async () => {
+    await openOption({ ...withSavedWork, storedTracingResult: { score: 70, stars: 2, steps: 2 } });
+    expect(screen.getByLabelText('2 stars')).toBeTruthy();
+    await openOption(withSavedWork);
+    expect(screen.queryByTestId('tracing-stars')).toBeNull();
+  });
+
   it.each([
     ['Paint it afresh', { action: 'new' }],
     ['Continue the painting', { action: 'saved' }],

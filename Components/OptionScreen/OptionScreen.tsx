@@ -16,6 +16,7 @@ import { PaintingPreview } from './PaintingPreview';
 import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { SavedPaintingView } from '../SavedPaintingView';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
+import { TracingStars } from '../TracingStars';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
@@ -27,7 +28,7 @@ const adEvents = {
 /** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
 export function OptionScreen() {
   const params = useRouteParams();
-  const { img, savedImage, savedImageDrawing } = params;
+  const { img, savedImage, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
   const ad = useInterstitial(useInterstitials().option, adEvents);
   const timeline = usePreviewTimeline(img);
@@ -80,6 +81,9 @@ export function OptionScreen() {
             tracedStroke={timeline.tracedStroke}
             tracing={timeline.tracing}
           />
+        }
+        previewBadge={
+          storedTracingResult && <TracingStars stars={storedTracingResult.stars} size={20} />
         }
         thumbnail={
           savedImageDrawing && (

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Stars } from '../../catalog/tracingResult';
 import type { CatalogItem, PictureRecord } from '../../catalog/types';
+import { TracingStars } from '../TracingStars';
 import { NewBadge } from './NewBadge';
 import { PictureThumbnail } from './PictureThumbnail';
 
@@ -24,6 +26,8 @@ export interface GalleryCellProps {
   /** Names a picture for screen readers: "Rose" gives "Rose A". */
   readonly pictureName: string;
   readonly onSelect: (key: string, record: PictureRecord) => void;
+  /** The picture's best tracing result, when it was traced. */
+  readonly stars?: Stars;
 }
 
 /**
@@ -36,6 +40,7 @@ export const GalleryCell = memo(function GalleryCell({
   record,
   pictureName,
   onSelect,
+  stars,
 }: GalleryCellProps) {
   if (entry.empty === true || record === undefined) {
     return (
@@ -55,6 +60,7 @@ export const GalleryCell = memo(function GalleryCell({
       >
         {entry.new === true && <NewBadge version={entry.v} />}
         <PictureThumbnail record={record} width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} />
+        {stars !== undefined && <TracingStars stars={stars} style={styles.stars} />}
       </Pressable>
     </View>
   );
@@ -79,4 +85,5 @@ const styles = StyleSheet.create({
   },
   filler: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.6 },
+  stars: { position: 'absolute', left: 4, bottom: 4 },
 });

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRouteParams, type PictureStackParamList } from '../../app/RouteParams';
@@ -78,6 +78,17 @@ describe('picking a picture in the gallery', () => {
       'a saved painting only',
       { '@MySuperStore:B-paint': paintingText },
       { catalog: 'rose', item: 'B', img: recordB, savedImage: painting },
+    ],
+    [
+      'a tracing result, which the option screen shows',
+      { '@MySuperStore:B-score': '{"score":61,"stars":2,"steps":4}' },
+      {
+        catalog: 'rose',
+        item: 'B',
+        action: 'new',
+        img: recordB,
+        storedTracingResult: { score: 61, stars: 2, steps: 4 },
+      },
     ],
     [
       'a saved painting and drawing',
@@ -254,5 +265,29 @@ describe('the house gallery when its pictures do not arrive', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'House A' }));
     expect(await readParams()).toMatchObject({ catalog: 'house', item: 'A' });
+  });
+});
+
+describe('the stars of traced pictures', () => {
+  it('show in the corner of each traced picture, and again after a run saved above the gallery', async () => {
+    const storage = new MemoryStorage({
+      '@MySuperStore:B-score': '{"score":90,"stars":3,"steps":9}',
+    });
+    await renderGallery(storage);
+    const cellB = await screen.findByRole('button', { name: 'Rose B' });
+    expect(await within(cellB).findByLabelText('3 stars')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Rose C' })).queryByTestId('tracing-stars'),
+    ).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Rose C' }));
+    await readParams();
+    storage.values.set('@MySuperStore:C-score', '{"score":59,"stars":1,"steps":2}');
+    const back = screen.getByLabelText(/back/i);
+    await fireEvent.press(back);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(
+      await within(screen.getByRole('button', { name: 'Rose C' })).findByLabelText('1 star'),
+    ).toBeTruthy();
   });
 });

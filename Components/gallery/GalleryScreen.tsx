@@ -13,6 +13,7 @@ import { GALLERY_CELL_ID_PREFIX, GalleryCell, galleryRowHeight } from './Gallery
 import { GalleryLoadFailed, GalleryLoading } from './GalleryStatus';
 import { selectPicture } from './selectPicture';
 import { useCatalogLoad } from './useCatalogLoad';
+import { useStoredStars } from './useStoredStars';
 
 interface GalleryProps {
   /** Names a picture for screen readers: "Rose" gives "Rose A". */
@@ -48,6 +49,8 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
     }),
     [rowHeight],
   );
+
+  const stars = useStoredStars(store, entries);
 
   // One picture at a time: a second tap while the first one's saved work is read opens nothing.
   const selecting = useRef(false);
@@ -85,9 +88,10 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
         record={item.empty === true ? undefined : lookupRecord(catalog, item.key)}
         pictureName={pictureName}
         onSelect={onSelect}
+        stars={stars.get(item.key)}
       />
     ),
-    [catalog, pictureName, onSelect],
+    [catalog, pictureName, onSelect, stars],
   );
 
   return (
