@@ -10,6 +10,7 @@ import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
+import { strokeScoring } from './rows/strokeScoring';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
@@ -17,6 +18,7 @@ import { formatTable, type BenchRow, type BenchSuite } from './table';
 const suites: Readonly<Record<string, BenchSuite>> = {
   bundleSize,
   pathParsing,
+  strokeScoring,
   gallery,
   optionScreen,
   zoomGesture,

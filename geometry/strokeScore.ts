@@ -20,8 +20,12 @@ import type { Point } from './point';
 
 /** Points along each line: enough that the largest distance is not missed between two. */
 const SAMPLES = 64;
-/** Straight pieces per cubic segment of the guide. */
-const PIECES_PER_CURVE = 16;
+/**
+ * The guide's curves are cut into straight pieces no longer than this many tolerances: a chord
+ * that short strays from any curve a finger can follow by far less than the exact share.
+ */
+const PIECE_IN_TOLERANCES = 1;
+const MAX_PIECES_PER_CURVE = 64;
 /** Share of the tolerance within which a line counts as on the guide. */
 const EXACT_SHARE = 0.25;
 
@@ -37,97 +41,112 @@ export function fingertipTolerance(zoom: number): number {
   return FINGERTIP_POINTS / zoom;
 }
 
-type Polyline = readonly Point[];
+/**
+ * Polylines as flat coordinate lists, x then y, one list per subpath. Plain numbers in a typed
+ * list keep the distance loops, which run some ten thousand times per stroke, free of objects.
+ */
+type Polyline = Float64Array;
 
-function cubicAt(p0: Point, { c1, c2, to }: CubicSegment, t: number): Point {
+function cubicAt(p0: Point, { c1, c2, to }: CubicSegment, t: number, out: number[]): void {
   const u = 1 - t;
   const a = u * u * u;
   const b = 3 * u * u * t;
   const c = 3 * u * t * t;
   const d = t * t * t;
-  return {
-    x: a * p0.x + b * c1.x + c * c2.x + d * to.x,
-    y: a * p0.y + b * c1.y + c * c2.y + d * to.y,
-  };
+  out.push(a * p0.x + b * c1.x + c * c2.x + d * to.x, a * p0.y + b * c1.y + c * c2.y + d * to.y);
 }
 
+const gap = (a: Point, b: Point) => Math.sqrt((a.x - b.x) ** 2 + (a.y - b.y) ** 2);
+
 /** The guide as straight pieces, one polyline per subpath; a closing "Z" draws its edge. */
-function flattenPath(path: ParsedPath): Polyline[] {
-  const lines: Point[][] = [];
-  let line: Point[] = [path.move];
+function flattenPath(path: ParsedPath, pieceLength: number): Polyline[] {
+  const lines: Polyline[] = [];
+  let line: number[] = [path.move.x, path.move.y];
   let current = path.move;
   for (const segment of path.curves) {
     if (segment.jump) {
-      lines.push(line);
-      line = [segment.to];
+      lines.push(Float64Array.from(line));
+      line = [segment.to.x, segment.to.y];
     } else {
-      for (let i = 1; i <= PIECES_PER_CURVE; i++) {
-        line.push(cubicAt(current, segment, i / PIECES_PER_CURVE));
-      }
+      // The control polygon is at least as long as the curve.
+      const polygon =
+        gap(current, segment.c1) + gap(segment.c1, segment.c2) + gap(segment.c2, segment.to);
+      const pieces = Math.min(MAX_PIECES_PER_CURVE, Math.max(1, Math.ceil(polygon / pieceLength)));
+      for (let i = 1; i <= pieces; i++) cubicAt(current, segment, i / pieces, line);
     }
     current = segment.to;
   }
-  if (path.close) line.push(line[0] as Point);
-  lines.push(line);
+  if (path.close) line.push(line[0] as number, line[1] as number);
+  lines.push(Float64Array.from(line));
   return lines;
 }
 
-const gap = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
-
-interface Piece {
-  readonly from: Point;
-  readonly to: Point;
-  /** Drawn length before the piece. */
-  readonly start: number;
-  readonly length: number;
-}
-
 /** `count` points evenly spaced along the lines' drawn length; the gaps between lines do not count. */
-function resample(lines: readonly Polyline[], count: number): Point[] {
-  const pieces: Piece[] = [];
+function resample(lines: readonly Polyline[], count: number): Polyline {
   let total = 0;
   for (const line of lines) {
-    for (let i = 1; i < line.length; i++) {
-      const from = line[i - 1] as Point;
-      const to = line[i] as Point;
-      const length = gap(from, to);
-      if (length > 0) pieces.push({ from, to, start: total, length });
-      total += length;
+    for (let i = 2; i < line.length; i += 2) {
+      total += Math.sqrt(
+        ((line[i] as number) - (line[i - 2] as number)) ** 2 +
+          ((line[i + 1] as number) - (line[i - 1] as number)) ** 2,
+      );
     }
   }
-  if (pieces.length === 0) return [lines[0]?.[0] as Point];
-  const samples: Point[] = [];
-  let index = 0;
-  let piece = pieces[0] as Piece;
-  for (let i = 0; i < count; i++) {
-    const at = (total * i) / (count - 1);
-    while (index < pieces.length - 1 && piece.start + piece.length < at)
-      piece = pieces[++index] as Piece;
-    const t = Math.min(1, Math.max(0, (at - piece.start) / piece.length));
-    const { from, to } = piece;
-    samples.push({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+  const first = lines[0] as Polyline;
+  if (total === 0) return Float64Array.of(first[0] as number, first[1] as number);
+  const samples = new Float64Array(count * 2);
+  let written = 0;
+  let walked = 0;
+  // Each sample is due at this length along the lines.
+  let due = 0;
+  const step = total / (count - 1);
+  for (const line of lines) {
+    for (let i = 2; i < line.length && written < count; i += 2) {
+      const x0 = line[i - 2] as number;
+      const y0 = line[i - 1] as number;
+      const dx = (line[i] as number) - x0;
+      const dy = (line[i + 1] as number) - y0;
+      const length = Math.sqrt(dx * dx + dy * dy);
+      while (written < count && due <= walked + length) {
+        const t = length === 0 ? 0 : (due - walked) / length;
+        samples[written * 2] = x0 + dx * t;
+        samples[written * 2 + 1] = y0 + dy * t;
+        written++;
+        due = step * written;
+      }
+      walked += length;
+    }
+  }
+  // Rounding can leave the last sample short of the end: it is the end.
+  const last = lines[lines.length - 1] as Polyline;
+  for (; written < count; written++) {
+    samples[written * 2] = last[last.length - 2] as number;
+    samples[written * 2 + 1] = last[last.length - 1] as number;
   }
   return samples;
 }
 
-function distanceToPiece(p: Point, a: Point, b: Point): number {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  const squared = dx * dx + dy * dy;
-  const t =
-    squared === 0 ? 0 : Math.min(1, Math.max(0, ((p.x - a.x) * dx + (p.y - a.y) * dy) / squared));
-  return Math.hypot(p.x - a.x - dx * t, p.y - a.y - dy * t);
-}
-
-function distanceToLines(p: Point, lines: readonly Polyline[]): number {
+function distanceToLines(x: number, y: number, lines: readonly Polyline[]): number {
   let nearest = Infinity;
   for (const line of lines) {
-    if (line.length === 1) nearest = Math.min(nearest, gap(p, line[0] as Point));
-    for (let i = 1; i < line.length; i++) {
-      nearest = Math.min(nearest, distanceToPiece(p, line[i - 1] as Point, line[i] as Point));
+    if (line.length === 2) {
+      nearest = Math.min(nearest, ((line[0] as number) - x) ** 2 + ((line[1] as number) - y) ** 2);
+    }
+    for (let i = 2; i < line.length; i += 2) {
+      const ax = line[i - 2] as number;
+      const ay = line[i - 1] as number;
+      const dx = (line[i] as number) - ax;
+      const dy = (line[i + 1] as number) - ay;
+      const squared = dx * dx + dy * dy;
+      const along = squared === 0 ? 0 : ((x - ax) * dx + (y - ay) * dy) / squared;
+      const t = along < 0 ? 0 : along > 1 ? 1 : along;
+      const ex = x - ax - dx * t;
+      const ey = y - ay - dy * t;
+      const distance = ex * ex + ey * ey;
+      if (distance < nearest) nearest = distance;
     }
   }
-  return nearest;
+  return Math.sqrt(nearest);
 }
 
 /**
@@ -137,20 +156,30 @@ function distanceToLines(p: Point, lines: readonly Polyline[]): number {
  */
 export function strokeScore(drawn: readonly Point[], guide: ParsedPath, tolerance: number): number {
   if (drawn.length === 0) return 0;
-  const guideLines = flattenPath(guide);
-  const drawnLine = resample([drawn], SAMPLES);
+  const drawnPoints = new Float64Array(drawn.length * 2);
+  drawn.forEach(({ x, y }, i) => {
+    drawnPoints[i * 2] = x;
+    drawnPoints[i * 2 + 1] = y;
+  });
+  const guideLines = flattenPath(guide, PIECE_IN_TOLERANCES * tolerance);
+  const drawnLine = resample([drawnPoints], SAMPLES);
+  const guideSamples = resample(guideLines, SAMPLES);
   const exact = EXACT_SHARE * tolerance;
   let sum = 0;
   let largest = 0;
-  const measure = (distance: number) => {
-    const excess = Math.max(0, distance - exact);
-    sum += excess;
-    largest = Math.max(largest, excess);
+  const measure = (samples: Polyline, to: readonly Polyline[]) => {
+    for (let i = 0; i < samples.length; i += 2) {
+      const excess = Math.max(
+        0,
+        distanceToLines(samples[i] as number, samples[i + 1] as number, to) - exact,
+      );
+      sum += excess;
+      largest = Math.max(largest, excess);
+    }
   };
-  for (const p of drawnLine) measure(distanceToLines(p, guideLines));
-  const guideSamples = resample(guideLines, SAMPLES);
-  for (const p of guideSamples) measure(distanceToLines(p, [drawnLine]));
-  const mean = sum / (drawnLine.length + guideSamples.length);
+  measure(drawnLine, guideLines);
+  measure(guideSamples, [drawnLine]);
+  const mean = sum / ((drawnLine.length + guideSamples.length) / 2);
   const r = (mean + largest) / 2 / tolerance;
   return Math.round(100 / (1 + r * r));
 }
