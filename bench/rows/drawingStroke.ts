@@ -271,16 +271,63 @@ async function measureApp(url: string): Promise<Figures> {
   }
 }
 
-/** Finger lifts over a board that already holds a thousand finished strokes. */
-async function measureAppLifts(url: string): Promise<LiftFigures> {
+/** Taps "Start" at full speed and waits for the first guide to be revealed and zoomed to. */
+async function startTracing(page: Page, cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await tapOn(page, cdp, 'Start');
+  await page.locator('[data-testid="guide"]').first().waitFor({ state: 'attached' });
+  await pause(800); // the zoom to the stroke
+}
+
+/** Finger lifts over a board that already holds a thousand finished strokes, judged or not. */
+async function measureAppLifts(url: string, judged = false): Promise<LiftFigures> {
   const bench = await openDrawingScreen(url);
   try {
     const { page, cdp } = bench;
     for (let index = 0; index < LIFT_STROKES; index += 1)
       await seedStroke(cdp, finishedStroke(index, { of: LIFT_STROKES, ...LIFT_STROKE }));
     await expectSeeded(page, LIFT_STROKES, LIFT_STROKE_POINTS);
+    // In stage "Start" nothing is judged; a started run judges each lift against its guide.
+    if (judged) await startTracing(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return await measureLifts(page, cdp);
+  } finally {
+    await bench.close();
+  }
+}
+
+/**
+ * The measured stroke while a step is traced, over the picture's faint outline and then over
+ * the same board with the outline's elements taken out of the page. Nothing renders them again
+ * while a stroke is drawn, so the second stroke shows what the outline costs.
+ */
+async function measureFaintOutline(
+  url: string,
+): Promise<{ withOutline: Figures; withoutOutline: Figures }> {
+  const bench = await openDrawingScreen(url);
+  try {
+    const { page, cdp } = bench;
+    for (let index = 0; index < FINISHED_STROKES; index += 1)
+      await seedStroke(cdp, finishedStroke(index));
+    await startTracing(page, cdp);
+    const outline = page.locator('[data-testid="faint-outline"]');
+    if ((await outline.count()) === 0) throw new Error('no faint outline while tracing');
+    // The first stroke after a step starts is slower whatever lies under it: it is drawn and
+    // undone first, so that the two measured strokes are drawn alike.
+    const measure = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const figures = await drawMeasuredStroke(page, cdp);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.keyboard.press('Control+z');
+      await expectSeeded(page, FINISHED_STROKES, FINISHED_STROKE_POINTS);
+      await pause(1500); // the word of the judged stroke
+      return figures;
+    };
+    await measure();
+    const withOutline = await measure();
+    await outline.evaluateAll((paths) => paths.forEach((path) => path.remove()));
+    const withoutOutline = await measure();
+    return { withOutline, withoutOutline };
   } finally {
     await bench.close();
   }
@@ -386,6 +433,12 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
       () => measureAppLifts(`${app.url}/`),
       () => onFloor(`${liftFloor.url}/`, measureLifts),
     ).finally(() => liftFloor.close());
+    const judgedLifts = await interleavedRuns(
+      LIFT_RUNS,
+      () => measureAppLifts(`${app.url}/`, true),
+      () => measureAppLifts(`${app.url}/`),
+    );
+    const tracing = await measureFaintOutline(`${app.url}/`);
     const label = `drawing stroke (${STROKE_POINTS} moves at 120 Hz)`;
     const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
     const median = (figures: Figures) => percentile(figures.moveMs, 0.5);
@@ -442,6 +495,24 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
         value: msSpread(lifts.ours.scriptMs, 2),
         floor: msSpread(lifts.floor.scriptMs, 2),
         note: 'from the first touch-end listener to the last (goal under 4 ms)',
+      },
+      {
+        name: `finger lift over ${LIFT_STROKES} finished strokes, judged against its guide: JavaScript`,
+        value: msSpread(judgedLifts.ours.scriptMs, 2),
+        floor: msSpread(judgedLifts.floor.scriptMs, 2),
+        note: `${times(judgedLifts.ours.scriptMs.median, judgedLifts.floor.scriptMs.median)} of the same lift unjudged (goal within x1.10); stage "Next", house C's first step, the word shown; ${LIFT_RUNS} runs interleaved`,
+      },
+      {
+        name: `${label} over the faint outline: main-thread time per frame`,
+        value: ms(tracing.withOutline.mainThreadMsPerFrame),
+        floor: ms(tracing.withoutOutline.mainThreadMsPerFrame),
+        note: `${times(tracing.withOutline.mainThreadMsPerFrame, tracing.withoutOutline.mainThreadMsPerFrame)} of the same stroke with the outline taken out (goal within x1.10); stage "Next", zoomed to the first step`,
+      },
+      {
+        name: `${label} over the faint outline: components rendered per move`,
+        value: tracing.withOutline.renderedPerMove.toFixed(2),
+        floor: tracing.withoutOutline.renderedPerMove.toFixed(2),
+        note: 'the outline renders nothing under a moving finger (goal: the same as without it)',
       },
     ];
     return rows;
