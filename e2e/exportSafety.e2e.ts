@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { decode } from 'jpeg-js';
 
+import { continueSavedPainting } from './harness/painting';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
@@ -78,13 +79,7 @@ describe('pictures from outside', () => {
     await phone.onScreen('Petalune');
     await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
     await phone.onScreen('Select Image');
-    const thumbnail = phone.page.getByTestId('saved-painting');
-    await thumbnail.waitFor();
-    await phone.page.waitForTimeout(1500); // the interstitial has time to load
-    await phone.tapOn(thumbnail);
-    const ad = phone.page.getByTestId('test-ad-interstitial');
-    if (await ad.isVisible()) await phone.tapOn(phone.page.getByLabel('Close ad'));
-    await phone.onScreen('Painting');
+    await continueSavedPainting(phone);
     const regions = phone.page.locator('[data-testid="region"]');
     await regions.first().waitFor();
     const fills = await regions.evaluateAll((paths) =>

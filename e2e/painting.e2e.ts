@@ -1,7 +1,7 @@
 import { houseCatalog } from '../catalog/houseCatalog';
 import { lookupRecord } from '../catalog/types';
 import { dragOnColourWheel } from './harness/colourWheel';
-import { pointOnRegion as regionPoint, regionsOf } from './harness/painting';
+import { continueSavedPainting, pointOnRegion as regionPoint, regionsOf } from './harness/painting';
 import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
 
 const pointOnRegion = (index: number) => regionPoint(phone, index);
@@ -155,13 +155,7 @@ describe('painting a house', () => {
     await phone.onScreen('Beautiful House');
     await phone.tapOn(button('House A'));
     await phone.onScreen('Select Image');
-    const thumbnail = phone.page.getByTestId('saved-painting');
-    await thumbnail.waitFor();
-    await phone.page.waitForTimeout(1500); // the interstitial has time to load
-    await phone.tapOn(thumbnail);
-    const ad = phone.page.getByTestId('test-ad-interstitial');
-    if (await ad.isVisible()) await phone.tapOn(phone.page.getByLabel('Close ad'));
-    await phone.onScreen('Painting');
+    await continueSavedPainting(phone);
     await regions().first().waitFor();
     await phone.page.waitForTimeout(600);
     expect(await regionFills()).toEqual(painted);

@@ -26,3 +26,14 @@ export async function pointOnRegion(phone: Phone, index: number): Promise<Point>
   if (!found) throw new Error(`region ${index} cannot be reached by a finger`);
   return found;
 }
+
+/** From the option screen, continues the saved painting, past its interstitial when one shows. */
+export async function continueSavedPainting(phone: Phone): Promise<void> {
+  const thumbnail = phone.page.getByTestId('saved-painting');
+  await thumbnail.waitFor();
+  await phone.page.waitForTimeout(1500); // the interstitial has time to load
+  await phone.tapOn(thumbnail);
+  const ad = phone.page.getByTestId('test-ad-interstitial');
+  if (await ad.isVisible()) await phone.tapOn(phone.page.getByLabel('Close ad'));
+  await phone.onScreen('Painting');
+}
