@@ -1,50 +1,94 @@
-// The layers, held by `npm run lint`: each rule names who may not import whom.
-const APP_CODE = '^(index\\.ts|app|catalog|Components|geometry|platform)/?';
-const STACKS = '^app/(MyStack|HouseStack|pictureScreens|pictureScreenCode)\\.tsx?$';
+// The layers, held by `npm run lint`. Each folder may import only the folders below it:
+//
+//   index.ts -> navigation/ -> screens/ -> components/ -> app/ -> catalog/ -> geometry/, platform/
+//
+// navigation/ is the shell (the root, the stacks, the lazily loaded screen code); screens/<feature>/
+// holds one screen and the parts only it uses; components/ what several screens share; app/ the
+// leaves every layer above reads (route params, services and their context, theme, settings).
+
+const OUR_FOLDERS = [
+  'app',
+  'art',
+  'bench',
+  'catalog',
+  'components',
+  'e2e',
+  'fuzz',
+  'geometry',
+  'navigation',
+  'platform',
+  'plugins',
+  'screens',
+  'scripts',
+];
+
+/** A rule that lets `folder` import nothing of ours but `allowed`. */
+function onlyBelow(name, folder, allowed, comment) {
+  const barred = OUR_FOLDERS.filter((other) => other !== folder && !allowed.includes(other));
+  return {
+    name,
+    comment,
+    severity: 'error',
+    from: { path: `^${folder}/` },
+    to: { path: `^(index\\.ts$|(${barred.join('|')})/)` },
+  };
+}
+
+const APP_CODE = '^(index\\.ts|app|catalog|components|geometry|navigation|platform|screens)/?';
 
 module.exports = {
   forbidden: [
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    onlyBelow('geometry-is-pure', 'geometry', [], 'Math on plain values: imports nothing of ours.'),
+    onlyBelow(
+      'platform-stands-alone',
+      'platform',
+      [],
+      'Device services behind their own types: imports nothing of ours.',
+    ),
+    onlyBelow(
+      'catalog-below-the-app',
+      'catalog',
+      ['geometry', 'platform'],
+      'catalog/ builds on geometry/ and platform/ only; settings arrive as arguments.',
+    ),
+    onlyBelow(
+      'app-leaves-below-the-screens',
+      'app',
+      ['catalog', 'geometry', 'platform'],
+      'Route params, services, theme and settings are leaves that screens and the shell import.',
+    ),
+    onlyBelow(
+      'components-below-the-screens',
+      'components',
+      ['app', 'catalog', 'geometry', 'platform'],
+      'What several screens share knows no screen and no stack.',
+    ),
+    onlyBelow(
+      'screens-below-the-shell',
+      'screens',
+      ['app', 'catalog', 'components', 'geometry', 'platform'],
+      'A screen never reaches the stacks that show it.',
+    ),
+    onlyBelow(
+      'navigation-is-the-shell',
+      'navigation',
+      ['app', 'catalog', 'components', 'geometry', 'platform', 'screens'],
+      'The shell sits on top of everything the app runs.',
+    ),
     {
-      name: 'geometry-is-pure',
-      comment: 'geometry/ is math on plain values and imports nothing of ours.',
+      name: 'a-screen-keeps-its-parts',
+      comment: 'One screen never reaches into another: what two share belongs in components/.',
       severity: 'error',
-      from: { path: '^geometry/' },
-      to: { path: '^(app|art|bench|catalog|Components|e2e|fuzz|platform|scripts)/' },
-    },
-    {
-      name: 'platform-stands-alone',
-      comment: 'platform/ holds device services behind its own types and imports nothing of ours.',
-      severity: 'error',
-      from: { path: '^platform/' },
-      to: { path: '^(app|art|bench|catalog|Components|e2e|fuzz|geometry|scripts)/' },
-    },
-    {
-      name: 'catalog-below-the-app',
-      comment: 'catalog/ builds on geometry/ and platform/ only; settings arrive as arguments.',
-      severity: 'error',
-      from: { path: '^catalog/' },
-      to: { path: '^(app|art|bench|Components|e2e|fuzz|scripts)/' },
-    },
-    {
-      name: 'components-never-the-stacks',
-      severity: 'error',
-      from: { path: '^Components/' },
-      to: { path: `${STACKS}|^app/Root\\.tsx$` },
-    },
-    {
-      name: 'app-leaves-below-the-screens',
-      comment: 'Theme, settings, metrics, stores and their context are leaves the screens import.',
-      severity: 'error',
-      from: { path: '^app/', pathNot: `${STACKS}|^app/Root\\.tsx$` },
-      to: { path: '^Components/' },
+      from: { path: '^screens/([^/]+)/' },
+      to: { path: '^screens/', pathNot: '^screens/($1|testing)/' },
     },
     {
       name: 'only-the-root-holds-the-stack',
       comment: 'index.ts registers Root, and Root alone puts MyStack in its frame.',
       severity: 'error',
-      from: { pathNot: '^app/Root\\.tsx$' },
-      to: { path: '^app/MyStack\\.tsx$' },
+      from: { pathNot: '^navigation/Root\\.tsx$' },
+      to: { path: '^navigation/MyStack\\.tsx$' },
     },
     {
       name: 'the-app-ships-no-tooling',
@@ -54,20 +98,18 @@ module.exports = {
       from: { path: APP_CODE },
       to: { path: '^(art|bench|e2e|fuzz|plugins|scripts)/' },
     },
-    {
-      name: 'config-plugins-load-alone',
-      comment: 'The app config loads a plugin file on its own, so it can import nothing of ours.',
-      severity: 'error',
-      from: { path: '^plugins/' },
-      to: { path: '^(app|art|bench|catalog|Components|e2e|fuzz|geometry|platform|scripts)/' },
-    },
-    {
-      name: 'the-art-tool-is-build-time',
-      comment: 'art/ draws the built-in catalogs from geometry/ and the catalog types.',
-      severity: 'error',
-      from: { path: '^art/' },
-      to: { path: '^(app|bench|Components|e2e|platform)/' },
-    },
+    onlyBelow(
+      'config-plugins-load-alone',
+      'plugins',
+      [],
+      'The app config loads a plugin file on its own, so it can import nothing of ours.',
+    ),
+    onlyBelow(
+      'the-art-tool-is-build-time',
+      'art',
+      ['catalog', 'fuzz', 'geometry', 'plugins', 'scripts'],
+      'art/ draws the built-in catalogs from geometry/ and the catalog types.',
+    ),
     {
       name: 'nothing-imports-the-art-tool',
       severity: 'error',

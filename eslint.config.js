@@ -31,7 +31,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['Components/**', 'app/**'],
+    files: ['app/**', 'components/**', 'navigation/**', 'screens/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -55,7 +55,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['react', 'react-native', 'react-native-*', '../*'],
+              group: ['react', 'react-native', 'react-native-*', '../*', '@/*'],
               message: 'geometry/ stays pure.',
             },
           ],

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from './app/Root';
+import { Root } from './navigation/Root';
 
 registerRootComponent(Root);

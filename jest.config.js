@@ -1,7 +1,9 @@
 // Day arithmetic must hold where clocks change: workers inherit this zone from here.
 process.env.TZ = 'Europe/Berlin';
 
-const UI_CODE = '<rootDir>/{app,Components,platform}/**';
+const UI_CODE = '<rootDir>/{app,components,navigation,platform,screens}/**';
+// The project root's import alias, as in tsconfig.json.
+const ROOT_ALIAS = { '^@/(.*)$': '<rootDir>/$1' };
 const ONE_PLATFORM_TESTS = '\\.(web|native|android)\\.test\\.tsx?$';
 
 /** A project under a jest-expo preset, with the libraries that ship untranspiled source. */
@@ -21,6 +23,7 @@ function underExpo({ displayName, preset, platform, testMatch, testPathIgnorePat
         },
       ],
     },
+    moduleNameMapper: ROOT_ALIAS,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
     setupFiles: ['<rootDir>/jest.setup.js'],
@@ -37,6 +40,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
+      moduleNameMapper: ROOT_ALIAS,
       testMatch: [
         '<rootDir>/{geometry,catalog,art,fuzz,plugins}/**/*.test.ts',
         '<rootDir>/scripts/*.test.ts',

@@ -10,7 +10,7 @@ if (process.env.PETALUNE_DEMO === '1') {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (
       /(^|\/)demoScreens$/.test(moduleName) &&
-      context.originModulePath.endsWith(path.join('app', 'Root.tsx'))
+      context.originModulePath.endsWith(path.join('navigation', 'Root.tsx'))
     ) {
       return { type: 'sourceFile', filePath: demoModule };
     }

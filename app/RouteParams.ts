@@ -8,9 +8,9 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { SavedDrawing, SavedPainting } from '../catalog/savedWork';
-import type { TracingResult } from '../catalog/tracingResult';
-import type { CatalogName, PictureRecord } from '../catalog/types';
+import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
+import type { TracingResult } from '@/catalog/tracingResult';
+import type { CatalogName, PictureRecord } from '@/catalog/types';
 
 /** What a picture route receives, handed on from the gallery to the download screen. */
 export interface RouteParams {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AdsSdk } from '../platform/ads';
+import type { AdsSdk } from '@/platform/ads';
 import type { Interstitials } from './interstitials';
 import type { ScreenMetricsRecord } from './ScreenMetrics';
 import type { Services } from './services';

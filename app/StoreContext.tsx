@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Store } from '../catalog/Store';
-import type { CatalogName } from '../catalog/types';
+import type { Store } from '@/catalog/Store';
+import type { CatalogName } from '@/catalog/types';
 import { useServices } from './ServicesContext';
 
 const StoreContext = createContext<Store | null>(null);

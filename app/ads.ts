@@ -1,4 +1,4 @@
-import { adsOffSdk, createLiveAdsSdk, createTestAdsSdk, type AdsSdk } from '../platform/ads';
+import { adsOffSdk, createLiveAdsSdk, createTestAdsSdk, type AdsSdk } from '@/platform/ads';
 import type { Settings } from './settings';
 
 export function createAdsSdk(settings: Pick<Settings, 'adsMode'>): AdsSdk {

@@ -1,4 +1,4 @@
-import type { Interstitial } from '../platform/ads';
+import type { Interstitial } from '@/platform/ads';
 import type { AdUnitIds } from './settings';
 
 /** One ad per owner for the whole run: every showing of an owner, in either stack, uses it. */

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { MemoryStorage } from '../catalog/testing/memoryStorage';
-import { adsOffSdk } from '../platform/ads';
+import { MemoryStorage } from '@/catalog/testing/memoryStorage';
+import { adsOffSdk } from '@/platform/ads';
 import { createServices } from './services';
 import { useAdsSdk, useInterstitials, useScreenMetrics, useServices } from './ServicesContext';
 import { defaultSettings, type Settings } from './settings';

@@ -1,5 +1,5 @@
-import type { AdsSdk } from '../platform/ads';
-import { deviceStorage, type KeyValueStorage } from '../platform/keyValueStorage';
+import type { AdsSdk } from '@/platform/ads';
+import { deviceStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
 import { measureScreen, type ScreenMetricsRecord } from './ScreenMetrics';

@@ -1,5 +1,5 @@
-import appConfig from '../app.json';
-import { collectLogLines } from '../platform/testing/logLines';
+import appConfig from '@/app.json';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { defaultSettings, readSettings } from './settings';
 
 describe('readSettings', () => {

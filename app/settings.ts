@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { ownMember as member } from '../catalog/ownMember';
-import { log } from '../platform/log';
+import { ownMember as member } from '@/catalog/ownMember';
+import { log } from '@/platform/log';
 import { host } from './host';
 import type { Host } from './host.types';
 

@@ -1,7 +1,7 @@
-import { loadHouseCatalog, roseCatalog } from '../catalog/builtInCatalogs';
-import { Store } from '../catalog/Store';
-import type { CatalogName } from '../catalog/types';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { loadHouseCatalog, roseCatalog } from '@/catalog/builtInCatalogs';
+import { Store } from '@/catalog/Store';
+import type { CatalogName } from '@/catalog/types';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Settings } from './settings';
 import { Theme } from './Theme';
 

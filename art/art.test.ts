@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { generatePathZoom, parsePath } from '../geometry';
-import { readCatalog } from '../catalog/readCatalog';
-import type { Catalog, PictureRecord } from '../catalog/types';
-import { lookupRecord } from '../catalog/types';
+import { readCatalog } from '@/catalog/readCatalog';
+import type { Catalog, PictureRecord } from '@/catalog/types';
+import { lookupRecord } from '@/catalog/types';
+import { generatePathZoom, parsePath } from '@/geometry';
 import { buildCatalogs, catalogDocument, documentText, OUTPUTS } from './catalogs';
 import type { Picture } from './picture';
 import {

@@ -1,4 +1,4 @@
-import type { Catalog } from '../catalog/types';
+import type { Catalog } from '@/catalog/types';
 import { houses } from './houses';
 import { buildPicture, type Picture } from './picture';
 import { roses } from './roses';

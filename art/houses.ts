@@ -1,16 +1,16 @@
-import type { PictureDefinition } from './picture';
+import type { Frame } from './frame';
 import { box } from './house/box';
 import { chimney } from './house/chimney';
 import { door, garageDoor } from './house/door';
 import { fence } from './house/fence';
 import { bumpy, fir, lawn, leafyTree, path } from './house/garden';
-import { puff, sun } from './house/sky';
 import { frontGable, roof, sideRoof } from './house/roof';
+import { puff, sun } from './house/sky';
 import { ledge, logWall, wall } from './house/walls';
 import { roundWindow, windowPart } from './house/window';
+import type { PictureDefinition } from './picture';
 import { placePart } from './scene';
 import { pt } from './vector';
-import type { Frame } from './frame';
 
 /** How every house is taught: the big shapes, what sits in them, their detail, the garden. */
 const lesson: PictureDefinition['lesson'] = [

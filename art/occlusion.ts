@@ -1,7 +1,7 @@
 import { evenPoints, outlineLength, sample } from './measure';
 import { type Outline, type Param, pointAt } from './outline';
-import { subOutline } from './reshape';
 import { contains, distanceToEdge, type Polygon } from './polygon';
+import { subOutline } from './reshape';
 import type { Point } from './vector';
 
 /**

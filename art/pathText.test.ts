@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { parsePath, type ParsedPath } from '../geometry';
+import { parsePath, type ParsedPath } from '@/geometry';
 import { type Outline, pen } from './outline';
 import { numberText, pathText } from './pathText';
 import { pt } from './vector';

@@ -1,4 +1,4 @@
-import type { ColorMap, PictureRecord } from '../catalog/types';
+import type { ColorMap, PictureRecord } from '@/catalog/types';
 import { pathText } from './pathText';
 import { compose, type Area, type Line, type Part, type Phase } from './scene';
 

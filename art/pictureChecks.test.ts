@@ -1,4 +1,5 @@
-import type { PictureRecord } from '../catalog/types';
+import type { PictureRecord } from '@/catalog/types';
+import { parsePath } from '@/geometry';
 import {
   doubledStrokes,
   largestVisibleSquares,
@@ -6,7 +7,6 @@ import {
   parsedPoints,
   topRegions,
 } from './pictureChecks';
-import { parsePath } from '../geometry';
 
 const picture = (ds: string[], dc: string[]): PictureRecord => ({ ds, dc, fill: { index: {} } });
 const squares = (dc: string[]) =>

@@ -1,5 +1,5 @@
-import { parsePath, type ParsedPath } from '../geometry';
-import type { PictureRecord } from '../catalog/types';
+import type { PictureRecord } from '@/catalog/types';
+import { parsePath, type ParsedPath } from '@/geometry';
 import type { Point } from './vector';
 
 /**

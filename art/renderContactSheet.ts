@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
 import { buildCatalogs } from './catalogs';
 import { sheetHtml } from './sheetPage';
 

@@ -1,9 +1,9 @@
 import type { Frame } from './frame';
 import { visiblePieces } from './occlusion';
 import { type Outline } from './outline';
-import { transform } from './reshape';
 import type { Notation } from './pathText';
 import { polygonOf } from './polygon';
+import { transform } from './reshape';
 
 /** The stages of a drawing lesson; a picture lists the ones it uses, in teaching order. */
 export type Phase =

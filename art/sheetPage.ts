@@ -1,4 +1,4 @@
-import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from '../catalog/outlineStyle';
+import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from '@/catalog/outlineStyle';
 import type { Picture } from './picture';
 import type { RegionKind } from './scene';
 

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { PHONE_VIEWPORT } from '../e2e/harness/phone';
+import { PHONE_VIEWPORT } from '@/e2e/harness/phone';
+import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
 
 export interface BenchPage {
   readonly page: Page;

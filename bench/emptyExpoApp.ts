@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { makeOffline } from '../scripts/offlineWebApp';
+import { makeOffline } from '@/scripts/offlineWebApp';
 
 const SCRATCH = path.join(__dirname, '.scratch', 'empty-expo-app');
 

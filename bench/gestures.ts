@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { sendTouch as touch, type Finger } from '../scripts/touch';
+import { sendTouch as touch, type Finger } from '@/scripts/touch';
 import { percentile } from './browser';
 
 const MOVE_INTERVAL_MS = 16;

@@ -1,6 +1,6 @@
 // `npm run bench [suite ...]`: builds the web exports, runs the suites (every one unless named)
 // and prints one table.
-import { buildWebExport } from '../e2e/harness/webExport';
+import { buildWebExport } from '@/e2e/harness/webExport';
 import { buildEmptyExpoApp } from './emptyExpoApp';
 import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';

@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { collectLogLines } from '../platform/testing/logLines';
-import { houseCatalog } from './houseCatalog';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { roseCatalog } from './builtInCatalogs';
+import { houseCatalog } from './houseCatalog';
 import { readSavedDrawing, savedDrawingText } from './savedWork';
 import { READ_TIME_LIMIT_MS, REFRESH_TIME_LIMIT_MS, type Store, type StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';

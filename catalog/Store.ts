@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import { log } from '../platform/log';
-import { withTimeLimit } from '../platform/timeLimit';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import { log } from '@/platform/log';
+import { withTimeLimit } from '@/platform/timeLimit';
 import { copyMembers } from './ownMember';
 import { readCatalogText, readRemoteCatalogText } from './readCatalog';
 import { dayText, isRefreshDue, mergeData } from './refresh';

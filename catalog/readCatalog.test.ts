@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { houseCatalog } from './houseCatalog';
 import { roseCatalog } from './builtInCatalogs';
+import { houseCatalog } from './houseCatalog';
 import { readCatalog } from './readCatalog';
 import { lookupRecord } from './types';
 

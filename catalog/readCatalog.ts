@@ -1,4 +1,4 @@
-import { parsePath, PathError } from '../geometry/parsedPath';
+import { parsePath, PathError } from '@/geometry/parsedPath';
 import { copyMembers, isPlainObject, isTextList, ownMember } from './ownMember';
 import type { Catalog, CatalogItem, ColorMap, PictureRecord } from './types';
 

@@ -1,4 +1,4 @@
-import { collectLogLines } from '../platform/testing/logLines';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { houseCatalog } from './houseCatalog';
 import {
   keepBetterTracingResult,

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 import { isPlainObject, isTextList, ownMember } from './ownMember';
 import { isColorText } from './readCatalog';
 import type { Store } from './Store';

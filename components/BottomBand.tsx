@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useScreenMetrics } from '../app/ServicesContext';
-import { Theme } from '../app/Theme';
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { Theme } from '@/app/Theme';
 import { BannerSlot } from './ads/BannerSlot';
 import { ColorToolTipComponent } from './palette/ColorToolTipComponent';
 import { paletteHeight } from './palette/paletteArt';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Stars } from '../catalog/tracingResult';
+import type { Stars } from '@/catalog/tracingResult';
 
 const STAR_COUNT = 3;
 

@@ -3,8 +3,8 @@ import { copyFileSync, readFileSync } from 'node:fs';
 import { decode } from 'jpeg-js';
 import type { Download } from 'playwright-core';
 
+import { oneFinger, sendTouch } from '@/scripts/touch';
 import { paintedHouse } from './demo/paintedHouse';
-import { oneFinger, sendTouch } from '../scripts/touch';
 import { boxOf } from './harness/boxes';
 import { stubWebShare } from './harness/downloadScreen';
 import { openPhone, type Phone, type Point } from './harness/phone';

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import roseDocument from '../catalog/data/rose.json';
+import roseDocument from '@/catalog/data/rose.json';
 import { openPhone, PHONE_VIEWPORT, type Phone } from './harness/phone';
 
 const ROSE_PICTURES = roseDocument.keys.data.length;

@@ -1,4 +1,4 @@
-import roseDocument from '../catalog/data/rose.json';
+import roseDocument from '@/catalog/data/rose.json';
 import { captureSquareContent } from './harness/downloadScreen';
 import { openPhone, type Phone, type OpenPhoneOptions } from './harness/phone';
 

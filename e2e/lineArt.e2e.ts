@@ -1,5 +1,5 @@
-import { roseCatalog } from '../catalog/builtInCatalogs';
-import { lookupRecord } from '../catalog/types';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { lookupRecord } from '@/catalog/types';
 import { regionsOf } from './harness/painting';
 import { openPhone, type Phone, type Point } from './harness/phone';
 

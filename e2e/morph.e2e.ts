@@ -1,4 +1,4 @@
-import { parsePath } from '../geometry/parsedPath';
+import { parsePath } from '@/geometry/parsedPath';
 import { openPhone, type Phone } from './harness/phone';
 
 describe('an animated path in the browser', () => {

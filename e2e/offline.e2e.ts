@@ -1,5 +1,5 @@
-import { serverUrl } from './harness/servers';
 import { openPhone, type Phone } from './harness/phone';
+import { serverUrl } from './harness/servers';
 
 let phone: Phone;
 

@@ -1,7 +1,7 @@
-import { roseCatalog } from '../catalog/builtInCatalogs';
-import { lookupRecord } from '../catalog/types';
-import { parsePath, type ParsedPath } from '../geometry/parsedPath';
-import { pathLength } from '../geometry/pathOps';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { lookupRecord } from '@/catalog/types';
+import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
+import { pathLength } from '@/geometry/pathOps';
 import { captureSquareContent } from './harness/downloadScreen';
 import { openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
 

@@ -1,5 +1,5 @@
-import { houseCatalog } from '../catalog/houseCatalog';
-import { lookupRecord } from '../catalog/types';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
 import { dragOnColourWheel } from './harness/colourWheel';
 import { continueSavedPainting, pointOnRegion as regionPoint, regionsOf } from './harness/painting';
 import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';

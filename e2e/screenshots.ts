@@ -2,7 +2,7 @@
 // pictures of the app to docs/screens/.
 import path from 'node:path';
 
-import { serveDirectory } from '../scripts/staticServer';
+import { serveDirectory } from '@/scripts/staticServer';
 import { dragOnColourWheel } from './harness/colourWheel';
 import { pointOnRegion, regionsOf } from './harness/painting';
 import { openPhone, type Phone } from './harness/phone';

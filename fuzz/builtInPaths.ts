@@ -1,6 +1,6 @@
-import { houseCatalog } from '../catalog/houseCatalog';
-import { roseCatalog } from '../catalog/builtInCatalogs';
-import { lookupRecord, type Catalog } from '../catalog/types';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord, type Catalog } from '@/catalog/types';
 
 /** Every stroke and region of the built-in pictures: seeds for mutation. */
 export function builtInPaths(): string[] {

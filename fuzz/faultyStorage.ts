@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../catalog/testing/memoryStorage';
+import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 
 /** A device store that fails as `MemoryStorage` does, and also one key's writes; it keeps its reads. */
 export class FaultyStorage extends MemoryStorage {

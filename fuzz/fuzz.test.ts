@@ -1,4 +1,4 @@
-import { collectLogLines } from '../platform/testing/logLines';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { fuzzPathParser } from './pathParser';
 import { fuzzRemoteCatalog } from './remoteCatalog';
 import { fuzzSavedValues } from './savedValues';

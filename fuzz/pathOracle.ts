@@ -11,8 +11,8 @@ import {
   splitCubicSegment,
 } from 'svg-path-commander/util';
 
-import type { CubicSegment, ParsedPath } from '../geometry/parsedPath';
-import type { Point } from '../geometry/point';
+import type { CubicSegment, ParsedPath } from '@/geometry/parsedPath';
+import type { Point } from '@/geometry/point';
 
 /** The reader's documented limits, written out here rather than imported from it. */
 export const PATH_DATA_LIMIT = 256 * 1024;

@@ -1,6 +1,6 @@
+import { parsePath, PathError, serializePath, type ParsedPath } from '@/geometry/parsedPath';
+import { pathLength } from '@/geometry/pathOps';
 import { builtInPaths } from './builtInPaths';
-import { parsePath, PathError, serializePath, type ParsedPath } from '../geometry/parsedPath';
-import { pathLength } from '../geometry/pathOps';
 import {
   compareReading,
   PATH_DATA_LIMIT,

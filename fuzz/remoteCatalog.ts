@@ -1,7 +1,7 @@
-import { roseCatalog } from '../catalog/builtInCatalogs';
-import { STORE_KEY_PREFIX } from '../catalog/Store';
-import { roseStoreOver } from '../catalog/testing/roseStore';
-import { lookupRecord } from '../catalog/types';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { STORE_KEY_PREFIX } from '@/catalog/Store';
+import { roseStoreOver } from '@/catalog/testing/roseStore';
+import { lookupRecord } from '@/catalog/types';
 import {
   catalogVerdict,
   COLOUR_TEXTS,

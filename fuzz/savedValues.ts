@@ -1,10 +1,10 @@
-import { houseCatalog } from '../catalog/houseCatalog';
-import { roseCatalog } from '../catalog/builtInCatalogs';
-import { savedDrawingText, savedPaintingText } from '../catalog/savedWork';
-import { STORE_KEY_PREFIX, type Store } from '../catalog/Store';
-import { roseStoreOver } from '../catalog/testing/roseStore';
-import { lookupRecord, type Catalog } from '../catalog/types';
-import { selectPicture } from '../Components/gallery/selectPicture';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { savedDrawingText, savedPaintingText } from '@/catalog/savedWork';
+import { STORE_KEY_PREFIX, type Store } from '@/catalog/Store';
+import { roseStoreOver } from '@/catalog/testing/roseStore';
+import { lookupRecord, type Catalog } from '@/catalog/types';
+import { selectPicture } from '@/screens/gallery/selectPicture';
 import { catalogVerdict, colourVerdict } from './catalogRules';
 import { FaultyStorage } from './faultyStorage';
 import { mutateText, Random, type FuzzReport } from './random';

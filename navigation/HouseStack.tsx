@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { GalleryScreen } from '../Components/gallery/GalleryScreen';
+import type { PictureStackParamList } from '@/app/RouteParams';
+import { CatalogStoreProvider } from '@/app/StoreContext';
+import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { pictureScreens, stackScreenOptions } from './pictureScreens';
-import type { PictureStackParamList } from './RouteParams';
-import { CatalogStoreProvider } from './StoreContext';
 
 const Stack = createStackNavigator<PictureStackParamList>();
 

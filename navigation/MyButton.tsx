@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { hasNativeDriver } from '../platform/animationDriver';
+import { hasNativeDriver } from '@/platform/animationDriver';
 
 /** The button's test id; the web page's early-tap listener looks for it too. */
 export const MORE_BUTTON_ID = 'more-button';

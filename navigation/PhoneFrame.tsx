@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inPhoneFrame } from './inPhoneFrame';
-import { PHONE_FRAME_MAX_WIDTH } from './ScreenMetrics';
+import { inPhoneFrame } from '@/app/inPhoneFrame';
+import { PHONE_FRAME_MAX_WIDTH } from '@/app/ScreenMetrics';
 
 /**
  * On a wide browser window the app keeps the phone's width, centred; on a phone it fills. The

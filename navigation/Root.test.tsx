@@ -3,16 +3,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { BackHandlerFn } from '../platform/backButton.types';
-import { captureFiles } from '../platform/captureFiles';
-import { inPhoneFrame } from './inPhoneFrame';
+import { inPhoneFrame } from '@/app/inPhoneFrame';
+import * as servicesModule from '@/app/services';
+import { settings } from '@/app/settings';
+import { createTestServices } from '@/app/testing/services';
+import type { BackHandlerFn } from '@/platform/backButton.types';
+import { captureFiles } from '@/platform/captureFiles';
 import { Root } from './Root';
 import { goBackInnermost } from './rootNavigation';
-import * as servicesModule from './services';
-import { settings } from './settings';
-import { createTestServices } from './testing/services';
 
-jest.mock('../platform/backButton', () => {
+jest.mock('@/platform/backButton', () => {
   const handlers: BackHandlerFn[] = [];
   return {
     handlers,
@@ -24,7 +24,7 @@ jest.mock('../platform/backButton', () => {
     },
   };
 });
-const { handlers } = jest.requireMock<{ handlers: BackHandlerFn[] }>('../platform/backButton');
+const { handlers } = jest.requireMock<{ handlers: BackHandlerFn[] }>('@/platform/backButton');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -36,11 +36,11 @@ describe('importing the app', () => {
   it('creates no service, starts no timer and subscribes to nothing', async () => {
     await jest.isolateModulesAsync(async () => {
       const testAds =
-        jest.requireActual<typeof import('../platform/ads/testAds')>('../platform/ads/testAds');
+        jest.requireActual<typeof import('@/platform/ads/testAds')>('@/platform/ads/testAds');
       const makeAds = jest.spyOn(testAds, 'createTestAdsSdk');
-      const services = jest.requireActual<typeof servicesModule>('./services');
+      const services = jest.requireActual<typeof servicesModule>('@/app/services');
       const makeServices = jest.spyOn(services, 'createServices');
-      const isolated = jest.requireMock<{ handlers: BackHandlerFn[] }>('../platform/backButton');
+      const isolated = jest.requireMock<{ handlers: BackHandlerFn[] }>('@/platform/backButton');
       jest.requireActual('./Root');
       await act(() => jest.advanceTimersByTimeAsync(0));
 

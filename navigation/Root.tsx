@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { captureFiles } from '../platform/captureFiles';
-import { demoScreenName } from './demoScreenName';
+import { demoScreenName } from '@/app/demoScreenName';
+import { inPhoneFrame } from '@/app/inPhoneFrame';
+import { createServices } from '@/app/services';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { settings } from '@/app/settings';
+import { captureFiles } from '@/platform/captureFiles';
 import { demoScreens } from './demoScreens';
-import { inPhoneFrame } from './inPhoneFrame';
 import { MyStack } from './MyStack';
 import { PhoneFrame } from './PhoneFrame';
-import { createServices } from './services';
-import { ServicesProvider } from './ServicesContext';
-import { settings } from './settings';
 
 export function Root() {
   // Made on the first render and kept for the app's life: no consumer ever sees them change.

@@ -9,13 +9,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { houseCatalog } from '../catalog/houseCatalog';
-import { roseCatalog } from '../catalog/builtInCatalogs';
-import { lookupRecord } from '../catalog/types';
-import { collectLogLines } from '../platform/testing/logLines';
+import type { PictureStackParamList, RouteParams } from '@/app/RouteParams';
+import { renderWithServices } from '@/app/testing/services';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { ownCatalogOnly } from './ownCatalogOnly';
-import type { PictureStackParamList, RouteParams } from './RouteParams';
-import { renderWithServices } from './testing/services';
 
 const Stack = createStackNavigator<PictureStackParamList>();
 const PaintingProbe = ownCatalogOnly(() => <Text>painting shown</Text>);

@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { log } from '../platform/log';
-import { usePictureNavigation, useRouteParams } from './RouteParams';
-import { useCatalogStore } from './StoreContext';
+import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { useCatalogStore } from '@/app/StoreContext';
+import { log } from '@/platform/log';
 
 /**
  * A picture route's screen that opens only for a picture of its stack's catalog; any other

@@ -1,5 +1,5 @@
 // The canvases and the export, as one piece of code loaded after the gallery is up. One piece on
 // purpose: the web bundler moves code shared by two lazily loaded pieces into the start.
-export { BoardScreen } from '../Components/BoardScreen';
-export { DownloadScreen } from '../Components/DownloadScreen';
-export { PaintingScreen } from '../Components/PaintingScreen';
+export { BoardScreen } from '@/screens/drawing/BoardScreen';
+export { DownloadScreen } from '@/screens/download/DownloadScreen';
+export { PaintingScreen } from '@/screens/painting/PaintingScreen';

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { OptionScreen } from '../Components/OptionScreen';
+import { pictureRouteTitles, type PictureRouteName } from '@/app/RouteParams';
+import { OptionScreen } from '@/screens/option/OptionScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { ownCatalogOnly } from './ownCatalogOnly';
-import { pictureRouteTitles, type PictureRouteName } from './RouteParams';
 
 // The gallery and the option screen come first; the canvases, the colour picker and the export
 // load in the background once the gallery is up.

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './RouteParams';
+import type { RootStackParamList } from '@/app/RouteParams';
 
 /** The root navigation container, for what lives above the screens (the "More" button, back). */
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();

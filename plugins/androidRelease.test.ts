@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig from '../app.json';
+import appConfig from '@/app.json';
 import withAndroidRelease, {
   releaseGuard,
   releaseProblems,

@@ -12,7 +12,7 @@ import {
   GUARD_MARK,
   RELEASE_VARIABLE,
   releaseProblems,
-} from '../plugins/androidRelease';
+} from '@/plugins/androidRelease';
 import { gradleProblems, manifestProblems, resourceProblems } from './androidPrebuildChecks';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -1,4 +1,4 @@
-import { Theme } from '../app/Theme';
+import { Theme } from '@/app/Theme';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 

@@ -1,21 +1,21 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { Store } from '../../catalog/Store';
-import { MemoryStorage } from '../../catalog/testing/memoryStorage';
-import type { CatalogName } from '../../catalog/types';
+import { createInterstitials, type Interstitials } from '@/app/interstitials';
+import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
+import type { Services } from '@/app/services';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { settings } from '@/app/settings';
+import { CatalogStoreProvider } from '@/app/StoreContext';
+import { createStores } from '@/app/stores';
+import type { Store } from '@/catalog/Store';
+import { MemoryStorage } from '@/catalog/testing/memoryStorage';
+import type { CatalogName } from '@/catalog/types';
 import {
   createFakeAdsSdk,
   type FakeAdsSdk,
   type FakeInterstitial,
-} from '../../platform/testing/fakeAdsSdk';
-import { createInterstitials, type Interstitials } from '../interstitials';
-import type { ScreenMetricsRecord } from '../ScreenMetrics';
-import type { Services } from '../services';
-import { ServicesProvider } from '../ServicesContext';
-import { settings } from '../settings';
-import { CatalogStoreProvider } from '../StoreContext';
-import { createStores } from '../stores';
+} from '@/platform/testing/fakeAdsSdk';
 
 /** A phone of the common small size. */
 export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });

@@ -1,5 +1,5 @@
-import { type Outline, pen } from '../outline';
-import { pt, type Point } from '../vector';
+import { type Outline, pen } from '@/art/outline';
+import { pt, type Point } from '@/art/vector';
 
 /** An axis-aligned box, as its corners. */
 export interface Box {

@@ -1,5 +1,5 @@
-import { pen, type Outline } from '../outline';
-import { lerp, type Point } from '../vector';
+import { pen, type Outline } from '@/art/outline';
+import { lerp, type Point } from '@/art/vector';
 
 /**
  * A row of round bumps: a half circle over each pair of neighbouring points, bulging to the

@@ -1,6 +1,6 @@
-import { pen } from '../outline';
-import { part, type Part } from '../scene';
-import { pt } from '../vector';
+import { pen } from '@/art/outline';
+import { part, type Part } from '@/art/scene';
+import { pt } from '@/art/vector';
 import { box, boxOutline, type Box } from './box';
 
 /**

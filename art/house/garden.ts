@@ -1,9 +1,9 @@
-import { crossingAt } from '../measure';
-import { type Outline, pen, pointAt } from '../outline';
-import { closed, join, reverse, subOutline, transform } from '../reshape';
-import { chain, rotation, translation } from '../frame';
-import { part, type Line, type Part, type RegionKind } from '../scene';
-import { lerp, polar, pt, type Point } from '../vector';
+import { chain, rotation, translation } from '@/art/frame';
+import { crossingAt } from '@/art/measure';
+import { type Outline, pen, pointAt } from '@/art/outline';
+import { closed, join, reverse, subOutline, transform } from '@/art/reshape';
+import { part, type Line, type Part, type RegionKind } from '@/art/scene';
+import { lerp, polar, pt, type Point } from '@/art/vector';
 import { box, boxOutline, openBox, segment } from './box';
 import { bumpsThrough } from './bumps';
 

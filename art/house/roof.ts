@@ -1,7 +1,7 @@
-import { type Outline, pen } from '../outline';
-import { join } from '../reshape';
-import { part, type Area, type Line, type Part } from '../scene';
-import { lerp, pt, type Point } from '../vector';
+import { type Outline, pen } from '@/art/outline';
+import { join } from '@/art/reshape';
+import { part, type Area, type Line, type Part } from '@/art/scene';
+import { lerp, pt, type Point } from '@/art/vector';
 import { segment, type Box } from './box';
 
 export interface RoofShape {

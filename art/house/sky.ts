@@ -1,7 +1,7 @@
-import { pen, type Outline } from '../outline';
-import { closed } from '../reshape';
-import { part, type Line, type Part } from '../scene';
-import { polar, pt, type Point } from '../vector';
+import { pen, type Outline } from '@/art/outline';
+import { closed } from '@/art/reshape';
+import { part, type Line, type Part } from '@/art/scene';
+import { polar, pt, type Point } from '@/art/vector';
 import { segment } from './box';
 import { bumpsThrough } from './bumps';
 

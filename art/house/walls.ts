@@ -1,6 +1,6 @@
-import { type Outline, pen } from '../outline';
-import { part, type Line, type Part } from '../scene';
-import { pt } from '../vector';
+import { type Outline, pen } from '@/art/outline';
+import { part, type Line, type Part } from '@/art/scene';
+import { pt } from '@/art/vector';
 import { boxOutline, segment, type Box } from './box';
 
 export interface WallShape {

@@ -1,7 +1,7 @@
-import { identity, type Frame } from '../frame';
-import { type Outline, pen } from '../outline';
-import { part, placePart, type Area, type Line, type Part } from '../scene';
-import { polar, pt, type Point } from '../vector';
+import { identity, type Frame } from '@/art/frame';
+import { type Outline, pen } from '@/art/outline';
+import { part, placePart, type Area, type Line, type Part } from '@/art/scene';
+import { polar, pt, type Point } from '@/art/vector';
 import { archedBox, box, boxOutline, cells, openBox, segment, type Box } from './box';
 
 export interface WindowShape {

@@ -1,4 +1,4 @@
-import { buildCatalogs } from '../catalogs';
+import { buildCatalogs } from '@/art/catalogs';
 import { iconSvg } from './iconArt';
 
 const rose = buildCatalogs().rose[0]!;

@@ -1,6 +1,6 @@
-import { generatePathZoom, parsePath, type PathBounds } from '../../geometry';
-import type { Picture } from '../picture';
-import type { RegionKind } from '../scene';
+import type { Picture } from '@/art/picture';
+import type { RegionKind } from '@/art/scene';
+import { generatePathZoom, parsePath, type PathBounds } from '@/geometry';
 
 // The palette's own paints, so the icon looks like something painted in the app.
 const PAINTS = {

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { buildCatalogs } from '../catalogs';
+import { buildCatalogs } from '@/art/catalogs';
+import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
 import { ICON_BACKGROUND, iconSvg, type IconStyle } from './iconArt';
 
 const ROOT = path.join(__dirname, '..', '..');

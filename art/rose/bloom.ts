@@ -1,8 +1,8 @@
-import { chain, rotation, scaling, translation, type Frame } from '../frame';
-import { type Outline, pen } from '../outline';
-import { transform } from '../reshape';
-import { part, type Part, type Phase } from '../scene';
-import { polar, pt, type Point } from '../vector';
+import { chain, rotation, scaling, translation, type Frame } from '@/art/frame';
+import { type Outline, pen } from '@/art/outline';
+import { transform } from '@/art/reshape';
+import { part, type Part, type Phase } from '@/art/scene';
+import { polar, pt, type Point } from '@/art/vector';
 import { swirl } from './spiral';
 
 export interface PetalRing {

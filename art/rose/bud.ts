@@ -1,8 +1,8 @@
-import type { Frame } from '../frame';
-import { type Outline, pen, pointAt } from '../outline';
-import { join, reverse, subOutline, transform } from '../reshape';
-import { part, type Part, type Phase } from '../scene';
-import { add, pt, type Point } from '../vector';
+import type { Frame } from '@/art/frame';
+import { type Outline, pen, pointAt } from '@/art/outline';
+import { join, reverse, subOutline, transform } from '@/art/reshape';
+import { part, type Part, type Phase } from '@/art/scene';
+import { add, pt, type Point } from '@/art/vector';
 
 /**
  * The bud's teardrop, with a small flare on each side where an outer petal's edge lifts off:

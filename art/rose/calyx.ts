@@ -1,8 +1,8 @@
-import type { Frame } from '../frame';
-import { endOf, type Outline, pen } from '../outline';
-import { join, transform } from '../reshape';
-import { part, type Part } from '../scene';
-import { add, polar, pt } from '../vector';
+import type { Frame } from '@/art/frame';
+import { endOf, type Outline, pen } from '@/art/outline';
+import { join, transform } from '@/art/reshape';
+import { part, type Part } from '@/art/scene';
+import { add, polar, pt } from '@/art/vector';
 
 export interface Sepal {
   /** Direction from the hip, degrees. */

@@ -1,8 +1,8 @@
-import type { Frame } from '../frame';
-import { type Outline, pen, pointAt } from '../outline';
-import { join, subOutline, transform } from '../reshape';
-import { part, type Part, type Phase } from '../scene';
-import { pt } from '../vector';
+import type { Frame } from '@/art/frame';
+import { type Outline, pen, pointAt } from '@/art/outline';
+import { join, subOutline, transform } from '@/art/reshape';
+import { part, type Part, type Phase } from '@/art/scene';
+import { pt } from '@/art/vector';
 import { swirl } from './spiral';
 
 /** One petal of the cup: its outline, the part of it that is a line, and how it is painted. */

@@ -1,9 +1,9 @@
-import { applyFrame, placed, type Frame } from '../frame';
-import { evenPoints } from '../measure';
-import { type Outline, pen, pointAt, segmentPoint } from '../outline';
-import { join, reverse, subOutline, transform } from '../reshape';
-import { part, type Area, type Line, type Part } from '../scene';
-import { add, lerp, pt, scale, sub, type Point } from '../vector';
+import { applyFrame, placed, type Frame } from '@/art/frame';
+import { evenPoints } from '@/art/measure';
+import { type Outline, pen, pointAt, segmentPoint } from '@/art/outline';
+import { join, reverse, subOutline, transform } from '@/art/reshape';
+import { part, type Area, type Line, type Part } from '@/art/scene';
+import { add, lerp, pt, scale, sub, type Point } from '@/art/vector';
 
 export interface LeafShape {
   /** Half the width, in units of the leaf's length. */

@@ -1,8 +1,8 @@
-import type { Frame } from '../frame';
-import { type Outline, pen } from '../outline';
-import { transform } from '../reshape';
-import { part, type Part } from '../scene';
-import { pt } from '../vector';
+import type { Frame } from '@/art/frame';
+import { type Outline, pen } from '@/art/outline';
+import { transform } from '@/art/reshape';
+import { part, type Part } from '@/art/scene';
+import { pt } from '@/art/vector';
 
 /**
  * A bow tied round stems, in its own units around the knot at (0,0): two loops out to the

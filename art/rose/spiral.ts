@@ -1,5 +1,5 @@
-import { type Outline, pen } from '../outline';
-import { add, direction, polar, scale, type Point } from '../vector';
+import { type Outline, pen } from '@/art/outline';
+import { add, direction, polar, scale, type Point } from '@/art/vector';
 
 /** Control-arm factor that makes a cubic follow a quarter circle. */
 const QUARTER = (4 / 3) * Math.tan(Math.PI / 8);

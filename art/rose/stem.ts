@@ -1,7 +1,7 @@
-import { type Outline, pen, pieces, pointAt, type Segment, segmentPoint } from '../outline';
-import { join, reverse, subOutline } from '../reshape';
-import { part, type Part } from '../scene';
-import { add, lerp, pt, scale, sub, type Point } from '../vector';
+import { type Outline, pen, pieces, pointAt, type Segment, segmentPoint } from '@/art/outline';
+import { join, reverse, subOutline } from '@/art/reshape';
+import { part, type Part } from '@/art/scene';
+import { add, lerp, pt, scale, sub, type Point } from '@/art/vector';
 
 /** Sides as seen on screen for a stem drawn from its top down. */
 export type Side = 'left' | 'right';

@@ -1,9 +1,9 @@
-import type { Frame } from '../frame';
-import { crossingAt } from '../measure';
-import { type Outline, pen, pointAt } from '../outline';
-import { join, subOutline, transform } from '../reshape';
-import { part, type Part } from '../scene';
-import { pt } from '../vector';
+import type { Frame } from '@/art/frame';
+import { crossingAt } from '@/art/measure';
+import { type Outline, pen, pointAt } from '@/art/outline';
+import { join, subOutline, transform } from '@/art/reshape';
+import { part, type Part } from '@/art/scene';
+import { pt } from '@/art/vector';
 
 /** Control-arm factor of a quarter ellipse drawn with one cubic. */
 const ARM = 0.5523;

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { serveDirectory } from '../../scripts/staticServer';
-import { openBenchPage, percentile } from '../browser';
-import type { BenchRow, BenchSuite } from '../table';
+import { openBenchPage, percentile } from '@/bench/browser';
+import type { BenchRow, BenchSuite } from '@/bench/table';
+import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
 const PIXEL_RATIO = 2;

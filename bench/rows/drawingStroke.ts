@@ -1,22 +1,22 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { lookupRecord } from '../../catalog/types';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { serveDirectory, type RunningServer } from '../../scripts/staticServer';
-import { oneFinger, sendTouch, type TouchType } from '../../scripts/touch';
-import { interleavedRuns, msSpread, openBenchPage, percentile } from '../browser';
+import { interleavedRuns, msSpread, openBenchPage, percentile } from '@/bench/browser';
 import {
   PROBE_OFF,
   PROBE_ON,
   PROBE_RECORD,
   RENDER_PROBE,
   type RenderProbeRecord,
-} from '../renderProbe';
-import type { BenchRow, BenchSuite } from '../table';
+} from '@/bench/renderProbe';
+import type { BenchRow, BenchSuite } from '@/bench/table';
+import { serveDirectory, type RunningServer } from '@/scripts/staticServer';
+import { oneFinger, sendTouch, type TouchType } from '@/scripts/touch';
 
 const CPU_SLOWDOWN = 4;
 const DEVICE_SCALE_FACTOR = 2;

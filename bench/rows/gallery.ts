@@ -1,11 +1,11 @@
 import type { CDPSession } from 'playwright-core';
 
-import { roseCatalog } from '../../catalog/builtInCatalogs';
-import { serveDirectory } from '../../scripts/staticServer';
-import { oneFinger, sendTouch } from '../../scripts/touch';
-import { interleavedRuns, msSpread, openBenchPage, type BenchPage } from '../browser';
-import { EMPTY_APP_READY } from '../emptyExpoApp';
-import type { BenchRow, BenchSuite } from '../table';
+import { interleavedRuns, msSpread, openBenchPage, type BenchPage } from '@/bench/browser';
+import { EMPTY_APP_READY } from '@/bench/emptyExpoApp';
+import type { BenchRow, BenchSuite } from '@/bench/table';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { serveDirectory } from '@/scripts/staticServer';
+import { oneFinger, sendTouch } from '@/scripts/touch';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;

@@ -1,7 +1,7 @@
-import { savedDrawingText, savedPaintingText, pointText } from '../../catalog/savedWork';
-import { serveDirectory } from '../../scripts/staticServer';
-import { interleavedRuns, openBenchPage } from '../browser';
-import type { BenchSuite } from '../table';
+import { interleavedRuns, openBenchPage } from '@/bench/browser';
+import type { BenchSuite } from '@/bench/table';
+import { savedDrawingText, savedPaintingText, pointText } from '@/catalog/savedWork';
+import { serveDirectory } from '@/scripts/staticServer';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;

@@ -1,20 +1,20 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { lookupRecord } from '../../catalog/types';
-import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath, serializePath } from '../../geometry/parsedPath';
-import { serveDirectory } from '../../scripts/staticServer';
-import { openBenchPage, percentile } from '../browser';
-import { gesturesAbout, playGestures, transformFloorPage, type Point } from '../gestures';
+import { openBenchPage, percentile } from '@/bench/browser';
+import { gesturesAbout, playGestures, transformFloorPage, type Point } from '@/bench/gestures';
 import {
   PROBE_OFF,
   PROBE_ON,
   PROBE_RECORD,
   RENDER_PROBE,
   type RenderProbeRecord,
-} from '../renderProbe';
-import type { BenchRow, BenchSuite } from '../table';
+} from '@/bench/renderProbe';
+import type { BenchRow, BenchSuite } from '@/bench/table';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
+import { generateAnimCordinate } from '@/geometry/bounds';
+import { parsePath, serializePath } from '@/geometry/parsedPath';
+import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
 const PRESSES = 5;

@@ -1,11 +1,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { lookupRecord } from '../../catalog/types';
-import { serveDirectory } from '../../scripts/staticServer';
-import { openBenchPage } from '../browser';
-import type { Point } from '../gestures';
-import type { BenchRow, BenchSuite } from '../table';
+import { openBenchPage } from '@/bench/browser';
+import type { Point } from '@/bench/gestures';
+import type { BenchRow, BenchSuite } from '@/bench/table';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
+import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
 const TAPS = 50;

@@ -1,12 +1,12 @@
 import { performance } from 'node:perf_hooks';
 
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { lookupRecord } from '../../catalog/types';
-import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath, serializePath } from '../../geometry/parsedPath';
-import { assertSameShape } from '../../geometry/pathOps';
-import { percentile } from '../browser';
-import type { BenchSuite } from '../table';
+import { percentile } from '@/bench/browser';
+import type { BenchSuite } from '@/bench/table';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
+import { generateAnimCordinate } from '@/geometry/bounds';
+import { parsePath, serializePath } from '@/geometry/parsedPath';
+import { assertSameShape } from '@/geometry/pathOps';
 
 function medianTime(runs: number, work: () => void): number {
   const times: number[] = [];

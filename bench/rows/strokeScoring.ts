@@ -3,15 +3,15 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { lookupRecord } from '../../catalog/types';
-import { parsePath } from '../../geometry/parsedPath';
-import { pathLength } from '../../geometry/pathOps';
-import { fingertipTolerance } from '../../geometry/strokeScore';
-import { strokeZoomTarget } from '../../geometry/strokeZoom';
-import { PHONE_VIEWPORT } from '../../e2e/harness/phone';
-import { openBenchPage } from '../browser';
-import type { BenchSuite } from '../table';
+import { openBenchPage } from '@/bench/browser';
+import type { BenchSuite } from '@/bench/table';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
+import { PHONE_VIEWPORT } from '@/e2e/harness/phone';
+import { parsePath } from '@/geometry/parsedPath';
+import { pathLength } from '@/geometry/pathOps';
+import { fingertipTolerance } from '@/geometry/strokeScore';
+import { strokeZoomTarget } from '@/geometry/strokeZoom';
 
 const CPU_SLOWDOWN = 4;
 const STROKE_POINTS = 500;

@@ -1,9 +1,9 @@
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { lookupRecord } from '../../catalog/types';
-import { serveDirectory } from '../../scripts/staticServer';
-import { openBenchPage } from '../browser';
-import { gesturesAbout, playGestures, transformFloorPage } from '../gestures';
-import type { BenchRow, BenchSuite } from '../table';
+import { openBenchPage } from '@/bench/browser';
+import { gesturesAbout, playGestures, transformFloorPage } from '@/bench/gestures';
+import type { BenchRow, BenchSuite } from '@/bench/table';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
+import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
 const GESTURES = gesturesAbout({ x: 180, y: 300 });

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 
 /** An in-memory key-value store that can fail as a device store does. */
 export class MemoryStorage implements KeyValueStorage {

@@ -1,5 +1,5 @@
-import { roseCatalog } from '../builtInCatalogs';
-import { Store, type StoreOptions } from '../Store';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { Store, type StoreOptions } from '@/catalog/Store';
 import type { MemoryStorage } from './memoryStorage';
 
 /** A rose store over a test storage; without an address unless the options give one. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createTestServices, renderWithServices } from '../../app/testing/services';
+import { createTestServices, renderWithServices } from '@/app/testing/services';
 import { BannerSlot } from './BannerSlot';
 
 describe('BannerSlot', () => {

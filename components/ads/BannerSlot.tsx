@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAdsSdk } from '../../app/ServicesContext';
-import type { AdRequestSettings } from '../../platform/ads';
-import { log } from '../../platform/log';
+import { useAdsSdk } from '@/app/ServicesContext';
+import type { AdRequestSettings } from '@/platform/ads';
+import { log } from '@/platform/log';
 
 const bannerRequest: AdRequestSettings = {
   nonPersonalizedAdsOnly: true,

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { adsOffSdk, type Interstitial } from '../../platform/ads';
-import { onLogLine } from '../../platform/log';
-import { createFakeInterstitial } from '../../platform/testing/fakeAdsSdk';
+import { adsOffSdk, type Interstitial } from '@/platform/ads';
+import { onLogLine } from '@/platform/log';
+import { createFakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import { useInterstitial } from './useInterstitial';
 
 async function ownerOf(ad: Interstitial) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { Interstitial } from '../../platform/ads';
-import { log } from '../../platform/log';
+import type { Interstitial } from '@/platform/ads';
+import { log } from '@/platform/log';
 
 type Showing =
   | { readonly phase: 'waiting' }

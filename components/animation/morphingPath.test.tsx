@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath, PathError } from '../../geometry/parsedPath';
+import { generateAnimCordinate } from '@/geometry/bounds';
+import { parsePath, PathError } from '@/geometry/parsedPath';
 import { AnimatedPath, morphingPathData } from './morphingPath';
 
 const square = parsePath('M100,120 h100 v60 h-100 z');

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { assertSameShape } from '../../geometry/pathOps';
-import { serializePath, type ParsedPath } from '../../geometry/parsedPath';
+import { serializePath, type ParsedPath } from '@/geometry/parsedPath';
+import { assertSameShape } from '@/geometry/pathOps';
 
 /** A vector path whose `d` (and other props) can be driven by animated values. */
 export const AnimatedPath = Animated.createAnimatedComponent(Path);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../app/Theme';
+import { Theme } from '@/app/Theme';
 
 /** The row of icon buttons at the top of the drawing, painting and download screens. */
 export function HeaderBar({ children }: { readonly children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../../app/Theme';
+import { Theme } from '@/app/Theme';
 import { BACK_ICON } from './icons';
 
 const ICON_SIZE = 50;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { renderWithServices } from '../../app/testing/services';
+import { renderWithServices } from '@/app/testing/services';
 import { ColorToolTipComponent } from './ColorToolTipComponent';
 
-jest.mock('../../platform/backButton', () => {
+jest.mock('@/platform/backButton', () => {
   const handlers: (() => boolean)[] = [];
   return {
     backButton: {
@@ -17,7 +17,7 @@ jest.mock('../../platform/backButton', () => {
     pressBack: () => [...handlers].reverse().some((handler) => handler()),
   };
 });
-const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('../../platform/backButton');
+const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('@/platform/backButton');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,8 +2,8 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { useScreenMetrics } from '../../app/ServicesContext';
-import { AnimatedPath } from '../animation/morphingPath';
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { AnimatedPath } from '@/components/animation/morphingPath';
 import { ModalComponent } from './ModalComponent';
 import {
   BAR_FILL,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ColorPicker from 'react-native-wheel-color-picker';
 
-import { useScreenMetrics } from '../../app/ServicesContext';
+import { useScreenMetrics } from '@/app/ServicesContext';
 
 const THUMB_SIZE = 40;
 const SLIDER_SIZE = 40;

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useInterstitials, useScreenMetrics } from '../../app/ServicesContext';
-import { backButton } from '../../platform/backButton';
-import { useInterstitial } from '../ads/useInterstitial';
+import { useInterstitials, useScreenMetrics } from '@/app/ServicesContext';
+import { useInterstitial } from '@/components/ads/useInterstitial';
+import { backButton } from '@/platform/backButton';
 import { ColourWheel } from './ColourWheel';
 
 export interface ModalComponentProps {

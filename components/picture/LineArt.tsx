@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { G, Path } from 'react-native-svg';
 
-import { OUTLINE_PATH_ATTRIBUTES } from '../catalog/outlineStyle';
+import { OUTLINE_PATH_ATTRIBUTES } from '@/catalog/outlineStyle';
 
 export interface LineArtProps {
   /** The picture's outline strokes, in the 300-unit picture space. */

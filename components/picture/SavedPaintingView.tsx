@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import type { SavedPainting } from '../catalog/savedWork';
+import type { SavedPainting } from '@/catalog/savedWork';
 import { LineArt } from './LineArt';
 import { regionFill } from './regionFill';
 import { SavedStrokes } from './SavedStrokes';

@@ -1,5 +1,5 @@
-import { ownMember } from '../catalog/ownMember';
-import type { ColorMap } from '../catalog/types';
+import { ownMember } from '@/catalog/ownMember';
+import type { ColorMap } from '@/catalog/types';
 
 /** A region nobody painted shows as blank paper, so its black outline stays visible. */
 const UNPAINTED = 'white';

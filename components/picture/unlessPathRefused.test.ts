@@ -1,5 +1,5 @@
-import { parsePath } from '../geometry/parsedPath';
-import { onLogLine } from '../platform/log';
+import { parsePath } from '@/geometry/parsedPath';
+import { onLogLine } from '@/platform/log';
 import { unlessPathRefused } from './unlessPathRefused';
 
 describe('unlessPathRefused', () => {

@@ -1,5 +1,5 @@
-import { PathError } from '../geometry/parsedPath';
-import { log } from '../platform/log';
+import { PathError } from '@/geometry/parsedPath';
+import { log } from '@/platform/log';
 
 /**
  * What `read` gives, or null when the path data it reads is refused. A catalog can carry data

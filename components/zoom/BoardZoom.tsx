@@ -1,4 +1,4 @@
-import { boardPoint, boardToCanvas, type BoardPoint } from '../../geometry/spaces';
+import { boardPoint, boardToCanvas, type BoardPoint } from '@/geometry/spaces';
 import { DRAWING_SPACE_INSET } from './DrawingSpace';
 import { ZoomView, type ContentPlacement, type ZoomCommonProps } from './ZoomView';
 

@@ -1,6 +1,6 @@
-import { canvasPoint, type CanvasPoint } from '../../geometry/spaces';
-import { ZoomView, type ContentPlacement, type ZoomCommonProps } from './ZoomView';
+import { canvasPoint, type CanvasPoint } from '@/geometry/spaces';
 import type { ZoomMode } from './zoomGesture';
+import { ZoomView, type ContentPlacement, type ZoomCommonProps } from './ZoomView';
 
 // The pictures' 300-unit space, stretched over the drawing space; reports give the canvas corner
 // and zoom requests are canvas points.

@@ -3,9 +3,9 @@ import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import type { Point } from '../../geometry/point';
-import { boardPoint, canvasPoint } from '../../geometry/spaces';
-import type { ViewDimensions } from '../../geometry/transform';
+import type { Point } from '@/geometry/point';
+import { boardPoint, canvasPoint } from '@/geometry/spaces';
+import type { ViewDimensions } from '@/geometry/transform';
 import { BoardZoom } from './BoardZoom';
 import { PaintingZoom, type PaintingZoomProps } from './PaintingZoom';
 import { shownTransform } from './testing/shownTransform';

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../../app/Theme';
-import type { Point } from '../../geometry/point';
-import type { CanvasPoint } from '../../geometry/spaces';
-import { getInitialViewTransform, type ViewDimensions } from '../../geometry/transform';
-import type { ZoomPoint } from '../../geometry/zoomSteps';
-import { viewOnPage } from '../../platform/viewOnPage';
-import { wheel } from '../../platform/wheel';
+import { Theme } from '@/app/Theme';
+import type { Point } from '@/geometry/point';
+import type { CanvasPoint } from '@/geometry/spaces';
+import { getInitialViewTransform, type ViewDimensions } from '@/geometry/transform';
+import type { ZoomPoint } from '@/geometry/zoomSteps';
+import { viewOnPage } from '@/platform/viewOnPage';
+import { wheel } from '@/platform/wheel';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
-import { noBrowserGestures } from './noBrowserGestures';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
+import { noBrowserGestures } from './noBrowserGestures';
 import {
   DEFAULT_CANVAS_SIZE,
   ZoomGesture,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import type { ViewTransform } from '../../geometry/transform';
+import type { ViewTransform } from '@/geometry/transform';
 import type {
   CanvasMotionModule,
   CanvasMotionSteps,

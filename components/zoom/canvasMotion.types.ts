@@ -2,7 +2,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ViewTransform } from '../../geometry/transform';
+import type { ViewTransform } from '@/geometry/transform';
 
 /** What the zoom gesture asks of the canvas on screen. */
 export interface CanvasMotionSteps {

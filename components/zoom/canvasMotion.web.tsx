@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { ViewTransform } from '../../geometry/transform';
+import type { ViewTransform } from '@/geometry/transform';
 import type {
   CanvasMotionModule,
   CanvasMotionSteps,

@@ -5,13 +5,13 @@ import {
   type CanvasPoint,
   type PagePoint,
   type ViewPoint,
-} from '../../geometry/spaces';
+} from '@/geometry/spaces';
 import {
   createIdentityTransform,
   type CanvasSize,
   type ViewDimensions,
   type ViewTransform,
-} from '../../geometry/transform';
+} from '@/geometry/transform';
 import {
   panTransform,
   pinchTransform,
@@ -20,8 +20,8 @@ import {
   zoomTargetTransform,
   type Displacement,
   type ScaleLimits,
-} from '../../geometry/zoomSteps';
-import type { WheelTurn } from '../../platform/wheel.types';
+} from '@/geometry/zoomSteps';
+import type { WheelTurn } from '@/platform/wheel.types';
 import type { CanvasMotionSteps } from './canvasMotion.types';
 
 /** What a one-finger move does: "Painting" pans the canvas, "Drawing" reports the touch. */

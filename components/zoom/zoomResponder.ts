@@ -1,6 +1,6 @@
 import { PanResponder, type GestureResponderEvent } from 'react-native';
 
-import { pagePoint, type PagePoint } from '../../geometry/spaces';
+import { pagePoint, type PagePoint } from '@/geometry/spaces';
 import type { ZoomGesture } from './zoomGesture';
 
 function touchPages(event: GestureResponderEvent): PagePoint[] {

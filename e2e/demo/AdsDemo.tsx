@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesContext';
-import { settings } from '../../app/settings';
-import { BannerSlot } from '../../Components/ads/BannerSlot';
-import { useInterstitial } from '../../Components/ads/useInterstitial';
+import { useServices } from '@/app/ServicesContext';
+import { settings } from '@/app/settings';
+import { BannerSlot } from '@/components/ads/BannerSlot';
+import { useInterstitial } from '@/components/ads/useInterstitial';
 
 /** Both banner sizes and one interstitial owner, to watch the test ads arrive and close. */
 export function AdsDemo() {

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import { pictureRouteTitles, type PictureStackParamList } from '../../app/RouteParams';
-import type { CatalogName } from '../../catalog/types';
-import { CatalogStoreProvider } from '../../app/StoreContext';
-import { DownloadScreen } from '../../Components/DownloadScreen';
+import { pictureRouteTitles, type PictureStackParamList } from '@/app/RouteParams';
+import { CatalogStoreProvider } from '@/app/StoreContext';
+import type { CatalogName } from '@/catalog/types';
+import { DownloadScreen } from '@/screens/download/DownloadScreen';
 import { paintedHouse, paintedRoseA, type PaintedPicture } from './paintedHouse';
 
 const Stack = createStackNavigator<PictureStackParamList>();

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { AnimatedPath, useMorphingPathData } from '../../Components/animation/morphingPath';
-import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath } from '../../geometry/parsedPath';
+import { AnimatedPath, useMorphingPathData } from '@/components/animation/morphingPath';
+import { generateAnimCordinate } from '@/geometry/bounds';
+import { parsePath } from '@/geometry/parsedPath';
 
 const square = parsePath('M100,120 h100 v60 h-100 z');
 const collapsed = generateAnimCordinate(square);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../app/Theme';
-import { ColorToolTipComponent } from '../../Components/palette/ColorToolTipComponent';
+import { Theme } from '@/app/Theme';
+import { ColorToolTipComponent } from '@/components/palette/ColorToolTipComponent';
 
 /** The palette bar at the foot of an empty screen, with every colour it sent so far. */
 export function PaletteDemo() {

@@ -2,19 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { useScreenMetrics } from '../../app/ServicesContext';
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { lookupRecord } from '../../catalog/types';
-import { usePlacementReports } from '../../Components/board/usePlacementReports';
-import { BoardZoom } from '../../Components/zoom/BoardZoom';
-import { PaintingZoom } from '../../Components/zoom/PaintingZoom';
-import {
-  pageToBoard,
-  unmeasuredPlacement,
-  type BoardPlacement,
-} from '../../geometry/boardPlacement';
-import type { Point } from '../../geometry/point';
-import { boardPoint } from '../../geometry/spaces';
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { lookupRecord } from '@/catalog/types';
+import { BoardZoom } from '@/components/zoom/BoardZoom';
+import { PaintingZoom } from '@/components/zoom/PaintingZoom';
+import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
+import type { Point } from '@/geometry/point';
+import { boardPoint } from '@/geometry/spaces';
+import { usePlacementReports } from '@/screens/drawing/usePlacementReports';
 
 const REGION_COLOURS = ['#F4A6B8', '#9BC4E2', '#F7D774', '#A8D5A2', '#C9A7E4', '#F2B880'];
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { useScreenMetrics } from '../../app/ServicesContext';
+import { useScreenMetrics } from '@/app/ServicesContext';
 import { AdsDemo } from './AdsDemo';
 import {
   DownloadHouseADemo,
@@ -10,8 +10,8 @@ import {
   DownloadRoseAUnpaintedDemo,
 } from './DownloadDemo';
 import { EmptyDemo } from './EmptyDemo';
-import { PaletteDemo } from './PaletteDemo';
 import { MorphDemo } from './MorphDemo';
+import { PaletteDemo } from './PaletteDemo';
 import { BoardZoomDemo, ZoomDemo } from './ZoomDemo';
 
 function MetricsDemo() {

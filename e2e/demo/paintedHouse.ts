@@ -1,7 +1,7 @@
-import { roseCatalog } from '../../catalog/builtInCatalogs';
-import { houseCatalog } from '../../catalog/houseCatalog';
-import type { SavedPainting } from '../../catalog/savedWork';
-import { lookupRecord, type Catalog, type PictureRecord } from '../../catalog/types';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import type { SavedPainting } from '@/catalog/savedWork';
+import { lookupRecord, type Catalog, type PictureRecord } from '@/catalog/types';
 
 /** Colours far apart, so that each region's colour can be told from its neighbours'. */
 const PAINTS = ['#D21820', '#1E6FD9', '#2DA44E', '#F2C230', '#8E44AD', '#E67E22', '#16A085'];

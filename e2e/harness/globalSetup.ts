@@ -1,4 +1,7 @@
-import { serveDirectory } from '../../scripts/staticServer';
+// Jest loads its global hooks through Node's own resolver, which knows nothing of the `@/` alias.
+import 'tsconfig-paths/register';
+
+import { serveDirectory } from '@/scripts/staticServer';
 import { publishServerUrls } from './servers';
 import { buildWebExport } from './webExport';
 

@@ -1,4 +1,4 @@
-import type { RunningServer } from '../../scripts/staticServer';
+import type { RunningServer } from '@/scripts/staticServer';
 
 export default async function globalTeardown(): Promise<void> {
   const servers = (globalThis as { petaluneServers?: RunningServer[] }).petaluneServers ?? [];

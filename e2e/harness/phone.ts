@@ -6,8 +6,8 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { oneFinger, sendTouch as touch, type Finger } from '../../scripts/touch';
+import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
+import { oneFinger, sendTouch as touch, type Finger } from '@/scripts/touch';
 import { serverUrl } from './servers';
 import type { ExportKind } from './webExport';
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { exportWebApp } from '../../scripts/webExport';
+import { exportWebApp } from '@/scripts/webExport';
 
 export type ExportKind = 'app' | 'demo';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { collectLogLines } from '../testing/logLines';
-import { fakeMobileAds } from '../testing/fakeMobileAds';
+import { fakeMobileAds } from '@/platform/testing/fakeMobileAds';
+import { collectLogLines } from '@/platform/testing/logLines';
 import type { AdsSdk } from './AdsSdk';
 import { createLiveAdsSdk } from './liveAds.native';
 

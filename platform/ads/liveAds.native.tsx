@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { AdRequestSettings, AdsSdk, BannerSize, BannerViewProps } from './AdsSdk';
 import { createConsentGate } from './liveConsent.native';
 import { createLiveInterstitial } from './liveInterstitial.native';

@@ -1,4 +1,4 @@
-import { collectLogLines } from '../testing/logLines';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { adsOffSdk } from './adsOff';
 import { createLiveAdsSdk } from './liveAds.web';
 

@@ -1,6 +1,6 @@
-import { log } from '../log';
-import type { AdsSdk } from './AdsSdk';
+import { log } from '@/platform/log';
 import { adsOffSdk } from './adsOff';
+import type { AdsSdk } from './AdsSdk';
 
 // The network's SDK runs on phones only; a page shows no ads rather than placeholders.
 export function createLiveAdsSdk(): AdsSdk {

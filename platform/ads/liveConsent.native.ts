@@ -3,7 +3,7 @@ import {
   AdsConsentPrivacyOptionsRequirementStatus,
 } from 'react-native-google-mobile-ads';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { PrivacyChoices } from './AdsSdk';
 
 export interface ConsentGate {

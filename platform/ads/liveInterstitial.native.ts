@@ -1,6 +1,6 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { Interstitial } from './AdsSdk';
 import { createSignal } from './signal';
 

@@ -1,8 +1,8 @@
-import type { AdsSdk } from './AdsSdk';
 import { noPrivacyChoices } from './adsOff';
+import type { AdsSdk } from './AdsSdk';
 import { TestBanner } from './TestBanner';
-import { TestInterstitialOverlay } from './TestInterstitialOverlay';
 import { createTestAdStage, createTestInterstitial } from './testInterstitial';
+import { TestInterstitialOverlay } from './TestInterstitialOverlay';
 
 export interface TestAdsTiming {
   initialiseDelayMs: number;

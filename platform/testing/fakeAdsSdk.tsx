@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { AdsSdk, BannerViewProps, Interstitial } from '../ads';
-import { createSignal } from '../ads/signal';
+import type { AdsSdk, BannerViewProps, Interstitial } from '@/platform/ads';
+import { createSignal } from '@/platform/ads/signal';
 
 /** An interstitial whose test decides when it loads, when it closes and whether it shows. */
 export interface FakeInterstitial extends Interstitial {

@@ -1,7 +1,7 @@
-import type { Capture, CapturedImage } from '../capture.types';
-import { firstFreeName } from '../downloadNames';
-import type { Downloads, SavedImage } from '../downloads.types';
-import type { Share, ShareContent, ShareOutcome } from '../share.types';
+import type { Capture, CapturedImage } from '@/platform/capture.types';
+import { firstFreeName } from '@/platform/downloadNames';
+import type { Downloads, SavedImage } from '@/platform/downloads.types';
+import type { Share, ShareContent, ShareOutcome } from '@/platform/share.types';
 
 interface Pending<T> {
   resolve(value: T): void;

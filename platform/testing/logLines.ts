@@ -1,4 +1,4 @@
-import { onLogLine } from '../log';
+import { onLogLine } from '@/platform/log';
 
 /**
  * Collects the diagnostic log's lines during each test of the calling file or `describe` block,

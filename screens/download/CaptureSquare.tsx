@@ -2,9 +2,9 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import type { SavedDrawing, SavedPainting } from '../../catalog/savedWork';
-import { SavedPaintingView } from '../SavedPaintingView';
-import { SavedStrokes } from '../SavedStrokes';
+import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
+import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
+import { SavedStrokes } from '@/components/picture/SavedStrokes';
 
 export interface CaptureSquareProps {
   readonly ref: Ref<View>;

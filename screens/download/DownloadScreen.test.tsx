@@ -9,44 +9,40 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PixelRatio, processColor, Text } from 'react-native';
 
-import type { PictureStackParamList, RouteParams } from '../../app/RouteParams';
-import { settings } from '../../app/settings';
-import {
-  createTestServices,
-  renderWithServices,
-  type TestServices,
-} from '../../app/testing/services';
-import type { PictureRecord } from '../../catalog/types';
-import type { BackHandlerFn } from '../../platform/backButton.types';
-import type { FakeAdsSdk, FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
+import type { PictureStackParamList, RouteParams } from '@/app/RouteParams';
+import { settings } from '@/app/settings';
+import { createTestServices, renderWithServices, type TestServices } from '@/app/testing/services';
+import type { PictureRecord } from '@/catalog/types';
+import type { BackHandlerFn } from '@/platform/backButton.types';
+import type { FakeAdsSdk, FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import {
   createFakeCapture,
   createFakeDownloads,
   createFakeShare,
-} from '../../platform/testing/fakeExport';
-import { collectLogLines } from '../../platform/testing/logLines';
+} from '@/platform/testing/fakeExport';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { DownloadScreen } from './DownloadScreen';
 
 let mockCapture = createFakeCapture();
 let mockFolder = createFakeDownloads();
 let mockShare = createFakeShare();
 const mockBackHandlers: BackHandlerFn[] = [];
-jest.mock('../../platform/capture', () => ({
+jest.mock('@/platform/capture', () => ({
   capture: { getImage: (view: never, pixels: number) => mockCapture.getImage(view, pixels) },
 }));
-jest.mock('../../platform/downloads', () => ({
+jest.mock('@/platform/downloads', () => ({
   downloads: {
     saveImage: (image: never, names: readonly string[]) => mockFolder.saveImage(image, names),
   },
 }));
 const mockDiscarded: string[] = [];
-jest.mock('../../platform/captureFiles', () => ({
+jest.mock('@/platform/captureFiles', () => ({
   captureFiles: { discard: ({ uri }: { uri: string }) => mockDiscarded.push(uri) },
 }));
-jest.mock('../../platform/share', () => ({
+jest.mock('@/platform/share', () => ({
   share: { shareImage: (content: never) => mockShare.shareImage(content) },
 }));
-jest.mock('../../platform/backButton', () => ({
+jest.mock('@/platform/backButton', () => ({
   backButton: {
     subscribe(handler: BackHandlerFn) {
       mockBackHandlers.push(handler);

@@ -2,24 +2,24 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
-import { useServices } from '../../app/ServicesContext';
-import { settings } from '../../app/settings';
-import { BANNER_SIZES } from '../../platform/ads';
-import { backButton } from '../../platform/backButton';
-import { useInterstitial } from '../ads/useInterstitial';
-import { HeaderBar } from '../header/HeaderBar';
-import { RunResult } from './RunResult';
-import { BackIconButton } from '../header/IconButton';
-import { useSaveOutcome } from '../useSaveOutcome';
+import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { useServices } from '@/app/ServicesContext';
+import { settings } from '@/app/settings';
+import { useInterstitial } from '@/components/ads/useInterstitial';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { BackIconButton } from '@/components/header/IconButton';
+import { BANNER_SIZES } from '@/platform/ads';
+import { backButton } from '@/platform/backButton';
 import { ACTION_ROW_HEIGHT, ActionButton } from './ActionButton';
 import { CaptureSquare } from './CaptureSquare';
 import { deviceSaveNote } from './deviceSaveNote';
 import { captureSquareSide } from './exportCapture';
 import { FittedSquare } from './FittedSquare';
+import { RunResult } from './RunResult';
 import { saveTitle } from './saveStatus';
 import { StatusNotes, type StatusNote } from './StatusNotes';
 import { useDownload } from './useDownload';
+import { useSaveOutcome } from './useSaveOutcome';
 import { useShare } from './useShare';
 
 /** Where to look for the file; a folder the user chose over Downloads is named. */

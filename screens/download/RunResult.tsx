@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TracingResult } from '../../catalog/tracingResult';
-import { TracingStars } from '../TracingStars';
+import type { TracingResult } from '@/catalog/tracingResult';
+import { TracingStars } from '@/components/TracingStars';
 
 /** The stars of the tracing run just saved, shown beside the picture and never captured with it. */
 export function RunResult({ result }: { readonly result: TracingResult }) {

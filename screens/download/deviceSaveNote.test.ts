@@ -1,4 +1,4 @@
-import { failedSave, STORED } from '../../catalog/saveOutcomes';
+import { failedSave, STORED } from '@/catalog/saveOutcomes';
 import { deviceSaveNote } from './deviceSaveNote';
 
 describe('the note on the work on the device', () => {

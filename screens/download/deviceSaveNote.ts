@@ -1,4 +1,4 @@
-import type { SaveFailure, SaveOutcome } from '../../catalog/saveOutcomes';
+import type { SaveFailure, SaveOutcome } from '@/catalog/saveOutcomes';
 import type { StatusNote } from './StatusNotes';
 
 const WHY: Readonly<Record<SaveFailure, string>> = {

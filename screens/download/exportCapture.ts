@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import { PixelRatio, type View } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { capture } from '../../platform/capture';
-import type { CapturedImage } from '../../platform/capture.types';
-import { captureFiles } from '../../platform/captureFiles';
-import { EXPORT_STEP_LIMIT_MS, TimeLimitError, withTimeLimit } from '../../platform/timeLimit';
+import { settings } from '@/app/settings';
+import { capture } from '@/platform/capture';
+import type { CapturedImage } from '@/platform/capture.types';
+import { captureFiles } from '@/platform/captureFiles';
+import { EXPORT_STEP_LIMIT_MS, TimeLimitError, withTimeLimit } from '@/platform/timeLimit';
 
 /**
  * The side in points at which the capture square is laid out: the export's pixels at this

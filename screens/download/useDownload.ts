@@ -1,8 +1,8 @@
 import { useCallback, useReducer, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { downloads } from '../../platform/downloads';
-import { log } from '../../platform/log';
+import { downloads } from '@/platform/downloads';
+import { log } from '@/platform/log';
 import { captureExport } from './exportCapture';
 import { downloadFileNames } from './fileNames';
 import { READY, nextSaveStatus, type SaveEvent, type SaveStatus } from './saveStatus';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithServices } from '../app/testing/services';
-import { collectLogLines } from '../platform/testing/logLines';
+import { renderWithServices } from '@/app/testing/services';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { useSaveOutcome } from './useSaveOutcome';
 
 function OutcomeProbe({ name }: { name: string }) {

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useCatalogStore } from '../app/StoreContext';
-import type { SaveOutcome } from '../catalog/saveOutcomes';
+import { useCatalogStore } from '@/app/StoreContext';
+import type { SaveOutcome } from '@/catalog/saveOutcomes';
 
 /**
  * The outcome of this session's latest write of a name in the stack's store, kept up to date:

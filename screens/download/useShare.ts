@@ -1,10 +1,10 @@
 import { useCallback, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { log } from '../../platform/log';
-import { share } from '../../platform/share';
-import type { ShareOutcome } from '../../platform/share.types';
+import { settings } from '@/app/settings';
+import { log } from '@/platform/log';
+import { share } from '@/platform/share';
+import type { ShareOutcome } from '@/platform/share.types';
 import { captureExport } from './exportCapture';
 import type { StatusNote } from './StatusNotes';
 

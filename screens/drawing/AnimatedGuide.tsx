@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { parsePath } from '../../geometry/parsedPath';
-import { pathLength } from '../../geometry/pathOps';
-import { AnimatedPath } from '../animation/morphingPath';
-import { useTracingDash } from '../animation/tracingDash';
-import { unlessPathRefused } from '../unlessPathRefused';
+import { AnimatedPath } from '@/components/animation/morphingPath';
+import { useTracingDash } from '@/components/animation/tracingDash';
+import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
+import { parsePath } from '@/geometry/parsedPath';
+import { pathLength } from '@/geometry/pathOps';
 
 export const GUIDE_DELAY_MS = 500;
 export const GUIDE_DRAW_MS = 700;

@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import type { RouteParams } from '../../app/RouteParams';
-import type { PictureRecord } from '../../catalog/types';
-import { boardPoint } from '../../geometry/spaces';
-import { collectLogLines } from '../../platform/testing/logLines';
+import type { RouteParams } from '@/app/RouteParams';
+import type { PictureRecord } from '@/catalog/types';
+import { boardPoint } from '@/geometry/spaces';
+import { collectLogLines } from '@/platform/testing/logLines';
+import { FINAL_ZOOM_OUT_MS } from './Board';
+import { FEEDBACK_SHOWN_MS } from './StrokeFeedback';
 import {
   boardView,
   downloadRecord,
@@ -13,9 +15,7 @@ import {
   openDrawingScreen,
   pointsOf,
   ZOOM_VIEW,
-} from '../BoardScreen/testing/drawingScreen';
-import { FINAL_ZOOM_OUT_MS } from './Board';
-import { FEEDBACK_SHOWN_MS } from './StrokeFeedback';
+} from './testing/drawingScreen';
 import { HINT_SHOWN_MS } from './useGuideHint';
 
 // Both strokes are large enough to be zoomed to the lower limit, 2; their boxes are centred on

@@ -1,13 +1,15 @@
 import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
-import { useScreenMetrics } from '../../app/ServicesContext';
-import { useCatalogStore } from '../../app/StoreContext';
-import { keepBetterTracingResult, savedDrawingText, savedWorkNames } from '../../catalog/savedWork';
-import { tracingResult } from '../../catalog/tracingResult';
-import { log } from '../../platform/log';
-import { BoardZoom } from '../zoom/BoardZoom';
+import { copyRouteParams, usePictureNavigation, type RouteParams } from '@/app/RouteParams';
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { useCatalogStore } from '@/app/StoreContext';
+import { keepBetterTracingResult, savedDrawingText, savedWorkNames } from '@/catalog/savedWork';
+import { tracingResult } from '@/catalog/tracingResult';
+import { BoardZoom } from '@/components/zoom/BoardZoom';
+import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
+import { pagePoint, pageToView, type PagePoint } from '@/geometry/spaces';
+import { log } from '@/platform/log';
 import { AnimatedGuide } from './AnimatedGuide';
 import {
   FAINT_OUTLINE_COLOUR,
@@ -16,16 +18,8 @@ import {
   OutlineStrokes,
   PICTURE_COLOUR,
 } from './boardLayers';
-import {
-  pageToBoard,
-  unmeasuredPlacement,
-  type BoardPlacement,
-} from '../../geometry/boardPlacement';
-import { pagePoint, pageToView, type PagePoint } from '../../geometry/spaces';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
-import { usePlacementReports } from './usePlacementReports';
-import { StrokeInProgress } from './StrokeInProgress';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
 import {
   applyCommand,
@@ -35,8 +29,10 @@ import {
   shownDrawing,
   type StepScore,
 } from './strokeHistory';
+import { StrokeInProgress } from './StrokeInProgress';
 import { feedbackWord, judge, judgedGuide } from './strokeJudging';
 import { useGuideHint } from './useGuideHint';
+import { usePlacementReports } from './usePlacementReports';
 import { useStepTimeline } from './useStepTimeline';
 import { useZoomRequests } from './useZoomRequests';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PictureRecord } from '../../catalog/types';
-import { collectLogLines } from '../../platform/testing/logLines';
+import type { PictureRecord } from '@/catalog/types';
+import { collectLogLines } from '@/platform/testing/logLines';
 import {
   downloadRecord,
   elapse,
@@ -12,8 +12,8 @@ import {
 } from './testing/drawingScreen';
 
 // The test ids of the ads network are shared between placements; this screen's own is told apart.
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
+jest.mock('@/app/settings', () => {
+  const actual = jest.requireActual('@/app/settings');
   const adUnitIds = { ...actual.settings.adUnitIds, drawingBannerUnitId: 'test-banner-drawing' };
   return { ...actual, settings: { ...actual.settings, adUnitIds } };
 });

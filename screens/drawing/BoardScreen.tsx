@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
-import { useScreenMetrics } from '../../app/ServicesContext';
-import { Theme } from '../../app/Theme';
-import { keyboardShortcuts } from '../../platform/keyboardShortcuts';
-import { trace } from '../../platform/log';
-import { settings } from '../../app/settings';
-import { Board } from '../board/Board';
-import { STEP_BEFORE_START, type BoardCommand, type Stage } from '../board/boardState';
-import { BottomBand } from '../BottomBand';
+import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { settings } from '@/app/settings';
+import { Theme } from '@/app/Theme';
+import { BottomBand } from '@/components/BottomBand';
+import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
+import { trace } from '@/platform/log';
+import { Board } from './Board';
+import { STEP_BEFORE_START, type BoardCommand, type Stage } from './boardState';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Stage } from '../board/boardState';
+import type { Stage } from './boardState';
 import { ShakingView } from './ShakingView';
 
 export interface StepButtonProps {

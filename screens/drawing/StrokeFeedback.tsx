@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ViewPoint } from '../../geometry/spaces';
+import type { ViewPoint } from '@/geometry/spaces';
 import type { FeedbackWord } from './strokeJudging';
 
 /** A judged stroke's word, shown where the stroke ended; each judged stroke has a new serial. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderBar } from '../header/HeaderBar';
-import { IconButton } from '../header/IconButton';
-import { BACK_ICON, REDO_ICON, SAVE_ICON, UNDO_ICON } from '../header/icons';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { IconButton } from '@/components/header/IconButton';
+import { BACK_ICON, REDO_ICON, SAVE_ICON, UNDO_ICON } from '@/components/header/icons';
 
 export interface TopBarProps {
   readonly onBack: () => void;

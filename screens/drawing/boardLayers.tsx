@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { G, Path } from 'react-native-svg';
 
-import { SavedStrokes, type SavedStrokesProps } from '../SavedStrokes';
+import { SavedStrokes, type SavedStrokesProps } from '@/components/picture/SavedStrokes';
 
 export const GUIDE_COLOUR = '#E1E1E1';
 export const PICTURE_COLOUR = '#000000';

@@ -1,4 +1,4 @@
-import { boardPoint, pagePoint } from '../../geometry/spaces';
+import { boardPoint, pagePoint } from '@/geometry/spaces';
 import { CurrentStroke } from './currentStroke';
 
 describe('CurrentStroke', () => {

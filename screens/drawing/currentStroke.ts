@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { pointText } from '../../catalog/savedWork';
-import type { BoardPoint } from '../../geometry/spaces';
+import { pointText } from '@/catalog/savedWork';
+import type { BoardPoint } from '@/geometry/spaces';
 
 /**
  * The stroke under the finger, as point text in board units. It lives outside React state so that a move

@@ -1,4 +1,4 @@
-import type { SavedDrawing } from '../../catalog/savedWork';
+import type { SavedDrawing } from '@/catalog/savedWork';
 import type { BoardCommand, Step } from './boardState';
 
 /** The score a stroke drew against the guide of the step it was drawn on. */

@@ -1,8 +1,8 @@
-import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
-import type { Point } from '../../geometry/point';
-import { fingertipTolerance, strokeScore } from '../../geometry/strokeScore';
-import { strokeZoomTarget, type WindowSize } from '../../geometry/strokeZoom';
-import { unlessPathRefused } from '../unlessPathRefused';
+import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
+import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
+import type { Point } from '@/geometry/point';
+import { fingertipTolerance, strokeScore } from '@/geometry/strokeScore';
+import { strokeZoomTarget, type WindowSize } from '@/geometry/strokeZoom';
 
 export type FeedbackWord = 'Great' | 'Good' | 'Try again';
 

@@ -1,8 +1,8 @@
 import { useMemo, type RefObject } from 'react';
 
-import type { BoardPlacement } from '../../geometry/boardPlacement';
-import { viewPosition } from '../../geometry/spaces';
-import type { ZoomReports } from '../zoom/zoomGesture';
+import type { ZoomReports } from '@/components/zoom/zoomGesture';
+import type { BoardPlacement } from '@/geometry/boardPlacement';
+import { viewPosition } from '@/geometry/spaces';
 
 /**
  * The zoom view's reports that a board's touch arithmetic needs, kept in `placementRef`. They only

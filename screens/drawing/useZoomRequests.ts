@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { boardPoint, type BoardPoint } from '../../geometry/spaces';
-import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from '../../geometry/strokeZoom';
-import type { ZoomPoint } from '../../geometry/zoomSteps';
-import { unlessPathRefused } from '../unlessPathRefused';
+import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
+import { boardPoint, type BoardPoint } from '@/geometry/spaces';
+import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from '@/geometry/strokeZoom';
+import type { ZoomPoint } from '@/geometry/zoomSteps';
 
 /** A request to the zoom view: each new `serial` asks it to zoom to `point`. */
 export interface ZoomRequest {

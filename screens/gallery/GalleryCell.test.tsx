@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { roseCatalog } from '../../catalog/builtInCatalogs';
-import { lookupRecord, type PictureRecord } from '../../catalog/types';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { lookupRecord, type PictureRecord } from '@/catalog/types';
 import { GalleryCell, type GalleryCellProps } from './GalleryCell';
 
 const record = lookupRecord(roseCatalog, 'A') as PictureRecord;

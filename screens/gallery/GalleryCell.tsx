@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Stars } from '../../catalog/tracingResult';
-import type { CatalogItem, PictureRecord } from '../../catalog/types';
-import { TracingStars } from '../TracingStars';
+import type { Stars } from '@/catalog/tracingResult';
+import type { CatalogItem, PictureRecord } from '@/catalog/types';
+import { TracingStars } from '@/components/TracingStars';
 import { NewBadge } from './NewBadge';
 import { PictureThumbnail } from './PictureThumbnail';
 

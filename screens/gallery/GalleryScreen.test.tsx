@@ -5,16 +5,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useRouteParams, type PictureStackParamList } from '../../app/RouteParams';
-import { createTestServices, renderWithServices } from '../../app/testing/services';
-import { roseCatalog } from '../../catalog/builtInCatalogs';
-import { savedDrawingText, savedPaintingText } from '../../catalog/savedWork';
-import { houseCatalog } from '../../catalog/houseCatalog';
-import { READ_TIME_LIMIT_MS, Store } from '../../catalog/Store';
-import { MemoryStorage } from '../../catalog/testing/memoryStorage';
-import { roseStoreOver } from '../../catalog/testing/roseStore';
-import { lookupRecord, type Catalog } from '../../catalog/types';
-import { collectLogLines } from '../../platform/testing/logLines';
+import { useRouteParams, type PictureStackParamList } from '@/app/RouteParams';
+import { createTestServices, renderWithServices } from '@/app/testing/services';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { houseCatalog } from '@/catalog/houseCatalog';
+import { savedDrawingText, savedPaintingText } from '@/catalog/savedWork';
+import { READ_TIME_LIMIT_MS, Store } from '@/catalog/Store';
+import { MemoryStorage } from '@/catalog/testing/memoryStorage';
+import { roseStoreOver } from '@/catalog/testing/roseStore';
+import { lookupRecord, type Catalog } from '@/catalog/types';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { GalleryScreen } from './GalleryScreen';
 
 const drawing = { points: [' 1, 2 3, 4'], stroke: ['red'] };

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { usePictureNavigation } from '../../app/RouteParams';
-import { useScreenMetrics } from '../../app/ServicesContext';
-import { useCatalogStore } from '../../app/StoreContext';
-import type { StoreCatalog } from '../../catalog/Store';
-import { lookupRecord, type CatalogItem, type PictureRecord } from '../../catalog/types';
-import { earlyTaps } from '../../platform/earlyTap';
-import { log } from '../../platform/log';
+import { usePictureNavigation } from '@/app/RouteParams';
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { useCatalogStore } from '@/app/StoreContext';
+import type { StoreCatalog } from '@/catalog/Store';
+import { lookupRecord, type CatalogItem, type PictureRecord } from '@/catalog/types';
+import { earlyTaps } from '@/platform/earlyTap';
+import { log } from '@/platform/log';
 import { formatData } from './formatData';
 import { GALLERY_CELL_ID_PREFIX, GalleryCell, galleryRowHeight } from './GalleryCell';
 import { GalleryLoadFailed, GalleryLoading } from './GalleryStatus';

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from '../../catalog/outlineStyle';
-import type { PictureRecord } from '../../catalog/types';
+import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from '@/catalog/outlineStyle';
+import type { PictureRecord } from '@/catalog/types';
 
 export interface PictureThumbnailProps {
   readonly record: PictureRecord;

@@ -1,4 +1,4 @@
-import { roseCatalog } from '../../catalog/builtInCatalogs';
+import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { formatData } from './formatData';
 
 const items = (count: number) => Array.from({ length: count }, (_, i) => ({ key: `K${i}`, v: 1 }));

@@ -1,4 +1,4 @@
-import type { CatalogItem } from '../../catalog/types';
+import type { CatalogItem } from '@/catalog/types';
 
 const COLUMNS = 2;
 

@@ -1,13 +1,13 @@
-import type { RouteParams } from '../../app/RouteParams';
+import type { RouteParams } from '@/app/RouteParams';
 import {
   readSavedDrawing,
   readSavedPainting,
   readStoredTracingResult,
   savedWorkNames,
-} from '../../catalog/savedWork';
-import type { Store } from '../../catalog/Store';
-import type { CatalogName, PictureRecord } from '../../catalog/types';
-import { log } from '../../platform/log';
+} from '@/catalog/savedWork';
+import type { Store } from '@/catalog/Store';
+import type { CatalogName, PictureRecord } from '@/catalog/types';
+import { log } from '@/platform/log';
 
 /**
  * A stored value as saved work, or undefined when none is stored. A value that does not parse,

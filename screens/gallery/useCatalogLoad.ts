@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Store, StoreCatalog } from '../../catalog/Store';
-import { log } from '../../platform/log';
-import { whenIdle } from '../../platform/whenIdle';
+import type { Store, StoreCatalog } from '@/catalog/Store';
+import { log } from '@/platform/log';
+import { whenIdle } from '@/platform/whenIdle';
 
 export type CatalogLoad =
   | { readonly status: 'loading' }

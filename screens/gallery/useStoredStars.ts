@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { readStoredTracingResult } from '../../catalog/savedWork';
-import type { Store } from '../../catalog/Store';
-import type { Stars } from '../../catalog/tracingResult';
-import type { CatalogItem } from '../../catalog/types';
+import { readStoredTracingResult } from '@/catalog/savedWork';
+import type { Store } from '@/catalog/Store';
+import type { Stars } from '@/catalog/tracingResult';
+import type { CatalogItem } from '@/catalog/types';
 
 const sameStars = (a: ReadonlyMap<string, Stars>, b: ReadonlyMap<string, Stars>) =>
   a.size === b.size && [...a].every(([key, stars]) => b.get(key) === stars);

@@ -1,8 +1,8 @@
 import type { Animated } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { AnimatedPath } from '../animation/morphingPath';
-import { useTracingDash } from '../animation/tracingDash';
+import { AnimatedPath } from '@/components/animation/morphingPath';
+import { useTracingDash } from '@/components/animation/tracingDash';
 import { OutlinePaths } from './OutlinePaths';
 import type { TracedStroke } from './previewPlan';
 import { PREVIEW_SIZE, PREVIEW_VIEW_BOX } from './previewStyle';

@@ -5,16 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
-import {
-  useRouteParams,
-  type PictureStackParamList,
-  type RouteParams,
-} from '../../app/RouteParams';
-import { createTestServices, renderWithServices } from '../../app/testing/services';
-import type { PictureRecord } from '../../catalog/types';
-import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
-import { collectLogLines } from '../../platform/testing/logLines';
-import type { FakeInterstitial } from '../../platform/testing/fakeAdsSdk';
+import { useRouteParams, type PictureStackParamList, type RouteParams } from '@/app/RouteParams';
+import { createTestServices, renderWithServices } from '@/app/testing/services';
+import type { PictureRecord } from '@/catalog/types';
+import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
+import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
+import { collectLogLines } from '@/platform/testing/logLines';
 import { OptionScreen } from './OptionScreen';
 
 let ad: FakeInterstitial;

@@ -6,17 +6,17 @@ import {
   useRouteParams,
   type PictureRouteName,
   type RouteParams,
-} from '../../app/RouteParams';
-import { useInterstitials } from '../../app/ServicesContext';
-import { log } from '../../platform/log';
-import { useInterstitial } from '../ads/useInterstitial';
+} from '@/app/RouteParams';
+import { useInterstitials } from '@/app/ServicesContext';
+import { useInterstitial } from '@/components/ads/useInterstitial';
+import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
+import { TracingStars } from '@/components/TracingStars';
+import { log } from '@/platform/log';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
 import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
-import { SavedPaintingView } from '../SavedPaintingView';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
-import { TracingStars } from '../TracingStars';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
 import { usePreviewTimeline } from './usePreviewTimeline';
 

@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { OUTLINE_PATH_ATTRIBUTES } from '../../catalog/outlineStyle';
+import { OUTLINE_PATH_ATTRIBUTES } from '@/catalog/outlineStyle';
 
 export interface OutlinePathsProps {
   readonly paths: readonly string[];

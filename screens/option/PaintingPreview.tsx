@@ -1,7 +1,7 @@
 import type { Animated } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { AnimatedPath, useMorphingPathData } from '../animation/morphingPath';
+import { AnimatedPath, useMorphingPathData } from '@/components/animation/morphingPath';
 import { OutlinePaths } from './OutlinePaths';
 import type { GrowingShape } from './previewPlan';
 import { PREVIEW_SIZE, PREVIEW_VIEW_BOX } from './previewStyle';

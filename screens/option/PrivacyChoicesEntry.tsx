@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAdsSdk } from '../../app/ServicesContext';
-import { log } from '../../platform/log';
+import { useAdsSdk } from '@/app/ServicesContext';
+import { log } from '@/platform/log';
 
 /** The way back to the ads consent choices, shown only where the ads SDK says it must be. */
 export function PrivacyChoicesEntry() {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { useScreenMetrics } from '../../app/ServicesContext';
+import { useScreenMetrics } from '@/app/ServicesContext';
 
 const THUMBNAIL_BOX = 60;
 // Saved work was drawn on screen-sized canvases: the view takes in a whole screen.

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Path } from 'react-native-svg';
 
-import type { SavedStrokesProps } from '../SavedStrokes';
+import type { SavedStrokesProps } from '@/components/picture/SavedStrokes';
 import { strokePathsByColour } from './strokePaths';
 
 /** Saved strokes drawn for a thumbnail: one path per colour, built once per saved value. */

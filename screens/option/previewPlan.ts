@@ -1,8 +1,8 @@
-import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
-import { pathLength } from '../../geometry/pathOps';
-import type { PictureRecord } from '../../catalog/types';
-import { unlessPathRefused } from '../unlessPathRefused';
+import type { PictureRecord } from '@/catalog/types';
+import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
+import { generateAnimCordinate } from '@/geometry/bounds';
+import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
+import { pathLength } from '@/geometry/pathOps';
 
 /** The first colour region at full size and collapsed onto the centre of its box. */
 export interface GrowingShape {

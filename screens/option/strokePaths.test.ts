@@ -1,4 +1,4 @@
-import { parsePath } from '../../geometry/parsedPath';
+import { parsePath } from '@/geometry/parsedPath';
 import { strokePathsByColour } from './strokePaths';
 
 describe('strokePathsByColour', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { PictureRecord } from '../../catalog/types';
+import type { PictureRecord } from '@/catalog/types';
 import { planPreviews, type PreviewPlan } from './previewPlan';
 
 const GROWTH_START_MS = 100;

@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { copyRouteParams, usePictureNavigation, type RouteParams } from '../../app/RouteParams';
-import { useCatalogStore } from '../../app/StoreContext';
-import { savedPaintingText, savedWorkNames, type SavedPainting } from '../../catalog/savedWork';
-import { canvasPoint } from '../../geometry/spaces';
-import type { EditShortcut } from '../../platform/editShortcut';
-import type { ColorMap } from '../../catalog/types';
-import { log } from '../../platform/log';
-import { LineArt } from '../LineArt';
-import { SavedStrokes } from '../SavedStrokes';
-import { PaintingZoom } from '../zoom/PaintingZoom';
+import { copyRouteParams, usePictureNavigation, type RouteParams } from '@/app/RouteParams';
+import { useCatalogStore } from '@/app/StoreContext';
+import { savedPaintingText, savedWorkNames, type SavedPainting } from '@/catalog/savedWork';
+import type { ColorMap } from '@/catalog/types';
+import { LineArt } from '@/components/picture/LineArt';
+import { SavedStrokes } from '@/components/picture/SavedStrokes';
+import { PaintingZoom } from '@/components/zoom/PaintingZoom';
+import { canvasPoint } from '@/geometry/spaces';
+import type { EditShortcut } from '@/platform/editShortcut';
+import { log } from '@/platform/log';
 import { sameColours } from './fillHistory';
 import { startingFill } from './paintingFill';
 import { GrowingShape, Regions } from './paintingLayers';

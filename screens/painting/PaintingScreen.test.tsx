@@ -3,16 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import type { RouteParams } from '../../app/RouteParams';
-import type { PictureRecord } from '../../catalog/types';
-import { parsePath } from '../../geometry/parsedPath';
-import { collectLogLines } from '../../platform/testing/logLines';
-import { downloadRecord, elapse, openPictureScreen, ZOOM_VIEW } from '../testing/pictureScreen';
+import type { RouteParams } from '@/app/RouteParams';
+import type { PictureRecord } from '@/catalog/types';
+import { parsePath } from '@/geometry/parsedPath';
+import { collectLogLines } from '@/platform/testing/logLines';
+import {
+  downloadRecord,
+  elapse,
+  openPictureScreen,
+  ZOOM_VIEW,
+} from '@/screens/testing/pictureScreen';
 import { PaintingScreen } from './PaintingScreen';
 
 // The test ids of the ads network are shared between placements; this screen's own is told apart.
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
+jest.mock('@/app/settings', () => {
+  const actual = jest.requireActual('@/app/settings');
   const adUnitIds = { ...actual.settings.adUnitIds, paintingBannerUnitId: 'test-banner-painting' };
   return { ...actual, settings: { ...actual.settings, adUnitIds } };
 });

@@ -7,21 +7,16 @@ import {
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePictureNavigation, useRouteParams } from '../../app/RouteParams';
-import { useScreenMetrics } from '../../app/ServicesContext';
-import { settings } from '../../app/settings';
-import { Theme } from '../../app/Theme';
-import type { EditShortcut } from '../../platform/editShortcut';
-import { keyboardShortcuts } from '../../platform/keyboardShortcuts';
-import { pageLeave } from '../../platform/pageLeave';
-import { BottomBand } from '../BottomBand';
-import { ConfirmDialog } from '../ConfirmDialog';
-import {
-  Painting,
-  type FillCommand,
-  type PaintingStage,
-  type PaintingStatus,
-} from '../painting/Painting';
+import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { settings } from '@/app/settings';
+import { Theme } from '@/app/Theme';
+import { BottomBand } from '@/components/BottomBand';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import type { EditShortcut } from '@/platform/editShortcut';
+import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
+import { pageLeave } from '@/platform/pageLeave';
+import { Painting, type FillCommand, type PaintingStage, type PaintingStatus } from './Painting';
 import { PaintingTopBar } from './PaintingTopBar';
 
 const ignoreDrawingEnd = () => undefined;

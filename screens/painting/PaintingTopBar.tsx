@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../app/Theme';
-import { HeaderBar } from '../header/HeaderBar';
-import { BackIconButton, IconButton } from '../header/IconButton';
-import { REDO_ICON, SAVE_ICON, UNDO_ICON } from '../header/icons';
+import { Theme } from '@/app/Theme';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { BackIconButton, IconButton } from '@/components/header/IconButton';
+import { REDO_ICON, SAVE_ICON, UNDO_ICON } from '@/components/header/icons';
 
 export interface PaintingTopBarProps {
   readonly onBack: () => void;

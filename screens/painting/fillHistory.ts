@@ -1,5 +1,5 @@
-import type { ColorMap } from '../../catalog/types';
-import type { EditShortcut } from '../../platform/editShortcut';
+import type { ColorMap } from '@/catalog/types';
+import type { EditShortcut } from '@/platform/editShortcut';
 import { withRegionColour } from './paintingFill';
 
 type FillList = readonly ColorMap[];

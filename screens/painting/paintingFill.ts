@@ -1,6 +1,6 @@
-import type { RouteParams } from '../../app/RouteParams';
-import { copyMembers } from '../../catalog/ownMember';
-import type { ColorMap } from '../../catalog/types';
+import type { RouteParams } from '@/app/RouteParams';
+import { copyMembers } from '@/catalog/ownMember';
+import type { ColorMap } from '@/catalog/types';
 
 const copyMap = (map: ColorMap): ColorMap => copyMembers(map) as ColorMap;
 

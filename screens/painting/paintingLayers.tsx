@@ -2,11 +2,11 @@ import { memo } from 'react';
 import type { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import type { ColorMap } from '../../catalog/types';
-import { AnimatedPath, useMorphingPathData } from '../animation/morphingPath';
-import { regionFill } from '../regionFill';
-import { useSvgTap } from '../svgTap';
-import type { TouchOutcome } from '../svgTap.types';
+import type { ColorMap } from '@/catalog/types';
+import { AnimatedPath, useMorphingPathData } from '@/components/animation/morphingPath';
+import { regionFill } from '@/components/picture/regionFill';
+import { useSvgTap } from './svgTap';
+import type { TouchOutcome } from './svgTap.types';
 import type { Growth } from './useRegionFill';
 
 interface RegionsProps {

@@ -1,14 +1,14 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { ColorMap } from '../../catalog/types';
-import { generateAnimCordinate } from '../../geometry/bounds';
-import { parsePath, type ParsedPath } from '../../geometry/parsedPath';
-import type { EditShortcut } from '../../platform/editShortcut';
-import type { TouchOutcome } from '../svgTap.types';
-import { unlessPathRefused } from '../unlessPathRefused';
+import type { ColorMap } from '@/catalog/types';
+import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
+import { generateAnimCordinate } from '@/geometry/bounds';
+import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
+import type { EditShortcut } from '@/platform/editShortcut';
 import { fillHistoryReducer, startHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
+import type { TouchOutcome } from './svgTap.types';
 
 const GROWTH_MS = 500;
 

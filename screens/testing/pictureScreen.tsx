@@ -10,15 +10,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import {
-  useRouteParams,
-  type PictureStackParamList,
-  type RouteParams,
-} from '../../app/RouteParams';
-import { createTestServices, ServicesForTest } from '../../app/testing/services';
-import type { Point } from '../../geometry/point';
-import type { ViewDimensions } from '../../geometry/transform';
-import { touchScreen } from '../zoom/testing/touchScreen';
+import { useRouteParams, type PictureStackParamList, type RouteParams } from '@/app/RouteParams';
+import { createTestServices, ServicesForTest } from '@/app/testing/services';
+import { touchScreen } from '@/components/zoom/testing/touchScreen';
+import type { Point } from '@/geometry/point';
+import type { ViewDimensions } from '@/geometry/transform';
 
 const Stack = createStackNavigator<PictureStackParamList>();
 

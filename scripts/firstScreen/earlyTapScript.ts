@@ -1,6 +1,6 @@
-import { MORE_BUTTON_ID } from '../../app/MyButton';
-import { GALLERY_CELL_ID_PREFIX } from '../../Components/gallery/GalleryCell';
-import { EARLY_TAP_GLOBAL } from '../../platform/earlyTap.types';
+import { MORE_BUTTON_ID } from '@/navigation/MyButton';
+import { EARLY_TAP_GLOBAL } from '@/platform/earlyTap.types';
+import { GALLERY_CELL_ID_PREFIX } from '@/screens/gallery/GalleryCell';
 
 /**
  * The page's own listener for the first screen's buttons (the cells and "More") until the app

@@ -3,7 +3,7 @@
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native-web';
 
-import { Root } from '../../app/Root';
+import { Root } from '@/navigation/Root';
 import { earlyTapScript } from './earlyTapScript';
 
 export interface FirstScreen {

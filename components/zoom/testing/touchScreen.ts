@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import type { Point } from '../../../geometry/point';
+import type { Point } from '@/geometry/point';
 
 type Handler = (event: GestureResponderEvent) => boolean | void;
 

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RouteParams } from '../../../app/RouteParams';
-import { boardPoint, pagePoint, type BoardPoint, type PagePoint } from '../../../geometry/spaces';
-import type { ViewDimensions } from '../../../geometry/transform';
-import { openPictureScreen, ZOOM_VIEW } from '../../testing/pictureScreen';
-import { DRAWING_SPACE_INSET } from '../../zoom/DrawingSpace';
-import { shownTransform } from '../../zoom/testing/shownTransform';
-import { BoardScreen } from '../BoardScreen';
+import type { RouteParams } from '@/app/RouteParams';
+import { DRAWING_SPACE_INSET } from '@/components/zoom/DrawingSpace';
+import { shownTransform } from '@/components/zoom/testing/shownTransform';
+import { boardPoint, pagePoint, type BoardPoint, type PagePoint } from '@/geometry/spaces';
+import type { ViewDimensions } from '@/geometry/transform';
+import { BoardScreen } from '@/screens/drawing/BoardScreen';
+import { openPictureScreen, ZOOM_VIEW } from '@/screens/testing/pictureScreen';
 
-export { downloadRecord, elapse, ZOOM_VIEW } from '../../testing/pictureScreen';
+export { downloadRecord, elapse, ZOOM_VIEW } from '@/screens/testing/pictureScreen';
 
 /** Opens the drawing screen; see `openPictureScreen`. */
 export function openDrawingScreen(params: RouteParams, zoomView: ViewDimensions = ZOOM_VIEW) {

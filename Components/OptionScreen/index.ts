@@ -1,1 +1,0 @@
-export { OptionScreen } from './OptionScreen';

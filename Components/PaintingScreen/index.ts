@@ -1,1 +1,0 @@
-export { PaintingScreen } from './PaintingScreen';
