@@ -42,8 +42,6 @@ export interface PaintingProps {
   readonly stroke: string;
   /** "Save" asks the canvas to store the painting and open "Download". */
   readonly stage: PaintingStage;
-  /** Sent at the end of every pan or pinch. */
-  readonly drawingEnd: () => void;
   readonly command?: FillCommand;
   /** Sent whenever what `PaintingStatus` says changes. */
   readonly onStatus?: (status: PaintingStatus) => void;
@@ -70,7 +68,6 @@ export function Painting({
   route,
   stroke,
   stage,
-  drawingEnd,
   command,
   onStatus,
   canvasWidth,
@@ -123,7 +120,6 @@ export function Painting({
   // One-finger moves pan this canvas, so a gesture leaves an empty point text.
   const onDrawingEndFunc = () => {
     setGestures((last) => ({ points: [...last.points, ''], stroke: [...last.stroke, stroke] }));
-    drawingEnd();
   };
 
   return (

@@ -19,8 +19,6 @@ import { pageLeave } from '@/platform/pageLeave';
 import { Painting, type FillCommand, type PaintingStage, type PaintingStatus } from './Painting';
 import { PaintingTopBar } from './PaintingTopBar';
 
-const ignoreDrawingEnd = () => undefined;
-
 const NOTHING_DONE: PaintingStatus = { canUndo: false, canRedo: false, unsaved: false };
 
 /** The "Painting" route: fill the picture's regions with paints from the palette. */
@@ -81,7 +79,6 @@ export function PaintingScreen() {
           route={route}
           stroke={stroke}
           stage={stage}
-          drawingEnd={ignoreDrawingEnd}
           command={command}
           onStatus={setStatus}
           canvasWidth={w}
