@@ -38,7 +38,8 @@ const shakeOffset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('step-button-area').props.style);
   return (style.transform as [{ translateX: number }])[0].translateX;
 };
-const bandHeight = () => StyleSheet.flatten(screen.getByTestId('bottom-band').props.style).height;
+const roomForBanner = () =>
+  StyleSheet.flatten(screen.getByTestId('banner-room').props.style).height;
 const stroke = [
   { x: 50, y: 100 },
   { x: 51, y: 100 },
@@ -92,17 +93,10 @@ describe('the step button', () => {
 });
 
 describe('the bottom band', () => {
-  it('starts w·100/360 high and grows by 100 over 100 ms once the banner is ready', async () => {
+  it('holds the drawing banner, with 100 of room for it', async () => {
     const { services } = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
-    const fakeAds = services.adsSdk;
-    expect(bandHeight()).toBe(100);
-    expect(fakeAds.lastBanner?.unitId).toBe('test-banner-drawing');
-    await act(() => fakeAds.finishInitialising());
-    await elapse(48);
-    expect(bandHeight()).toBeGreaterThan(100);
-    expect(bandHeight()).toBeLessThan(200);
-    await elapse(52);
-    expect(bandHeight()).toBe(200);
+    expect(services.adsSdk.lastBanner?.unitId).toBe('test-banner-drawing');
+    expect(roomForBanner()).toBe(100);
   });
 
   it('colours the stroke in progress with the paint chosen on the palette', async () => {

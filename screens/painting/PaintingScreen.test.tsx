@@ -62,7 +62,8 @@ const pickColour = (label: string) => fireEvent(screen.getByLabelText(label), 'p
 const growingShape = () => screen.queryByTestId('growing-shape');
 const stored = (storage: { values: Map<string, string> }) =>
   storage.values.get('@MySuperStore:A-paint');
-const bandHeight = () => StyleSheet.flatten(screen.getByTestId('bottom-band').props.style).height;
+const roomForBanner = () =>
+  StyleSheet.flatten(screen.getByTestId('banner-room').props.style).height;
 
 describe('the start', () => {
   it.each<[string, RouteParams, string[]]>([
@@ -381,16 +382,9 @@ describe('leaving', () => {
 });
 
 describe('the bottom band', () => {
-  it('starts w·100/360 high and grows by 50 over 100 ms once the painting banner is ready', async () => {
+  it('holds the painting banner, with 50 of room for it', async () => {
     const { services } = await openPainting(fresh);
-    const fakeAds = services.adsSdk;
-    expect(bandHeight()).toBe(100);
-    expect(fakeAds.lastBanner?.unitId).toBe('test-banner-painting');
-    await act(() => fakeAds.finishInitialising());
-    await elapse(48);
-    expect(bandHeight()).toBeGreaterThan(100);
-    expect(bandHeight()).toBeLessThan(150);
-    await elapse(52);
-    expect(bandHeight()).toBe(150);
+    expect(services.adsSdk.lastBanner?.unitId).toBe('test-banner-painting');
+    expect(roomForBanner()).toBe(50);
   });
 });
