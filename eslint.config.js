@@ -16,8 +16,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.js', '**/*.test.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    // The bundler's resolver hook, which Metro's config loads in Node.
+    files: ['webShims/resolveWebShims*.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
   },
   {
     ignores: [

@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebShims } = require('./webShims/resolveWebShims');
+
 const config = getDefaultConfig(__dirname);
 
 // A test export (PETALUNE_DEMO=1) carries the hidden demo screens; the shipped build never does.
@@ -19,28 +21,6 @@ if (process.env.PETALUNE_DEMO === '1') {
 }
 
 // On the web the stack's cards would otherwise pull in the whole react-native-web namespace.
-const stackInteractionManager = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'Stack',
-  'Card.js',
-);
-const resolveBeforeShims = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.endsWith(stackInteractionManager)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'webShims', 'stackInteractionManager.js'),
-    };
-  }
-  return (resolveBeforeShims ?? context.resolveRequest)(context, moduleName, platform);
-};
+config.resolver.resolveRequest = withWebShims(config.resolver.resolveRequest);
 
 module.exports = config;
