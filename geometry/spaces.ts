@@ -2,11 +2,12 @@ import { calcCenter, type Point } from './point';
 import type { CanvasSize, ViewDimensions, ViewTransform } from './transform';
 
 /*
- * The coordinate spaces a touch passes through on its way to the board. Each is a `Point` with a
+ * The coordinate spaces between a touch on the page and the board. Each is a `Point` with a
  * type-only tag, so a point of one space cannot be handed where another is wanted; at run time
  * they are the same plain objects. A point enters a space through its constructor, where the
  * numbers come from (an event, a measurement, path data), and leaves it only through the one
- * converter of each crossing below.
+ * converter of its crossing: those below, and `pageToBoard` in boardPlacement.ts, which takes a
+ * finger straight from the page to the board on every move.
  */
 
 /** Page units: touches, the wheel's pointer and measured view positions. */
