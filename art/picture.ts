@@ -1,4 +1,5 @@
-import type { ColorMap, PictureRecord } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
+import type { PictureRecord } from '@/catalog/types';
 import { pathText } from './pathText';
 import { compose, type Area, type Line, type Part, type Phase } from './scene';
 

@@ -1,6 +1,7 @@
 import { parsePath, PathError } from '@/geometry/parsedPath';
+import { isColorMap } from './colorMap';
 import { copyMembers, isPlainObject, isTextList, ownMember } from './ownMember';
-import type { Catalog, CatalogItem, ColorMap, PictureRecord } from './types';
+import type { Catalog, CatalogItem, PictureRecord } from './types';
 
 /** Keys name store values, so they stay within a plain alphabet that the house key space avoids. */
 export const PICTURE_KEY_PATTERN = /^[A-Za-z0-9_]{1,32}$/;
@@ -14,12 +15,6 @@ const RESERVED_KEYS = new Set(['list', 'created_at', 'keys']);
 export const MAX_CATALOG_TEXT_LENGTH = 1024 * 1024;
 export const MAX_CATALOG_PATH_LENGTH = 10_000;
 export const MAX_CATALOG_PICTURES = 500;
-
-const COLOR_TEXT = /^(#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|[a-zA-Z]+)$/;
-
-export function isColorText(value: unknown): value is string {
-  return typeof value === 'string' && COLOR_TEXT.test(value);
-}
 
 export function isPictureKey(value: unknown): value is string {
   return typeof value === 'string' && PICTURE_KEY_PATTERN.test(value) && !RESERVED_KEYS.has(value);
@@ -41,12 +36,6 @@ function readItem(value: unknown): CatalogItem | string {
   // Only the gallery makes fillers: a picture marked empty from outside could never be tapped.
   const item = Object.fromEntries(Object.entries(value).filter(([name]) => name !== 'empty'));
   return item as unknown as CatalogItem;
-}
-
-/** A colour map from outside, or null when a member is not a colour text. */
-export function readCatalogColorMap(value: unknown): ColorMap | null {
-  if (!isPlainObject(value)) return null;
-  return Object.keys(value).every((name) => isColorText(value[name])) ? (value as ColorMap) : null;
 }
 
 /** The first path that does not parse, with the reason, or undefined when all of them do. */
@@ -75,12 +64,11 @@ function readRecord(value: unknown): PictureRecord | string {
   const fill = ownMember(value, 'fill');
   if (fill !== undefined && !isPlainObject(fill)) return 'has a fill that is not an object';
   const index = ownMember(fill, 'index') ?? {};
-  const colors = readCatalogColorMap(index);
-  if (colors === null) return 'has a colour map with a member that is not a colour';
+  if (!isColorMap(index)) return 'has a colour map with a member that is not a colour';
   return copyMembers(value, {
     ds,
     dc,
-    fill: copyMembers(fill ?? {}, { index: colors }),
+    fill: copyMembers(fill ?? {}, { index }),
   }) as unknown as PictureRecord;
 }
 

@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
+import { colorMembers, isColorText, type FillList } from './colorMap';
 import { isPlainObject, isTextList, ownMember } from './ownMember';
-import { isColorText } from './readCatalog';
 import type { Store } from './Store';
 import {
   betterResult,
@@ -8,7 +8,6 @@ import {
   tracingResultText,
   type TracingResult,
 } from './tracingResult';
-import type { ColorMap } from './types';
 
 /**
  * The store names of a picture's saved work, each kept in the picture's own store: the drawing
@@ -34,7 +33,7 @@ export interface SavedDrawing {
 export interface SavedPainting {
   readonly points: readonly string[];
   readonly stroke: readonly string[];
-  readonly fill: readonly ColorMap[];
+  readonly fill: FillList;
 }
 
 // A hundredth of a unit is far below what a finger can place, and every digit of a double
@@ -64,11 +63,6 @@ export const STROKE_WITHOUT_COLOUR = 'black';
 
 const strokeColour = (stored: string) => (isColorText(stored) ? stored : STROKE_WITHOUT_COLOUR);
 
-/** A stored colour map with every member that is not a colour text read as missing. */
-function colourMembers(map: Readonly<Record<string, string>>): ColorMap {
-  return Object.fromEntries(Object.entries(map).filter(([, colour]) => isColorText(colour)));
-}
-
 function readStrokes(value: unknown): { points: string[]; stroke: string[] } | null {
   const points = ownMember(value, 'points');
   const stroke = ownMember(value, 'stroke');
@@ -87,9 +81,8 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
   const strokes = readStrokes(value);
   const fill = ownMember(value, 'fill');
   if (strokes === null || !Array.isArray(fill)) return null;
-  const isMap = (map: unknown): map is Record<string, string> =>
-    isPlainObject(map) && Object.values(map).every((color) => typeof color === 'string');
-  return fill.every(isMap) ? { ...strokes, fill: fill.map(colourMembers) } : null;
+  const maps = fill.map(colorMembers);
+  return maps.every((map) => map !== null) ? { ...strokes, fill: maps } : null;
 }
 
 /** The picture's stored tracing result; a value that does not parse or is not of that form is none. */

@@ -1,10 +1,8 @@
+import type { ColorMap } from './colorMap';
 import { ownMember } from './ownMember';
 
 /** The app's two catalogs; each has a store of its own and a stack of screens over it. */
 export type CatalogName = 'rose' | 'house';
-
-/** Region index (decimal text) to colour text. */
-export type ColorMap = Readonly<Record<string, string>>;
 
 export interface PictureRecord {
   /** Outline strokes in tracing order. */

@@ -1,4 +1,4 @@
-import type { ColorMap } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
 import { regionFill } from './regionFill';
 
 const cases: [string, ColorMap[], number, string][] = [

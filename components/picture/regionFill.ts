@@ -1,5 +1,4 @@
-import { ownMember } from '@/catalog/ownMember';
-import type { ColorMap } from '@/catalog/types';
+import { regionColour, type FillList } from '@/catalog/colorMap';
 
 /** A region nobody painted shows as blank paper, so its black outline stays visible. */
 const UNPAINTED = 'white';
@@ -9,7 +8,6 @@ const UNPAINTED = 'white';
  * colour map). The painting canvas and every view of saved work draw regions this way, so an
  * unpainted region is white everywhere; left without a fill it would take SVG's initial black.
  */
-export function regionFill(fill: readonly ColorMap[], index: number): string {
-  const colour = ownMember(fill[0], String(index));
-  return typeof colour === 'string' ? colour : UNPAINTED;
+export function regionFill(fill: FillList, index: number): string {
+  return regionColour(fill, index) ?? UNPAINTED;
 }

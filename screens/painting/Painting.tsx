@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '@/app/RouteParams';
 import { useCatalogStore } from '@/app/StoreContext';
 import { savedPaintingText, savedWorkNames, type SavedPainting } from '@/catalog/savedWork';
-import type { ColorMap } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
 import { LineArt } from '@/components/picture/LineArt';
 import { SavedStrokes } from '@/components/picture/SavedStrokes';
 import { PaintingZoom } from '@/components/zoom/PaintingZoom';

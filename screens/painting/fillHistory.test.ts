@@ -1,4 +1,4 @@
-import type { ColorMap } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
 import { fillHistoryReducer, sameColours, startHistory, type FillAction } from './fillHistory';
 
 const play = (actions: readonly FillAction[]) =>

@@ -1,4 +1,4 @@
-import type { ColorMap } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
 import type { EditShortcut } from '@/platform/editShortcut';
 import { withRegionColour } from './paintingFill';
 

@@ -1,5 +1,6 @@
 import type { RouteParams } from '@/app/RouteParams';
-import type { ColorMap, PictureRecord } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
+import type { PictureRecord } from '@/catalog/types';
 import { startingFill, withRegionColour } from './paintingFill';
 
 const img: PictureRecord = { ds: [], dc: ['M0,0 H9 V9 Z'], fill: { index: { '10': 'red' } } };

@@ -1,8 +1,5 @@
 import type { RouteParams } from '@/app/RouteParams';
-import { copyMembers } from '@/catalog/ownMember';
-import type { ColorMap } from '@/catalog/types';
-
-const copyMap = (map: ColorMap): ColorMap => copyMembers(map) as ColorMap;
+import { colorMapWith, copyColorMap, type ColorMap, type FillList } from '@/catalog/colorMap';
 
 /**
  * The fill list a painting starts from: a copy of the saved painting's, or one map copied from
@@ -10,16 +7,12 @@ const copyMap = (map: ColorMap): ColorMap => copyMembers(map) as ColorMap;
  */
 export function startingFill({ img, action, savedImage }: RouteParams): ColorMap[] {
   if (img?.dc === undefined) return [];
-  if (action === 'saved' && savedImage !== undefined) return savedImage.fill.map(copyMap);
-  if (action === 'new') return [copyMap(img.fill.index)];
+  if (action === 'saved' && savedImage !== undefined) return savedImage.fill.map(copyColorMap);
+  if (action === 'new') return [copyColorMap(img.fill.index)];
   return [];
 }
 
 /** The fill list with region `index` in `colour`, every other entry of its map kept. */
-export function withRegionColour(
-  fill: readonly ColorMap[],
-  index: number,
-  colour: string,
-): ColorMap[] {
-  return [copyMembers(fill[0] ?? {}, { [String(index)]: colour }) as ColorMap];
+export function withRegionColour(fill: FillList, index: number, colour: string): ColorMap[] {
+  return [colorMapWith(fill[0] ?? {}, index, colour)];
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import type { ColorMap } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
 import { AnimatedPath, useMorphingPathData } from '@/components/animation/morphingPath';
 import { regionFill } from '@/components/picture/regionFill';
 import { useSvgTap } from './svgTap';

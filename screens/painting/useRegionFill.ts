@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { ColorMap } from '@/catalog/types';
+import type { ColorMap } from '@/catalog/colorMap';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
