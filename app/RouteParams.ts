@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
@@ -29,10 +30,10 @@ export interface RouteParams {
   /** The download screen shows the saved drawing rather than the painting. */
   readonly drawing?: true;
   /**
-   * The store name that the save which opened the download screen wrote, so that the screen can
-   * say when the work did not reach the device. Absent when the screen shows work read back.
+   * The save that opened the download screen with the work it shows, so that the screen can say
+   * when the work did not reach the device. Absent when the screen shows work read back.
    */
-  readonly savedAs?: string;
+  readonly saved?: SaveReceipt;
   /** The picture's best tracing result stored so far, read as the picture was picked. */
   readonly storedTracingResult?: TracingResult;
   /** The result of the tracing run whose save opened the download screen. */

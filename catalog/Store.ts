@@ -1,33 +1,16 @@
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { log } from '@/platform/log';
 import { withTimeLimit } from '@/platform/timeLimit';
-import { copyMembers } from './ownMember';
-import { readCatalogText, readRemoteCatalogText } from './readCatalog';
-import { dayText, isRefreshDue, mergeData } from './refresh';
-import { failedSave, isStorageFull, SaveOutcomes, STORED, type SaveFailure } from './saveOutcomes';
+import { readCatalogText } from './readCatalog';
+import { CatalogRefresh, type RefreshSettings } from './refresh';
 import type { Catalog, CatalogName } from './types';
 
 export const STORE_KEY_PREFIX = '@MySuperStore:';
 
 /** A device store that answers later than this is taken to have failed the read. */
 export const READ_TIME_LIMIT_MS = 3000;
-/** The refresh gives up on a remote catalog that has not fully arrived by then. */
-export const REFRESH_TIME_LIMIT_MS = 15000;
 
-export interface RemoteReply {
-  readonly status: number;
-  readonly body: string;
-}
-
-/** Fetches a document with a plain GET; the body is read whatever the status. */
-export type FetchText = (url: string, signal: AbortSignal) => Promise<RemoteReply>;
-
-export const fetchText: FetchText = async (url, signal) => {
-  const response = await fetch(url, { signal });
-  return { status: response.status, body: await response.text() };
-};
-
-export interface StoreOptions {
+export interface StoreOptions extends RefreshSettings {
   /** The catalog whose pictures and work this store holds. */
   catalogName: CatalogName;
   storage: KeyValueStorage;
@@ -37,10 +20,26 @@ export interface StoreOptions {
   builtInCatalog: Catalog | (() => Promise<Catalog>);
   /** When true the galleries always show the built-in catalog. */
   vectorFromLocal: boolean;
-  /** Address of the remote catalog document; no refresh without one. */
-  remoteCatalogUrl?: string;
-  fetchText?: FetchText;
-  now?: () => Date;
+}
+
+/** Why a write did not store its value. */
+export type WriteFailure =
+  /** The device store refused the value for want of room. */
+  | 'storage-full'
+  /** The value stored before could not be read, so it is kept rather than replaced. */
+  | 'unread-earlier-value'
+  /** The device store failed for another reason. */
+  | 'storage-error';
+
+export type WriteOutcome =
+  { readonly state: 'stored' } | { readonly state: 'failed'; readonly reason: WriteFailure };
+
+const STORED: WriteOutcome = { state: 'stored' };
+
+/** Whether a rejected write ran out of room: browsers, SQLite and file systems say it so. */
+function isStorageFull(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /quota|disk is full|storage is full|no space|ENOSPC|SQLITE_FULL/i.test(text);
 }
 
 declare const yieldedByItsStore: unique symbol;
@@ -55,32 +54,47 @@ export interface StoreCatalog {
   readonly [yieldedByItsStore]: true;
 }
 
-const isSuccess = (status: number) => status >= 200 && status <= 299;
-
 type ReadResult = { readonly ok: true; readonly text: string | undefined } | { readonly ok: false };
 
-/** One catalog's values: its cached list, its refresh day and the user's work on its pictures. */
+/**
+ * One catalog's values in the device store, each read and written under guard: its cached list,
+ * its refresh day and the user's work on its pictures. It also loads the catalog a gallery shows.
+ */
 export class Store {
-  /** The outcome of each write of this session, for screens that say whether work was kept. */
-  readonly saves = new SaveOutcomes();
   readonly catalogName: CatalogName;
   private readonly options: StoreOptions;
+  private readonly refresh: CatalogRefresh;
   /**
    * Names whose stored value could not be read this session. Nothing replaces them until a
    * read succeeds: a value the user could not open is still theirs.
    */
   private readonly unreadNames = new Set<string>();
-  private loadedCatalog: { readonly text: string; readonly catalog: Catalog } | undefined;
-  private refreshing: Promise<void> | undefined;
+  private checkedList: { readonly text: string; readonly catalog: Catalog } | undefined;
 
   constructor(options: StoreOptions) {
     this.options = options;
     this.catalogName = options.catalogName;
+    this.refresh = new CatalogRefresh(this, options);
   }
 
   /** Stores a text under a name and resolves to whether it was stored. Never rejects. */
   async _storeData(name: string, text: string): Promise<boolean> {
-    return this.write(name, text);
+    return (await this.write(name, text)).state === 'stored';
+  }
+
+  /** Stores a text under a name and resolves to how that went. Never rejects. */
+  async write(name: string, text: string): Promise<WriteOutcome> {
+    if (this.unreadNames.has(name)) {
+      log(`not saving "${name}": the value stored before could not be read`);
+      return { state: 'failed', reason: 'unread-earlier-value' };
+    }
+    try {
+      await this.options.storage.setItem(this.storageKey(name), text);
+      return STORED;
+    } catch (error) {
+      log('error saving', error);
+      return { state: 'failed', reason: isStorageFull(error) ? 'storage-full' : 'storage-error' };
+    }
   }
 
   /** The text stored under a name, or undefined when none is stored or the read fails. */
@@ -100,15 +114,23 @@ export class Store {
    * The catalog a gallery shows: the cached one when it is well formed, else the built-in one.
    * Rejects only when the built-in catalog is not part of the start and its code did not load.
    */
-  async _retriveDataFromLoS(name: 'list'): Promise<Catalog> {
+  async _retriveDataFromLoS(_name: 'list'): Promise<Catalog> {
     if (this.options.vectorFromLocal) return this.builtInCatalog();
-    const cached = await this._retriveData(name);
-    if (cached === undefined) return this.builtInCatalog();
-    // Checking every path of a catalog takes a while: it is done once per stored text.
-    if (this.loadedCatalog?.text === cached) return this.loadedCatalog.catalog;
-    const reading = readCatalogText(cached);
-    if (!reading.ok) return this.builtInCatalog();
-    this.loadedCatalog = { text: cached, catalog: reading.catalog };
+    return (await this.cachedList()) ?? this.builtInCatalog();
+  }
+
+  /**
+   * The cached list, checked, or undefined when none is stored or it is unreadable or malformed.
+   * Checking every path of a catalog takes a while, so each stored text is checked once: the
+   * refresh that follows a gallery's load merges with the list that load checked.
+   */
+  async cachedList(): Promise<Catalog | undefined> {
+    const text = await this._retriveData('list');
+    if (text === undefined) return undefined;
+    if (this.checkedList?.text === text) return this.checkedList.catalog;
+    const reading = readCatalogText(text);
+    if (!reading.ok) return undefined;
+    this.checkedList = { text, catalog: reading.catalog };
     return reading.catalog;
   }
 
@@ -128,55 +150,9 @@ export class Store {
     return { name: this.catalogName, catalog: builtInCatalog } as StoreCatalog;
   }
 
-  /** Runs the daily catalog refresh when it is due, one at a time. Never rejects. */
+  /** Runs the daily catalog refresh when it is due; a gallery asks once its catalog shows. */
   fetchItems(): Promise<void> {
-    this.refreshing ??= this.refresh().finally(() => {
-      this.refreshing = undefined;
-    });
-    return this.refreshing;
-  }
-
-  private async refresh(): Promise<void> {
-    const url = this.options.remoteCatalogUrl;
-    if (url === undefined) return;
-    const now = this.options.now?.() ?? new Date();
-    const storedDay = await this._retriveData('created_at');
-    if (!isRefreshDue(storedDay, now)) return;
-    try {
-      const reply = await this.fetchRemote(url);
-      // A server that answers with an error may still send a catalog, an old or a wrong one.
-      if (!isSuccess(reply.status))
-        throw new Error(`the remote catalog answered with status ${reply.status}`);
-      const remote = readRemoteCatalogText(reply.body);
-      if (!remote.ok) throw new Error(`remote catalog rejected: ${remote.problem}`);
-      const cachedText = await this._retriveData('list');
-      // A cached list that is unreadable or malformed is treated as absent, so it cannot block
-      // every later refresh.
-      const cached = cachedText === undefined ? undefined : readCatalogText(cachedText);
-      const listText =
-        cached?.ok === true
-          ? JSON.stringify(
-              copyMembers(remote.document, {
-                keys: { data: mergeData(remote.catalog.keys.data, cached.catalog.keys.data) },
-              }),
-            )
-          : reply.body;
-      // The day goes first: a list written without its day would be merged against itself at
-      // the next opening, and its badges would be gone. A list that fails takes the day back.
-      if (!(await this.write('created_at', dayText(now)))) return;
-      if (!(await this.write('list', listText))) await this.write('created_at', storedDay ?? '');
-    } catch (error) {
-      log('catalog refresh failed', error);
-      log('Failed network request or parsing error');
-    }
-  }
-
-  private fetchRemote(url: string): Promise<RemoteReply> {
-    const abort = new AbortController();
-    const fetching = (this.options.fetchText ?? fetchText)(url, abort.signal);
-    return withTimeLimit(fetching, REFRESH_TIME_LIMIT_MS, 'the remote catalog', () =>
-      abort.abort(),
-    );
+    return this.refresh.runWhenDue();
   }
 
   private async builtInCatalog(): Promise<Catalog> {
@@ -197,25 +173,5 @@ export class Store {
       log(`reading "${name}" failed`, error);
       return { ok: false };
     }
-  }
-
-  private async write(name: string, text: string): Promise<boolean> {
-    const settle = this.saves.start(name);
-    const fail = (reason: SaveFailure) => {
-      settle(failedSave(reason));
-      return false;
-    };
-    if (this.unreadNames.has(name)) {
-      log(`not saving "${name}": the value stored before could not be read`);
-      return fail('unread-earlier-value');
-    }
-    try {
-      await this.options.storage.setItem(this.storageKey(name), text);
-    } catch (error) {
-      log('error saving', error);
-      return fail(isStorageFull(error) ? 'storage-full' : 'storage-error');
-    }
-    settle(STORED);
-    return true;
   }
 }

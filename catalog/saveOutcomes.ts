@@ -1,32 +1,29 @@
-/** Why a write of this session did not store its value. */
-export type SaveFailure =
-  /** The device store refused the value for want of room. */
-  | 'storage-full'
-  /** The value stored before could not be read, so it is kept rather than replaced. */
-  | 'unread-earlier-value'
-  /** The device store failed for another reason. */
-  | 'storage-error';
+import type { Store, WriteOutcome } from './Store';
 
-export type SaveOutcome =
-  | { readonly state: 'pending' }
-  | { readonly state: 'stored' }
-  | { readonly state: 'failed'; readonly reason: SaveFailure };
+export type SaveOutcome = { readonly state: 'pending' } | WriteOutcome;
+
+/** Names one save of a picture's work. Plain data, so that a route can carry it. */
+export interface SaveReceipt {
+  readonly write: number;
+}
 
 type Listener = () => void;
 
+const PENDING: SaveOutcome = { state: 'pending' };
+
 /**
- * The outcome of the latest write of each name in this session, for screens that tell the
+ * The outcome of each save of work into one store in this session, for screens that tell the
  * user whether their work is on the device. Outcomes are records that are replaced, never
  * changed, so a screen can compare them by identity.
  */
 export class SaveOutcomes {
-  private readonly outcomes = new Map<string, SaveOutcome>();
-  private readonly latestWrite = new Map<string, number>();
+  private readonly outcomes = new Map<number, SaveOutcome>();
   private readonly listeners = new Set<Listener>();
-  private writes = 0;
+  private saves = 0;
 
-  /** The outcome of the latest write of a name, or undefined when none was started. */
-  readonly get = (name: string): SaveOutcome | undefined => this.outcomes.get(name);
+  /** The outcome of a save, or undefined for a receipt this session did not give. */
+  readonly get = (receipt: SaveReceipt): SaveOutcome | undefined =>
+    this.outcomes.get(receipt.write);
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -35,32 +32,31 @@ export class SaveOutcomes {
     };
   };
 
-  /** Marks a write as started; the returned function settles it, unless a later write began. */
-  start(name: string): (outcome: SaveOutcome) => void {
-    this.writes += 1;
-    const write = this.writes;
-    this.latestWrite.set(name, write);
-    this.set(name, PENDING);
-    return (outcome) => {
-      if (this.latestWrite.get(name) === write) this.set(name, outcome);
-    };
+  /** Follows a write that has started: pending until it settles. */
+  follow(writing: Promise<WriteOutcome>): SaveReceipt {
+    this.saves += 1;
+    const receipt: SaveReceipt = { write: this.saves };
+    this.set(receipt, PENDING);
+    void writing.then((outcome) => this.set(receipt, outcome));
+    return receipt;
   }
 
-  private set(name: string, outcome: SaveOutcome): void {
-    this.outcomes.set(name, outcome);
+  private set(receipt: SaveReceipt, outcome: SaveOutcome): void {
+    this.outcomes.set(receipt.write, outcome);
     this.listeners.forEach((listener) => listener());
   }
 }
 
-const PENDING: SaveOutcome = { state: 'pending' };
-export const STORED: SaveOutcome = { state: 'stored' };
+// Kept beside each store rather than in it: the store guards reads and writes of any value, and
+// only saved work has outcomes that a screen shows.
+const outcomesOfStores = new WeakMap<Store, SaveOutcomes>();
 
-export function failedSave(reason: SaveFailure): SaveOutcome {
-  return { state: 'failed', reason };
-}
-
-/** Whether a rejected write ran out of room: browsers, SQLite and file systems say it so. */
-export function isStorageFull(error: unknown): boolean {
-  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /quota|disk is full|storage is full|no space|ENOSPC|SQLITE_FULL/i.test(text);
+/** The outcomes of this session's saves of work into a store. */
+export function saveOutcomesOf(store: Store): SaveOutcomes {
+  let outcomes = outcomesOfStores.get(store);
+  if (outcomes === undefined) {
+    outcomes = new SaveOutcomes();
+    outcomesOfStores.set(store, outcomes);
+  }
+  return outcomes;
 }

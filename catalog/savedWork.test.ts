@@ -1,14 +1,16 @@
 import { collectLogLines } from '@/platform/testing/logLines';
 import { houseCatalog } from './houseCatalog';
+import { saveOutcomesOf } from './saveOutcomes';
 import {
-  keepBetterTracingResult,
   pointText,
-  readStoredTracingResult,
   readSavedDrawing,
   readSavedPainting,
+  readStoredTracingResult,
+  readWork,
+  saveDrawing,
   savedDrawingText,
   savedPaintingText,
-  savedWorkNames,
+  savePainting,
 } from './savedWork';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
@@ -98,38 +100,98 @@ describe('stored forms', () => {
   });
 });
 
-describe('a picture’s tracing result in its store', () => {
-  const result = { score: 70, stars: 2, steps: 3 } as const;
+describe('a picture’s saved work in its store', () => {
   const logLines = collectLogLines();
+  const drawing = { points: [' 1, 2 3.5, 4'], stroke: ['#ff0000'] };
+  const painting = { points: [''], stroke: ['black'], fill: [{ '0': 'red', '12': '#00ff0080' }] };
+  const result = { score: 70, stars: 2, steps: 3 } as const;
 
-  it('is kept under its own name in the picture’s own store, and only replaced by a better run', async () => {
-    const storage = new MemoryStorage();
-    const rose = roseStoreOver(storage);
-    const house = roseStoreOver(storage, { keySpace: 'house/', builtInCatalog: houseCatalog });
-    await keepBetterTracingResult(rose, 'A', result);
-    await keepBetterTracingResult(house, 'A', { score: 90, stars: 3, steps: 5 });
-    await keepBetterTracingResult(rose, 'A', { score: 50, stars: 1, steps: 3 });
-    expect(Object.fromEntries(storage.values)).toEqual({
-      '@MySuperStore:A-score': '{"score":70,"stars":2,"steps":3}',
-      '@MySuperStore:house/A-score': '{"score":90,"stars":3,"steps":5}',
-    });
-    expect(await readStoredTracingResult(rose, 'A')).toEqual(result);
-    expect(await readStoredTracingResult(rose, 'B')).toBeNull();
+  const storesOver = (storage: MemoryStorage) => ({
+    rose: roseStoreOver(storage),
+    house: roseStoreOver(storage, { keySpace: 'house/', builtInCatalog: houseCatalog }),
   });
 
-  it.each(['not json', '{"score":"high"}'])(
-    'takes the place of a stored value that is not a result: %j',
-    async (stored) => {
-      const storage = new MemoryStorage({ '@MySuperStore:A-score': stored });
-      const rose = roseStoreOver(storage);
-      expect(await readStoredTracingResult(rose, 'A')).toBeNull();
-      expect(logLines.length).toBeLessThanOrEqual(1);
-      await keepBetterTracingResult(rose, 'A', result);
-      expect(storage.values.get('@MySuperStore:A-score')).toBe('{"score":70,"stars":2,"steps":3}');
-    },
-  );
+  it('stores each kind under the picture’s key in the picture’s own store, in the stored form', async () => {
+    const storage = new MemoryStorage();
+    const { rose, house } = storesOver(storage);
+    await saveDrawing(rose, 'A', drawing, result).outcome;
+    await savePainting(rose, 'A', painting).outcome;
+    await saveDrawing(house, 'A', { points: [], stroke: [] }, null).outcome;
+    await flushWrites();
+    expect(Object.fromEntries(storage.values)).toEqual({
+      '@MySuperStore:A': '{"points":[" 1, 2 3.5, 4"],"stroke":["#ff0000"]}',
+      '@MySuperStore:A-paint':
+        '{"points":[""],"stroke":["black"],"fill":[{"0":"red","12":"#00ff0080"}]}',
+      '@MySuperStore:A-score': '{"score":70,"stars":2,"steps":3}',
+      '@MySuperStore:house/A': '{"points":[],"stroke":[]}',
+    });
+  });
 
-  it('names every kind of saved work from the picture’s key', () => {
-    expect(savedWorkNames('A')).toEqual({ drawing: 'A', painting: 'A-paint', score: 'A-score' });
+  it('reads back work stored by earlier versions exactly as it was saved', async () => {
+    const storage = new MemoryStorage({
+      '@MySuperStore:B': '{"points":[" 187.33333333333334, 0.1 2, 3"],"stroke":["red"]}',
+      '@MySuperStore:B-paint':
+        '{"points":["",""],"stroke":["black","blue"],"fill":[{"3":"#123456"}]}',
+      '@MySuperStore:B-score': '{"score":85,"stars":3,"steps":7}',
+      '@MySuperStore:house/C-paint': '{"points":[],"stroke":[],"fill":[]}',
+    });
+    const { rose, house } = storesOver(storage);
+    expect(await readWork(rose, 'B')).toEqual({
+      drawing: { points: [' 187.33333333333334, 0.1 2, 3'], stroke: ['red'] },
+      painting: { points: ['', ''], stroke: ['black', 'blue'], fill: [{ '3': '#123456' }] },
+      tracingResult: { score: 85, stars: 3, steps: 7 },
+    });
+    expect(await readWork(house, 'C')).toEqual({
+      painting: { points: [], stroke: [], fill: [] },
+    });
+    expect(await readWork(rose, 'C')).toEqual({});
+  });
+
+  it.each([
+    ['does not parse', 'not json'],
+    ['is not of the stored form', '{"points":"none"}'],
+  ])('reads a kind whose value %s as none, logs it and leaves the value', async (_case, bad) => {
+    const storage = new MemoryStorage({
+      '@MySuperStore:A': bad,
+      '@MySuperStore:A-paint': savedPaintingText(painting),
+    });
+    expect(await readWork(roseStoreOver(storage), 'A')).toEqual({ painting });
+    expect(logLines).toEqual([expect.stringContaining('saved work "A"')]);
+    expect(storage.values.get('@MySuperStore:A')).toBe(bad);
+  });
+
+  it('keeps the best tracing result, and replaces a stored one that is not a result', async () => {
+    const storage = new MemoryStorage({ '@MySuperStore:A-score': '{"score":"high"}' });
+    const rose = roseStoreOver(storage);
+    for (const score of [70, 50, 80]) {
+      saveDrawing(rose, 'A', drawing, { score, stars: 1, steps: 3 });
+      await flushWrites();
+    }
+    expect(await readStoredTracingResult(rose, 'A')).toEqual({ score: 80, stars: 2, steps: 3 });
+  });
+
+  it('gives each save its own outcome, pending until its write ends', async () => {
+    const storage = new MemoryStorage();
+    const finishes: ((error?: Error) => void)[] = [];
+    storage.setItem = () =>
+      new Promise((resolve, reject) =>
+        finishes.push((error) => (error ? reject(error) : resolve())),
+      );
+    const rose = roseStoreOver(storage);
+    const outcomes = saveOutcomesOf(rose);
+    const first = savePainting(rose, 'A', painting);
+    const second = savePainting(rose, 'A', painting);
+    expect(outcomes.get(first.receipt)).toEqual({ state: 'pending' });
+    finishes[1]?.(new Error('QuotaExceededError'));
+    await second.outcome;
+    expect(outcomes.get(second.receipt)).toEqual({ state: 'failed', reason: 'storage-full' });
+    expect(outcomes.get(first.receipt)).toEqual({ state: 'pending' });
+    finishes[0]?.();
+    await first.outcome;
+    expect(outcomes.get(first.receipt)).toEqual({ state: 'stored' });
+    expect(saveOutcomesOf(roseStoreOver(storage)).get(first.receipt)).toBeUndefined();
   });
 });
+
+/** Lets the writes a save started without waiting for them end. */
+const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,8 @@
 import { log } from '@/platform/log';
 import { colorMembers, isColorText, type FillList } from './colorMap';
 import { isPlainObject, isTextList, ownMember } from './ownMember';
-import type { Store } from './Store';
+import { saveOutcomesOf, type SaveReceipt } from './saveOutcomes';
+import type { Store, WriteOutcome } from './Store';
 import {
   betterResult,
   readTracingResult,
@@ -12,15 +13,10 @@ import {
 /**
  * The store names of a picture's saved work, each kept in the picture's own store: the drawing
  * under the picture's key, the painting and the tracing result under the key with a suffix.
+ * Nothing else builds them.
  */
-export interface SavedWorkNames {
-  readonly drawing: string;
-  readonly painting: string;
-  readonly score: string;
-}
-
-export function savedWorkNames(key: string): SavedWorkNames {
-  return { drawing: key, painting: `${key}-paint`, score: `${key}-score` };
+function savedWorkNames(key: string) {
+  return { drawing: key, painting: `${key}-paint`, score: `${key}-score` } as const;
 }
 
 /** A traced picture: one point text and one colour per stroke shown at saving. */
@@ -85,24 +81,91 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
   return maps.every((map) => map !== null) ? { ...strokes, fill: maps } : null;
 }
 
-/** The picture's stored tracing result; a value that does not parse or is not of that form is none. */
-export async function readStoredTracingResult(
+/**
+ * The work stored under a name, or null when none is stored. A value that does not parse, or is
+ * not of the stored form, counts as missing: it must not lock its picture for good, nor reach a
+ * later screen. It stays in the store as it is, until a save takes its place.
+ */
+async function readStored<T>(
   store: Store,
-  key: string,
-): Promise<TracingResult | null> {
-  const name = savedWorkNames(key).score;
+  name: string,
+  read: (value: unknown) => T | null,
+): Promise<T | null> {
   const text = await store._retriveData(name);
   if (text === undefined) return null;
+  let value: unknown;
   try {
-    return readTracingResult(JSON.parse(text));
+    value = JSON.parse(text);
   } catch (error) {
-    log(`tracing result "${name}" does not parse`, error);
+    log(`saved work "${name}" does not parse, read as none`, error);
     return null;
   }
+  const saved = read(value);
+  if (saved === null) log(`saved work "${name}" is not of the stored form, read as none`);
+  return saved;
 }
 
-/** Stores a run's result unless the picture's stored result is better. Never rejects. */
-export async function keepBetterTracingResult(
+/** A picture's saved work, each kind there only when it is stored and readable. */
+export interface PictureWork {
+  readonly drawing?: SavedDrawing;
+  readonly painting?: SavedPainting;
+  readonly tracingResult?: TracingResult;
+}
+
+export async function readWork(store: Store, key: string): Promise<PictureWork> {
+  const names = savedWorkNames(key);
+  const [drawing, painting, tracingResult] = await Promise.all([
+    readStored(store, names.drawing, readSavedDrawing),
+    readStored(store, names.painting, readSavedPainting),
+    readStored(store, names.score, readTracingResult),
+  ]);
+  return {
+    ...(drawing === null ? {} : { drawing }),
+    ...(painting === null ? {} : { painting }),
+    ...(tracingResult === null ? {} : { tracingResult }),
+  };
+}
+
+/** The picture's stored tracing result, or null when none is stored or readable. */
+export function readStoredTracingResult(store: Store, key: string): Promise<TracingResult | null> {
+  return readStored(store, savedWorkNames(key).score, readTracingResult);
+}
+
+/** A save that has started: its receipt for the screen that shows the work, and its outcome. */
+export interface StartedSave {
+  readonly receipt: SaveReceipt;
+  /** Never rejects. */
+  readonly outcome: Promise<WriteOutcome>;
+}
+
+function follow(store: Store, writing: Promise<WriteOutcome>): StartedSave {
+  return { receipt: saveOutcomesOf(store).follow(writing), outcome: writing };
+}
+
+/**
+ * Stores a traced picture, replacing the one saved before, and keeps the run's result unless
+ * the one stored is better.
+ */
+export function saveDrawing(
+  store: Store,
+  key: string,
+  drawing: SavedDrawing,
+  runResult: TracingResult | null,
+): StartedSave {
+  const started = follow(
+    store,
+    store.write(savedWorkNames(key).drawing, savedDrawingText(drawing)),
+  );
+  if (runResult !== null) void keepBetterTracingResult(store, key, runResult);
+  return started;
+}
+
+/** Stores a painted picture, replacing the one saved before. */
+export function savePainting(store: Store, key: string, painting: SavedPainting): StartedSave {
+  return follow(store, store.write(savedWorkNames(key).painting, savedPaintingText(painting)));
+}
+
+async function keepBetterTracingResult(
   store: Store,
   key: string,
   fresh: TracingResult,

@@ -12,6 +12,8 @@ import { PixelRatio, processColor, Text } from 'react-native';
 import type { PictureStackParamList, RouteParams } from '@/app/RouteParams';
 import { settings } from '@/app/settings';
 import { createTestServices, renderWithServices, type TestServices } from '@/app/testing/services';
+import type { SaveReceipt } from '@/catalog/saveOutcomes';
+import { saveDrawing } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import type { BackHandlerFn } from '@/platform/backButton.types';
 import type { FakeAdsSdk, FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
@@ -348,17 +350,18 @@ describe('saving', () => {
 describe('the work on the device', () => {
   const notSaved = /^Not saved on this device/;
   // The save that opens the screen, made on the store the screen reads.
-  const saveBefore = (services: TestServices) =>
-    act(async () => {
-      await services.stores.rose._storeData('A', 'a drawing');
-    });
+  const saveBefore = async (services: TestServices): Promise<SaveReceipt> => {
+    const started = saveDrawing(services.stores.rose, 'A', drawing, null);
+    await act(() => started.outcome);
+    return started.receipt;
+  };
 
   it('says plainly when the save that opened the screen did not store the work, and the export still works', async () => {
     const services = createTestServices();
     services.storage.failWrites = true;
-    await saveBefore(services);
+    const saved = await saveBefore(services);
     await openDownload(
-      { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, savedAs: 'A' },
+      { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, saved },
       services,
     );
     expect(screen.getByText(notSaved).props.children).toBe(
@@ -373,14 +376,20 @@ describe('the work on the device', () => {
   });
 
   it.each([
-    ['the write stored it', false, 'A'],
-    ['the screen shows work read back, not a save', true, undefined],
-  ])('says nothing when %s', async (_case, failWrites, savedAs) => {
+    ['the write stored it', false, true],
+    ['the screen shows work read back, not a save', true, false],
+  ])('says nothing when %s', async (_case, failWrites, openedBySave) => {
     const services = createTestServices();
     services.storage.failWrites = failWrites;
-    await saveBefore(services);
+    const saved = await saveBefore(services);
     await openDownload(
-      { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, savedAs },
+      {
+        item: 'A',
+        img: picture,
+        drawing: true,
+        savedImageDrawing: drawing,
+        ...(openedBySave ? { saved } : {}),
+      },
       services,
     );
     expect(screen.queryByText(notSaved)).toBeNull();

@@ -37,16 +37,15 @@ const NO_PATHS: readonly string[] = [];
  * (and for good if it never does), so a tap meant for a button never lands on the ad.
  */
 export function DownloadScreen() {
-  const { drawing, img, savedImage, savedImageDrawing, savedAs, tracingRunResult } =
-    useRouteParams();
-  const deviceNote = deviceSaveNote(useSaveOutcome(savedAs));
+  const { drawing, img, savedImage, savedImageDrawing, saved, tracingRunResult } = useRouteParams();
+  const deviceNote = deviceSaveNote(useSaveOutcome(saved));
   const navigation = usePictureNavigation();
   const { adsSdk, interstitials } = useServices();
   const ad = useInterstitial(interstitials.download);
   const square = useRef<View>(null);
   const { status, download } = useDownload(square);
   const { shareNote, shareBtn } = useShare(square);
-  const saved = status.phase === 'saved';
+  const fileSaved = status.phase === 'saved';
   const side = captureSquareSide();
 
   // The system back button leaves at once, never through the ad.
@@ -89,7 +88,7 @@ export function DownloadScreen() {
           <ActionButton title="Share" onPress={shareBtn} />
         </View>
         <View style={styles.row}>
-          <ActionButton title="Continue" onPress={backBtn} disabled={!saved} />
+          <ActionButton title="Continue" onPress={backBtn} disabled={!fileSaved} />
         </View>
         <View testID="ad-room" style={styles.adRoom}>
           {ad.loaded && (

@@ -1,11 +1,10 @@
-import { failedSave, STORED } from '@/catalog/saveOutcomes';
 import { deviceSaveNote } from './deviceSaveNote';
 
 describe('the note on the work on the device', () => {
   it.each([
     ['no save', undefined],
     ['a pending save', { state: 'pending' } as const],
-    ['a stored save', STORED],
+    ['a stored save', { state: 'stored' } as const],
   ])('says nothing after %s', (_case, outcome) => {
     expect(deviceSaveNote(outcome)).toBeNull();
   });
@@ -18,6 +17,6 @@ describe('the note on the work on the device', () => {
     ],
     ['storage-error', 'Not saved on this device: the device storage failed'],
   ] as const)('names the reason of a failed save (%s)', (reason, text) => {
-    expect(deviceSaveNote(failedSave(reason))).toEqual({ text, tone: 'warning' });
+    expect(deviceSaveNote({ state: 'failed', reason })).toEqual({ text, tone: 'warning' });
   });
 });

@@ -1,7 +1,8 @@
-import type { SaveFailure, SaveOutcome } from '@/catalog/saveOutcomes';
+import type { SaveOutcome } from '@/catalog/saveOutcomes';
+import type { WriteFailure } from '@/catalog/Store';
 import type { StatusNote } from './StatusNotes';
 
-const WHY: Readonly<Record<SaveFailure, string>> = {
+const WHY: Readonly<Record<WriteFailure, string>> = {
   'storage-full': 'storage is full',
   'unread-earlier-value': 'the work saved before could not be read, and it is kept',
   'storage-error': 'the device storage failed',

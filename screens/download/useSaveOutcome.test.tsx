@@ -2,36 +2,42 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithServices } from '@/app/testing/services';
+import type { SaveReceipt } from '@/catalog/saveOutcomes';
+import { savePainting } from '@/catalog/savedWork';
 import { collectLogLines } from '@/platform/testing/logLines';
 import { useSaveOutcome } from './useSaveOutcome';
 
-function OutcomeProbe({ name }: { name: string }) {
-  return <Text testID="outcome">{JSON.stringify(useSaveOutcome(name) ?? 'none')}</Text>;
+function OutcomeProbe({ receipt }: { receipt?: SaveReceipt }) {
+  return <Text testID="outcome">{JSON.stringify(useSaveOutcome(receipt) ?? 'none')}</Text>;
 }
+
+const painting = { points: [''], stroke: ['red'], fill: [{ '0': 'red' }] };
 
 describe('useSaveOutcome', () => {
   collectLogLines();
 
-  it('follows the writes of its name as they start and end', async () => {
-    const { services } = await renderWithServices(<OutcomeProbe name="A" />);
+  it('follows its own save from the start to the end, whatever other saves do', async () => {
+    const { services, rerender } = await renderWithServices(<OutcomeProbe />);
     const { storage } = services;
     const store = services.stores.rose;
     const outcome = () => JSON.parse(String(screen.getByTestId('outcome').props.children));
     expect(outcome()).toBe('none');
 
-    storage.failWrites = true;
+    let finish: () => void = () => undefined;
+    storage.setItem = () =>
+      new Promise((_resolve, reject) => (finish = () => reject(new Error('quota exceeded'))));
+    const save = savePainting(store, 'A', painting);
+    await rerender(<OutcomeProbe receipt={save.receipt} />);
+    expect(outcome()).toEqual({ state: 'pending' });
+
     await act(async () => {
-      const saving = store._storeData('A', 'drawing');
-      expect(store.saves.get('A')).toEqual({ state: 'pending' });
-      await saving;
+      finish();
+      await save.outcome;
     });
     expect(outcome()).toEqual({ state: 'failed', reason: 'storage-full' });
 
-    await act(() => store._storeData('B', 'another picture'));
+    storage.setItem = async () => undefined;
+    await act(() => savePainting(store, 'A', painting).outcome);
     expect(outcome()).toEqual({ state: 'failed', reason: 'storage-full' });
-
-    storage.failWrites = false;
-    await act(() => store._storeData('A', 'drawing'));
-    expect(outcome()).toEqual({ state: 'stored' });
   });
 });

@@ -1,14 +1,17 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { useCatalogStore } from '@/app/StoreContext';
-import type { SaveOutcome } from '@/catalog/saveOutcomes';
+import { saveOutcomesOf, type SaveOutcome, type SaveReceipt } from '@/catalog/saveOutcomes';
 
 /**
- * The outcome of this session's latest write of a name in the stack's store, kept up to date:
- * for a screen that says whether the work it shows is on the device.
+ * The outcome of a save of work into the stack's store, kept up to date: for a screen that says
+ * whether the work it shows is on the device.
  */
-export function useSaveOutcome(name: string | undefined): SaveOutcome | undefined {
-  const { saves } = useCatalogStore();
-  const read = useCallback(() => (name === undefined ? undefined : saves.get(name)), [saves, name]);
-  return useSyncExternalStore(saves.subscribe, read);
+export function useSaveOutcome(receipt: SaveReceipt | undefined): SaveOutcome | undefined {
+  const outcomes = saveOutcomesOf(useCatalogStore());
+  const read = useCallback(
+    () => (receipt === undefined ? undefined : outcomes.get(receipt)),
+    [outcomes, receipt],
+  );
+  return useSyncExternalStore(outcomes.subscribe, read);
 }

@@ -309,7 +309,7 @@ describe('saving', () => {
       ...received,
       drawing: true,
       savedImageDrawing: { points: [first, second], stroke: ['black', '#D21820'] },
-      savedAs: 'A',
+      saved: { write: expect.any(Number) },
     });
   });
 
@@ -321,7 +321,7 @@ describe('saving', () => {
       ...params,
       drawing: true,
       savedImageDrawing: { points: [], stroke: [] },
-      savedAs: 'A',
+      saved: { write: expect.any(Number) },
     });
   });
 });
@@ -408,7 +408,10 @@ describe('judging strokes', () => {
     // The best of the two strokes, over three steps.
     expect(stored.score).toBeGreaterThanOrEqual(32);
     expect(stored.score).toBeLessThanOrEqual(34);
-    expect(await downloadRecord()).toMatchObject({ tracingRunResult: stored, savedAs: 'A' });
+    expect(await downloadRecord()).toMatchObject({
+      tracingRunResult: stored,
+      saved: { write: expect.any(Number) },
+    });
   });
 
   it('keeps a better stored result, and stores no result for a run whose strokes were undone', async () => {

@@ -1,15 +1,13 @@
 import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { copyRouteParams, usePictureNavigation, type RouteParams } from '@/app/RouteParams';
+import type { RouteParams } from '@/app/RouteParams';
 import { useScreenMetrics } from '@/app/ServicesContext';
-import { useCatalogStore } from '@/app/StoreContext';
-import { keepBetterTracingResult, savedDrawingText, savedWorkNames } from '@/catalog/savedWork';
 import { tracingResult } from '@/catalog/tracingResult';
+import { useWorkSave } from '@/components/useWorkSave';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
 import { pagePoint, pageToView, type PagePoint } from '@/geometry/spaces';
-import { log } from '@/platform/log';
 import { AnimatedGuide } from './AnimatedGuide';
 import {
   FAINT_OUTLINE_COLOUR,
@@ -76,8 +74,7 @@ export function Board({
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
   const screenMetrics = useScreenMetrics();
   const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
-  const navigation = usePictureNavigation();
-  const store = useCatalogStore();
+  const saveWork = useWorkSave();
 
   useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
   const hint = useGuideHint(step);
@@ -104,30 +101,13 @@ export function Board({
   useEffect(() => () => clearTimeout(leaving.current), []);
 
   const save = useEffectEvent(() => {
-    const key = route.item;
-    const result = tracingResult(bestScorePerStep(history, strokes.length));
-    let savedAs: string | undefined;
-    if (key === undefined) log('drawing not stored: the picture has no key');
-    else {
-      savedAs = savedWorkNames(key).drawing;
-      void store._storeData(savedAs, savedDrawingText(shown));
-      if (result !== null) void keepBetterTracingResult(store, key, result);
-    }
-    const open = () =>
-      navigation.open(
-        'Download',
-        copyRouteParams(route, {
-          drawing: true,
-          savedImageDrawing: shown,
-          savedAs,
-          ...(result === null ? {} : { tracingRunResult: result }),
-        }),
-      );
+    const runResult = tracingResult(bestScorePerStep(history, strokes.length));
+    const { openDownload } = saveWork(route, { kind: 'drawing', drawing: shown, runResult });
     // The work is stored at once; only the way to "Download" waits for the whole picture.
-    if (request.point.zoom === 1) open();
+    if (request.point.zoom === 1) openDownload();
     else {
       zoomOut();
-      leaving.current = setTimeout(open, FINAL_ZOOM_OUT_MS);
+      leaving.current = setTimeout(openDownload, FINAL_ZOOM_OUT_MS);
     }
   });
   useEffect(() => {

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { Store, StoreCatalog } from '@/catalog/Store';
 import { log } from '@/platform/log';
-import { whenIdle } from '@/platform/whenIdle';
 
 export type CatalogLoad =
   | { readonly status: 'loading' }
@@ -30,9 +29,9 @@ export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => 
     void store.loadCatalog().then(
       (shown) => {
         setLoad({ status: 'shown', shown });
-        // What the refresh finds shows the next time a gallery of this catalog opens. It checks
-        // every path it fetches, so it waits until the gallery is up and the device idle.
-        whenIdle(() => void store.fetchItems());
+        // The refresh decides whether it is due; what it finds shows the next time a gallery of
+        // this catalog opens.
+        void store.fetchItems();
       },
       (error: unknown) => {
         log('the pictures did not load', error);

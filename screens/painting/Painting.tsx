@@ -1,16 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { copyRouteParams, usePictureNavigation, type RouteParams } from '@/app/RouteParams';
-import { useCatalogStore } from '@/app/StoreContext';
-import { savedPaintingText, savedWorkNames, type SavedPainting } from '@/catalog/savedWork';
-import type { ColorMap } from '@/catalog/colorMap';
+import type { RouteParams } from '@/app/RouteParams';
+import type { FillList } from '@/catalog/colorMap';
+import type { SavedPainting } from '@/catalog/savedWork';
 import { LineArt } from '@/components/picture/LineArt';
 import { SavedStrokes } from '@/components/picture/SavedStrokes';
+import { useWorkSave } from '@/components/useWorkSave';
 import { PaintingZoom } from '@/components/zoom/PaintingZoom';
 import { canvasPoint } from '@/geometry/spaces';
 import type { EditShortcut } from '@/platform/editShortcut';
-import { log } from '@/platform/log';
 import { sameColours } from './fillHistory';
 import { startingFill } from './paintingFill';
 import { GrowingShape, Regions } from './paintingLayers';
@@ -88,23 +87,17 @@ export function Painting({
     settledFill,
   } = useRegionFill(regions, startFill, stroke);
   // The colours as last stored (or as the painting started): leaving with others loses work.
-  const [keptFill, setKeptFill] = useState<readonly ColorMap[]>(startFill);
+  const [keptFill, setKeptFill] = useState<FillList>(startFill);
   const [gestures, setGestures] = useState(NO_GESTURES);
-  const navigation = usePictureNavigation();
-  const store = useCatalogStore();
+  const saveWork = useWorkSave();
 
   // A tick pressed while a region still grows keeps that region's colour too.
   const save = useEffectEvent(() => {
     const painting: SavedPainting = { ...gestures, fill: settledFill() };
-    const savedAs = route.item === undefined ? undefined : savedWorkNames(route.item).painting;
-    if (savedAs === undefined) log('painting not stored: the picture has no key');
+    const { settled, openDownload } = saveWork(route, { kind: 'painting', painting });
     // Once saved, leaving asks nothing: the download screen says whether the device kept it.
-    const written =
-      savedAs === undefined
-        ? Promise.resolve(false)
-        : store._storeData(savedAs, savedPaintingText(painting));
-    void written.then(() => setKeptFill(painting.fill));
-    navigation.open('Download', copyRouteParams(route, { savedImage: painting, savedAs }));
+    void settled.then(() => setKeptFill(painting.fill));
+    openDownload();
   });
   useEffect(() => {
     if (stage === 'Save') save();

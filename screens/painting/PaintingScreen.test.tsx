@@ -192,7 +192,11 @@ describe('gestures and the save', () => {
     };
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));
     expect(painting.storage.values.size).toBe(1);
-    expect(await downloadRecord()).toEqual({ ...params, savedImage: expected, savedAs: 'A-paint' });
+    expect(await downloadRecord()).toEqual({
+      ...params,
+      savedImage: expected,
+      saved: { write: expect.any(Number) },
+    });
     expect(screen.getAllByTestId('opened-with')).toHaveLength(1);
   });
 
@@ -211,7 +215,11 @@ describe('gestures and the save', () => {
       fill: [{ '0': '#D21820', '1': 'blue', '2': 'green', '7': 'red' }],
     };
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));
-    expect(await downloadRecord()).toEqual({ ...fresh, savedImage: expected, savedAs: 'A-paint' });
+    expect(await downloadRecord()).toEqual({
+      ...fresh,
+      savedImage: expected,
+      saved: { write: expect.any(Number) },
+    });
   });
 });
 
