@@ -5,27 +5,9 @@ export type SaveStatus =
   | { readonly phase: 'saved'; readonly fileName: string; readonly otherFolder?: string }
   | { readonly phase: 'failed' };
 
-export type SaveEvent =
-  | { readonly kind: 'pressed' }
-  | { readonly kind: 'done'; readonly fileName: string; readonly otherFolder?: string }
-  | { readonly kind: 'error' };
-
 export const READY: SaveStatus = { phase: 'ready' };
-
-/**
- * Every press starts a save of its own, and every completion sets the status in the order the
- * completions arrive, whichever press they belong to.
- */
-export function nextSaveStatus(_status: SaveStatus, event: SaveEvent): SaveStatus {
-  switch (event.kind) {
-    case 'pressed':
-      return { phase: 'saving' };
-    case 'done':
-      return { phase: 'saved', fileName: event.fileName, otherFolder: event.otherFolder };
-    case 'error':
-      return { phase: 'failed' };
-  }
-}
+export const SAVING: SaveStatus = { phase: 'saving' };
+export const FAILED: SaveStatus = { phase: 'failed' };
 
 const TITLES: Readonly<Record<SaveStatus['phase'], string>> = {
   ready: 'Download',

@@ -1,26 +1,26 @@
-import { useCallback, useReducer, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { downloads } from '@/platform/downloads';
 import { log } from '@/platform/log';
 import { captureExport } from './exportCapture';
 import { downloadFileNames } from './fileNames';
-import { READY, nextSaveStatus, type SaveEvent, type SaveStatus } from './saveStatus';
+import { FAILED, READY, SAVING, type SaveStatus } from './saveStatus';
 
 /** Captures the square and writes it into the download folder under the first free name. */
 async function captureAndSaveImage(
   square: RefObject<View | null>,
   names: readonly string[],
-): Promise<SaveEvent> {
+): Promise<SaveStatus> {
   try {
     const image = await captureExport(square);
     // The folder limits its own write: the time a user takes to choose a folder is theirs.
     const { name, otherFolder } = await downloads.saveImage(image, names);
     log('done');
-    return { kind: 'done', fileName: name, otherFolder };
+    return { phase: 'saved', fileName: name, otherFolder };
   } catch (error) {
     log('error saving the picture', error);
-    return { kind: 'error' };
+    return FAILED;
   }
 }
 
@@ -31,11 +31,13 @@ export interface DownloadControl {
 }
 
 export function useDownload(square: RefObject<View | null>): DownloadControl {
-  const [status, dispatch] = useReducer(nextSaveStatus, READY);
+  // Every press starts a save of its own, and the status follows the saves' ends in the order
+  // they arrive, whichever press they belong to.
+  const [status, setStatus] = useState(READY);
   const download = useCallback(() => {
-    dispatch({ kind: 'pressed' });
-    // A save that ends after the screen has gone updates nothing: React drops the dispatch.
-    void captureAndSaveImage(square, downloadFileNames(Date.now())).then(dispatch);
+    setStatus(SAVING);
+    // A save that ends after the screen has gone updates nothing: React drops the update.
+    void captureAndSaveImage(square, downloadFileNames(Date.now())).then(setStatus);
   }, [square]);
   return { status, download };
 }
