@@ -221,6 +221,18 @@ describe('gestures and the save', () => {
       saved: { write: expect.any(Number) },
     });
   });
+
+  it('stores nothing for a picture without a key, says so in the log and still opens "Download"', async () => {
+    const keyless: RouteParams = { img: picture, action: 'new' };
+    const painting = await openPainting(keyless);
+    await painting.press('Save');
+    expect(painting.storage.values.size).toBe(0);
+    expect(await downloadRecord()).toEqual({
+      ...keyless,
+      savedImage: { points: [], stroke: [], fill: [{ '1': 'blue', '7': 'red' }] },
+    });
+    expect(logLines).toContain('painting not stored: the picture has no key');
+  });
 });
 
 describe('a touch that is not a tap', () => {
