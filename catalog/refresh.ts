@@ -120,8 +120,6 @@ export interface RefreshSettings {
   remoteCatalogUrl?: string;
   fetchText?: FetchText;
   now?: () => Date;
-  /** Puts work off until the device has nothing more urgent to do. */
-  whenIdle?: (work: () => void) => void;
 }
 
 /** What the refresh needs of its catalog's store. */
@@ -156,7 +154,7 @@ export class CatalogRefresh {
   runWhenDue(): Promise<void> {
     const url = this.settings.remoteCatalogUrl;
     if (url === undefined || this.upToDateOn === dayText(this.now())) return Promise.resolve();
-    this.running ??= new Promise<void>((idle) => (this.settings.whenIdle ?? whenIdle)(idle))
+    this.running ??= new Promise<void>((idle) => whenIdle(idle))
       .then(() => this.runIfDue(url, this.now()))
       .finally(() => {
         this.running = undefined;
