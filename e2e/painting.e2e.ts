@@ -81,10 +81,12 @@ describe('painting a house', () => {
     await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
     await phone.tap(await pointOnRegion(PAINTED[0]));
     await phone.tapOn(phone.page.getByLabel('Blue', { exact: true }));
-    await phone.tap(await pointOnRegion(PAINTED[1]));
+    // Held down, the growing shape stays until the lift however slow the machine is.
+    const lift = await phone.hold(await pointOnRegion(PAINTED[1]));
     await phone.page.waitForTimeout(200);
     await phone.screenshot('painting-growing');
     expect(await growingShape().getAttribute('fill')).toBe('#1220C2');
+    await lift();
     await growingShape().waitFor({ state: 'detached' });
 
     await phone.tapOn(phone.page.getByLabel('Colour wheel'));

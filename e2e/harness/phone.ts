@@ -27,6 +27,8 @@ export interface Phone {
   /** Every console line, errors included. */
   readonly consoleLines: string[];
   tap(point: Point): Promise<void>;
+  /** One finger down at `point`, kept there until the returned lift is called. */
+  hold(point: Point): Promise<() => Promise<void>>;
   /** A real touch at the centre of an element, once it is laid out. */
   tapOn(locator: Locator): Promise<void>;
   /** Waits until the focused route has this title (the page title follows it). */
@@ -133,6 +135,10 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     async tap(point) {
       await touch(cdp, 'touchStart', oneFinger(point));
       await touch(cdp, 'touchEnd', []);
+    },
+    async hold(point) {
+      await touch(cdp, 'touchStart', oneFinger(point));
+      return () => touch(cdp, 'touchEnd', []);
     },
     async tapOn(locator) {
       await locator.waitFor();
