@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { generateAnimCordinate } from './bounds';
 import { parsePath, PathError, serializePath, type ParsedPath } from './parsedPath';
-import { assertSameShape, pathLength } from './pathOps';
+import { assertSameShape, interpolatePath, pathLength } from './pathOps';
 import { pathData } from './testArbitraries';
 
 // The number form that the animation facility finds and interpolates in a text.
@@ -23,6 +23,22 @@ describe('the two ends of a growing shape', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it('are met at either end and halfway by the path in between', () => {
+    const whole = parsePath('M10 10 C20 0 30 0 40 10 M50 50 L70 50 Z');
+    const collapsed = generateAnimCordinate(whole);
+    expect(interpolatePath(whole, collapsed, 0)).toEqual(whole);
+    expect(interpolatePath(whole, collapsed, 1)).toEqual(collapsed);
+    const half = interpolatePath(whole, collapsed, 0.5);
+    expect(half.move).toEqual({
+      x: (whole.move.x + collapsed.move.x) / 2,
+      y: (whole.move.y + collapsed.move.y) / 2,
+    });
+    const jumps = (path: ParsedPath) => path.curves.map((s) => Boolean(s.jump));
+    expect(jumps(half)).toEqual([false, true, false]);
+    expect(jumps(half)).toEqual(jumps(whole));
+    expect(() => interpolatePath(whole, parsePath('M0 0 L1 1'), 0.5)).toThrow(PathError);
   });
 
   it.each([

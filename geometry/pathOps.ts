@@ -94,3 +94,26 @@ export function pathLength(path: ParsedPath): number {
   if (path.close) total += Math.hypot(subpathStart.x - current.x, subpathStart.y - current.y);
   return total;
 }
+
+const between = (a: Point, b: Point, t: number): Point => ({
+  x: a.x + (b.x - a.x) * t,
+  y: a.y + (b.y - a.y) * t,
+});
+
+/** The path `t` of the way from `from` (0) to `to` (1), number by number; same shapes only. */
+export function interpolatePath(from: ParsedPath, to: ParsedPath, t: number): ParsedPath {
+  assertSameShape(from, to);
+  return {
+    move: between(from.move, to.move, t),
+    curves: from.curves.map((s, i) => {
+      const end = to.curves[i] ?? s;
+      return {
+        c1: between(s.c1, end.c1, t),
+        c2: between(s.c2, end.c2, t),
+        to: between(s.to, end.to, t),
+        ...(s.jump && { jump: true as const }),
+      };
+    }),
+    close: from.close,
+  };
+}

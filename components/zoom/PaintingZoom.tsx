@@ -15,7 +15,10 @@ export type PaintingZoomProps = ZoomCommonProps<CanvasPoint> & {
   readonly mode?: ZoomMode;
 };
 
-/** The painting canvas's pan and pinch-zoom view. */
+/**
+ * The painting canvas's pan and pinch-zoom view. Its regions take taps through pointer events, so
+ * the browser's mouse and click events that would follow every touch are turned off.
+ */
 export function PaintingZoom(props: PaintingZoomProps) {
-  return <ZoomView {...props} placement={picturePlacement} />;
+  return <ZoomView {...props} placement={picturePlacement} keepEveryMove />;
 }

@@ -12,7 +12,7 @@ import { canvasPoint } from '@/geometry/spaces';
 import type { EditShortcut } from '@/platform/editShortcut';
 import { sameColours } from './fillHistory';
 import { startingFill } from './paintingFill';
-import { GrowingShape, Regions } from './paintingLayers';
+import { GrowingShapeLayer, Regions } from './paintingLayers';
 import { useRegionFill } from './useRegionFill';
 
 /** "Start" while painting; "Save" once the user has asked to save. */
@@ -77,7 +77,7 @@ export function Painting({
   const [startFill] = useState(() => startingFill(route));
   const {
     fill,
-    growing,
+    growth,
     progress,
     onStartAnimate,
     dropUntapped,
@@ -131,7 +131,7 @@ export function Painting({
         onDrawingEnd={onDrawingEndFunc}
         overlay={
           <>
-            {growing && <GrowingShape growth={growing} progress={progress} />}
+            <GrowingShapeLayer growth={growth} progress={progress} />
             {stage === 'Start' && <LineArt strokes={lineArt} />}
             <SavedStrokes points={gestures.points} stroke={gestures.stroke} />
           </>

@@ -1,13 +1,13 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { ColorMap } from '@/catalog/colorMap';
-import { AnimatedPath, useMorphingPathData } from '@/components/animation/morphingPath';
 import { regionFill } from '@/components/picture/regionFill';
+import { GrowingPath } from './growingPath';
+import type { ShownGrowth } from './shownGrowth';
 import { useSvgTap } from './svgTap';
 import type { TouchOutcome } from './svgTap.types';
-import type { Growth } from './useRegionFill';
 
 interface RegionsProps {
   readonly regions: readonly string[];
@@ -45,16 +45,25 @@ export const Regions = memo(function Regions({ regions, fill, onPressIn }: Regio
 });
 
 /**
- * The region being filled, growing out of its centre as `progress` runs from 1 to 0, in the
- * colour it will take.
+ * The region being filled while one is, growing out of its centre as `progress` runs from 1 to 0,
+ * in the colour it will take.
  */
-export function GrowingShape({
+export const GrowingShapeLayer = memo(function GrowingShapeLayer({
   growth,
   progress,
 }: {
-  readonly growth: Growth;
+  readonly growth: ShownGrowth;
   readonly progress: Animated.Value;
 }) {
-  const d = useMorphingPathData(growth.shape.full, growth.shape.collapsed, progress);
-  return <AnimatedPath testID="growing-shape" d={d} fill={growth.colour} />;
-}
+  const shown = useSyncExternalStore(growth.subscribe, growth.current);
+  return (
+    shown && (
+      <GrowingPath
+        full={shown.shape.full}
+        collapsed={shown.shape.collapsed}
+        progress={progress}
+        fill={shown.colour}
+      />
+    )
+  );
+});

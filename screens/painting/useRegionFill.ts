@@ -4,25 +4,14 @@ import { Animated, Easing } from 'react-native';
 import type { ColorMap } from '@/catalog/colorMap';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
-import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
+import { parsePath } from '@/geometry/parsedPath';
 import type { EditShortcut } from '@/platform/editShortcut';
 import { fillHistoryReducer, startHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
+import { ShownGrowth, type GrowingRegion } from './shownGrowth';
 import type { TouchOutcome } from './svgTap.types';
 
 const GROWTH_MS = 500;
-
-/** A region at full size and collapsed onto the centre of its box. */
-export interface GrowingRegion {
-  readonly full: ParsedPath;
-  readonly collapsed: ParsedPath;
-}
-
-/** The growth on show: the region's shape in the colour it will take. */
-export interface Growth {
-  readonly shape: GrowingRegion;
-  readonly colour: string;
-}
 
 // A remote catalog may carry a region that does not read: it still takes its colour, unanimated.
 function growingRegion(d: string | undefined): GrowingRegion | null {
@@ -35,8 +24,8 @@ function growingRegion(d: string | undefined): GrowingRegion | null {
 
 export interface RegionFill {
   readonly fill: readonly ColorMap[];
-  /** The growth on show, or null while nothing grows. */
-  readonly growing: Growth | null;
+  /** The growth on show; it changes without rendering the canvas. */
+  readonly growth: ShownGrowth;
   /** 1: collapsed onto the centre; 0: the whole region. */
   readonly progress: Animated.Value;
   /**
@@ -74,14 +63,16 @@ export function useRegionFill(
   colour: string,
 ): RegionFill {
   const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
-  const [growing, setGrowing] = useState<Growth | null>(null);
+  const [growth] = useState(() => new ShownGrowth());
   // Tapped fills whose colour is not committed yet: undo can already take them back. Only
   // whether there are any is state, so a quick run of taps renders for its first and last.
   const tapsInFlight = useRef(0);
   const [anyTapInFlight, setAnyTapInFlight] = useState(false);
   const countTap = useCallback((change: 1 | -1) => {
+    const before = tapsInFlight.current > 0;
     tapsInFlight.current += change;
-    setAnyTapInFlight(tapsInFlight.current > 0);
+    // Even an unchanged value can cost the canvas a render, so only a change is set.
+    if (tapsInFlight.current > 0 !== before) setAnyTapInFlight(!before);
   }, []);
   const [progress] = useState(() => new Animated.Value(0));
   const currentColour = useRef(colour);
@@ -99,10 +90,10 @@ export function useRegionFill(
         // As before undo existed: the first commit hides the growth, whichever region it shows.
         shown.current = null;
         progress.stopAnimation();
-        setGrowing(null);
+        growth.show(null);
       }
     },
-    [progress, countTap],
+    [progress, countTap, growth],
   );
 
   const commit = useCallback(
@@ -136,7 +127,7 @@ export function useRegionFill(
       // start the run would show the finger nothing for a frame or more.
       progress.setValue(1);
       const shape = growingRegion(regions[index]);
-      setGrowing(shape && { shape, colour: press.colour });
+      growth.show(shape && { shape, colour: press.colour });
       Animated.timing(progress, {
         toValue: 0,
         duration: GROWTH_MS,
@@ -157,7 +148,7 @@ export function useRegionFill(
         },
       };
     },
-    [regions, progress, commit, forget, dropUntapped, countTap],
+    [regions, progress, commit, forget, dropUntapped, countTap, growth],
   );
 
   const edit = useCallback(
@@ -186,7 +177,7 @@ export function useRegionFill(
 
   return {
     fill,
-    growing,
+    growth,
     progress,
     onStartAnimate,
     dropUntapped,

@@ -1,0 +1,3 @@
+import type { GrowingPathModule } from './growingPath.types';
+
+export declare const GrowingPath: GrowingPathModule['GrowingPath'];
