@@ -54,6 +54,34 @@ describe('the palette', () => {
     },
   );
 
+  it('gives every paint and the wheel a target of 44 by 44 points around its art, on a 360-point screen', async () => {
+    ({ phone } = await openPalette(360));
+    const controls = [
+      ...['Blue', 'Magenta', 'Crimson', 'Red', 'White', 'Black', 'Green'].map((name) => ({
+        name,
+        art: `paint-${name}`,
+      })),
+      { name: 'Colour wheel', art: 'wheel-button-art' },
+    ];
+    const placed = await Promise.all(
+      controls.map(async ({ name, art }) => ({
+        name,
+        target: await boxOf(phone.page.getByLabel(name, { exact: true })),
+        art: await boxOf(phone.page.getByTestId(art)),
+      })),
+    );
+    await phone.screenshot('palette-targets-360');
+    for (const [place, { name, target, art }] of placed.entries()) {
+      expect([name, target.width >= 44, target.height >= 44]).toEqual([name, true, true]);
+      expect([name, liesWithin(art, target)]).toEqual([name, true]);
+      const next = placed[place + 1];
+      if (next)
+        expect([name, target.x + target.width <= next.target.x + 0.5]).toEqual([name, true]);
+    }
+    expect(placed.at(-1)?.target.x).toBeLessThanOrEqual(360 - 44);
+    expect(phone.problems).toEqual([]);
+  });
+
   it('opens the colour dialog from the wheel button and sends what the finger picks on the wheel', async () => {
     ({ phone } = await openPalette(360));
     await phone.tap(await centreOf(phone, 'Red'));

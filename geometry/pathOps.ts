@@ -117,3 +117,18 @@ export function interpolatePath(from: ParsedPath, to: ParsedPath, t: number): Pa
     close: from.close,
   };
 }
+
+/** The path moved by (dx, dy). */
+export function translatePath(path: ParsedPath, dx: number, dy: number): ParsedPath {
+  const moved = (p: Point): Point => ({ x: p.x + dx, y: p.y + dy });
+  return {
+    move: moved(path.move),
+    curves: path.curves.map((s) => ({
+      c1: moved(s.c1),
+      c2: moved(s.c2),
+      to: moved(s.to),
+      ...(s.jump && { jump: true as const }),
+    })),
+    close: path.close,
+  };
+}
