@@ -441,6 +441,10 @@ describe('painting a person can trust', () => {
     const focusedLabel = () =>
       phone.page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     expect(await focusedLabel()).toBe('Done');
+    await phone.page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe('Hue and saturation');
+    await phone.page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe('Brightness');
     // The picker's preset swatches follow: Enter on the first, black, makes it current.
     await phone.page.keyboard.press('Tab');
     await phone.page.keyboard.press('Enter');
@@ -451,8 +455,7 @@ describe('painting a person can trust', () => {
     await phone.page.keyboard.press(' ');
     await phone.page.waitForTimeout(300);
     expect(await swatchColour()).toMatch(/^rgb\((13\d), \1, \1\)$/);
-    await phone.page.keyboard.press('Shift+Tab');
-    await phone.page.keyboard.press('Shift+Tab');
+    for (let step = 0; step < 4; step += 1) await phone.page.keyboard.press('Shift+Tab');
     expect(await focusedLabel()).toBe('Done');
     await phone.page.keyboard.press(' ');
     await phone.page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -104,6 +104,48 @@ describe('the palette', () => {
     expect(phone.problems).toEqual([]);
   });
 
+  it('turns the wheel and its slider from the keyboard, each named, with its value and a ring', async () => {
+    ({ phone } = await openPalette(360));
+    await phone.tap(await centreOf(phone, 'Colour wheel'));
+    await phone.page.getByRole('dialog').waitFor();
+    await phone.page.waitForTimeout(800);
+    const focused = () =>
+      phone.page.evaluate(() => {
+        const element = document.activeElement;
+        const ring = element ? getComputedStyle(element).outlineStyle !== 'none' : false;
+        return [
+          element?.getAttribute('aria-label') ?? 'nothing',
+          element?.getAttribute('aria-valuetext'),
+          ring ? 'ring' : 'no ring',
+        ];
+      });
+    const press = async (key: string, times: number) => {
+      for (let time = 0; time < times; time += 1) await phone.page.keyboard.press(key);
+    };
+
+    await phone.page.keyboard.press('Tab');
+    expect(await focused()).toEqual([
+      'Hue and saturation',
+      'hue 0 degrees, saturation 0 percent',
+      'ring',
+    ]);
+    await press('ArrowUp', 4);
+    await press('Shift+ArrowRight', 6);
+    expect(await focused()).toEqual([
+      'Hue and saturation',
+      'hue 120 degrees, saturation 20 percent',
+      'ring',
+    ]);
+    await phone.page.keyboard.press('Tab');
+    await press('ArrowDown', 2);
+    expect(await focused()).toEqual(['Brightness', '90 percent', 'ring']);
+    await phone.page.waitForTimeout(600);
+    await phone.screenshot('palette-wheel-keys');
+    // Every step is sent as the colour it makes, in the picker's own rounding: a pale green.
+    expect(await sent(phone)).toEqual({ last: '#b7e5b7', count: 12 });
+    expect(phone.problems).toEqual([]);
+  });
+
   it('keeps the colour dialog over the phone frame on a wide window', async () => {
     ({ phone } = await openPalette(1280));
     await phone.tap(await centreOf(phone, 'Colour wheel'));

@@ -48,9 +48,10 @@ const wheelButtonFill = () => screen.getByTestId('wheel-button-art').props.fill 
 const pressBlob = (name: string) => fireEvent(screen.getByLabelText(name), 'pressIn');
 const markWidth = () => screen.getByTestId('palette-mark').props.strokeWidth as number;
 const dialogIsOpen = () => screen.queryByLabelText('Done') !== null;
-// The picker's own reports come from inside it, so they are fired on its first view.
+// The picker's own reports come from inside it, so they are fired on its first view, which
+// follows the keyboard's stand-ins for its wheel and slider.
 function pickerReports(colour: string) {
-  const picker = screen.getByTestId('colour-wheel-picker').children[0];
+  const picker = screen.getByTestId('colour-wheel-picker').children.at(-1);
   if (typeof picker !== 'object') throw new Error('the colour picker is not rendered');
   return fireEvent(picker, 'colorChangeComplete', colour);
 }

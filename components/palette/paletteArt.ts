@@ -1,6 +1,6 @@
-import { generatePathZoom } from '../../geometry/bounds';
-import { parsePath, serializePath } from '../../geometry/parsedPath';
-import { translatePath } from '../../geometry/pathOps';
+import { generatePathZoom } from '@/geometry/bounds';
+import { parsePath, serializePath } from '@/geometry/parsedPath';
+import { translatePath } from '@/geometry/pathOps';
 
 // The palette bar is drawn in a 360 by 100 box.
 const PALETTE_BOX = { width: 360, height: 100 } as const;
