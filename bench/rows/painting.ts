@@ -48,7 +48,7 @@ interface GrowthRecord {
 }
 
 interface GrowthFigures {
-  /** From each touch-down to the first frame that draws the shape. */
+  /** From each touch-down to the first frame that draws the shape grown past its centre. */
   pressToFrameMs: number[];
   /** Frames within the 500 ms after that first one that drew a new shape. */
   framesShown: number[];
@@ -56,7 +56,11 @@ interface GrowthFigures {
   regionRenders: number[] | undefined;
 }
 
-function growthFigures(growth: GrowthRecord, renders?: RenderProbeRecord): GrowthFigures {
+function growthFigures(
+  growth: GrowthRecord,
+  collapsed: string,
+  renders?: RenderProbeRecord,
+): GrowthFigures {
   const figures: GrowthFigures = {
     pressToFrameMs: [],
     framesShown: [],
@@ -64,7 +68,8 @@ function growthFigures(growth: GrowthRecord, renders?: RenderProbeRecord): Growt
   };
   for (const press of growth.presses) {
     const after = growth.samples.filter(({ time }) => time >= press);
-    const first = after.find(({ d }) => d !== null);
+    // Drawn collapsed onto its centre, the shape covers nothing yet: it shows once it has grown.
+    const first = after.find(({ d }) => d !== null && d !== collapsed);
     if (!first) throw new Error('a press showed no growing shape');
     const during = after.filter(({ time }) => time >= first.time && time < first.time + GROWTH_MS);
     const changed = during.filter(
@@ -175,6 +180,7 @@ async function measureApp(url: string, regions: readonly string[], pressed: numb
     await page.evaluate(PROBE_OFF);
     const growth = growthFigures(
       (await page.evaluate('window.__growthProbe')) as GrowthRecord,
+      collapsedPath(regions, pressed),
       (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord,
     );
     return { growth, gestures };
@@ -183,14 +189,18 @@ async function measureApp(url: string, regions: readonly string[], pressed: numb
   }
 }
 
+/** The pressed region collapsed onto its centre, as both pages first draw it. */
+function collapsedPath(regions: readonly string[], pressed: number): string {
+  return serializePath(generateAnimCordinate(parsePath(regions[pressed] ?? '')));
+}
+
 /**
  * The floor of the growth: the same regions in one svg, and over them, in an svg of its own, the
  * pressed region's path, its numbers run from collapsed to full over 500 ms by a frame loop.
  */
 function growthFloorPage(regions: readonly string[], pressed: number): string {
-  const full = parsePath(regions[pressed] ?? '');
-  const from = serializePath(generateAnimCordinate(full));
-  const to = serializePath(full);
+  const from = collapsedPath(regions, pressed);
+  const to = serializePath(parsePath(regions[pressed] ?? ''));
   const paths = regions
     .map(
       (d, index) =>
@@ -237,7 +247,10 @@ async function measureFloor(regions: readonly string[], pressed: number) {
     await page.setContent(growthFloorPage(regions, pressed));
     await page.evaluate(growthProbe('#growing'));
     await pressAndGrow(page, cdp, await pointOn(page, `[data-region="${pressed}"]`));
-    const growth = growthFigures((await page.evaluate('window.__growthProbe')) as GrowthRecord);
+    const growth = growthFigures(
+      (await page.evaluate('window.__growthProbe')) as GrowthRecord,
+      collapsedPath(regions, pressed),
+    );
     await page.setContent(transformFloorPage(regions));
     const gestures = await playGestures(page, cdp, gesturesAbout(BESIDE_THE_REGIONS), '#canvas');
     return { growth, gestures };
@@ -268,10 +281,10 @@ export const painting: BenchSuite = async ({ appDirectory }) => {
         note: `goal at least 27; floor: a bare page that sets the same path per frame; ${setting}`,
       },
       {
-        name: `${growthLabel}: press to first frame, median`,
+        name: `${growthLabel}: press to first visible frame, median`,
         value: ms(median(ours.growth.pressToFrameMs)),
         floor: ms(median(floor.growth.pressToFrameMs)),
-        note: `goal under 50 ms; worst ${ms(Math.max(...ours.growth.pressToFrameMs))}`,
+        note: `goal at most 1.5x the floor (x${(median(ours.growth.pressToFrameMs) / median(floor.growth.pressToFrameMs)).toFixed(2)}); worst ${ms(Math.max(...ours.growth.pressToFrameMs))}`,
       },
       {
         name: `${growthLabel}: region re-renders before the commit`,
