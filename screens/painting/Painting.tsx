@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/RouteParams';
@@ -12,7 +12,7 @@ import { canvasPoint } from '@/geometry/spaces';
 import type { EditShortcut } from '@/platform/editShortcut';
 import { sameColours } from './fillHistory';
 import { startingFill } from './paintingFill';
-import { GrowingShapeLayer, Regions } from './paintingLayers';
+import { GrowingShapeLayer, RegionColours, Regions } from './paintingLayers';
 import { useRegionFill } from './useRegionFill';
 
 /** "Start" while painting; "Save" once the user has asked to save. */
@@ -111,12 +111,14 @@ export function Painting({
   useEffect(() => onStatus?.({ canUndo, canRedo, unsaved }), [onStatus, canUndo, canRedo, unsaved]);
 
   // One-finger moves pan this canvas, so a gesture leaves an empty point text.
-  const onDrawingEndFunc = () => {
+  const onDrawingEndFunc = useCallback(() => {
     setGestures((last) => ({ points: [...last.points, ''], stroke: [...last.stroke, stroke] }));
-  };
+  }, [stroke]);
 
-  return (
-    <View style={styles.canvas}>
+  // The same element from render to render while only colours change: a fill then re-renders the
+  // regions through their context, and the zoom view and the layers over them not at all.
+  const zoomView = useMemo(
+    () => (
       <PaintingZoom
         mode="Painting"
         canvasWidth={canvasWidth}
@@ -137,8 +139,27 @@ export function Painting({
           </>
         }
       >
-        {stage === 'Start' && <Regions regions={regions} fill={fill} onPressIn={onStartAnimate} />}
+        {stage === 'Start' && <Regions regions={regions} onPressIn={onStartAnimate} />}
       </PaintingZoom>
+    ),
+    [
+      canvasWidth,
+      canvasHeight,
+      dropUntapped,
+      onDrawingEndFunc,
+      growth,
+      progress,
+      stage,
+      lineArt,
+      gestures,
+      regions,
+      onStartAnimate,
+    ],
+  );
+
+  return (
+    <View style={styles.canvas}>
+      <RegionColours value={fill}>{zoomView}</RegionColours>
     </View>
   );
 }

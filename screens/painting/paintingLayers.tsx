@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { createContext, memo, use, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -9,9 +9,14 @@ import type { ShownGrowth } from './shownGrowth';
 import { useSvgTap } from './svgTap';
 import type { TouchOutcome } from './svgTap.types';
 
+/**
+ * The regions' colours, handed past the zoom view: a new colour re-renders the regions, not the
+ * view that moves them.
+ */
+export const RegionColours = createContext<readonly ColorMap[]>([]);
+
 interface RegionsProps {
   readonly regions: readonly string[];
-  readonly fill: readonly ColorMap[];
   /**
    * Run the moment a finger lands on a region, ended when it lifts; must keep its identity
    * between renders.
@@ -35,10 +40,11 @@ const Region = memo(function Region({
 });
 
 /**
- * The picture's regions in list order, later ones on top. A newly committed colour re-renders
- * only its own region.
+ * The picture's regions in list order, later ones on top, in the colours of `RegionColours`. A
+ * newly committed colour re-renders only its own region.
  */
-export const Regions = memo(function Regions({ regions, fill, onPressIn }: RegionsProps) {
+export const Regions = memo(function Regions({ regions, onPressIn }: RegionsProps) {
+  const fill = use(RegionColours);
   return regions.map((d, index) => (
     <Region key={index} d={d} index={index} fill={regionFill(fill, index)} onPressIn={onPressIn} />
   ));
