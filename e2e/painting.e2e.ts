@@ -1,5 +1,6 @@
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
+import { boxOf } from './harness/boxes';
 import { dragOnColourWheel } from './harness/colourWheel';
 import { continueSavedPainting, pointOnRegion as regionPoint, regionsOf } from './harness/painting';
 import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
@@ -337,10 +338,12 @@ describe('painting a person can trust', () => {
       expect(samples).toEqual(
         [50, 150, 300, 600].map((ms) => ({ ms, under: [...PALETTE_CONTROLS] })),
       );
-      // At rest the banner has its room under the palette.
-      const band = await phone.page.getByTestId('bottom-band').boundingBox();
-      const banner = await phone.page.getByLabel('Test ad 320x50').boundingBox();
-      expect(banner && band && banner.y >= band.y).toBe(true);
+      // At rest the banner has its room under the palette, with no strip left empty between.
+      const band = await boxOf(phone.page.getByTestId('bottom-band'));
+      const banner = await boxOf(phone.page.getByLabel('Test ad 320x50'));
+      const palette = (band.width * 100) / 360;
+      expect(banner.y - band.y).toBeCloseTo(palette, 0);
+      expect(band.y + band.height - (banner.y + banner.height)).toBeCloseTo(0, 0);
       expect(phone.problems).toEqual([]);
     },
   );

@@ -93,10 +93,11 @@ describe('the step button', () => {
 });
 
 describe('the bottom band', () => {
-  it('holds the drawing banner, with 100 of room for it', async () => {
+  // As high as the banner: a taller room left an empty strip between the palette and the banner.
+  it('holds the drawing banner, with the banner’s own 50 of room for it', async () => {
     const { services } = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
     expect(services.adsSdk.lastBanner?.unitId).toBe('test-banner-drawing');
-    expect(roomForBanner()).toBe(100);
+    expect(roomForBanner()).toBe(50);
   });
 
   it('colours the stroke in progress with the paint chosen on the palette', async () => {

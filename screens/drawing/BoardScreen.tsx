@@ -14,9 +14,6 @@ import { STEP_BEFORE_START, type BoardCommand, type Stage } from './boardState';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
 
-// Room the drawing screen makes for its banner under the palette.
-const BANNER_ROOM = 100;
-
 /** The "Board" route: one tracing run over the picture's outline strokes. */
 export function BoardScreen() {
   const route = useRouteParams();
@@ -35,7 +32,7 @@ export function BoardScreen() {
         setColor={setStroke}
         colour={stroke}
         unitId={settings.adUnitIds.drawingBannerUnitId}
-        bannerRoom={BANNER_ROOM}
+        bannerRoom={Theme.adsHeightBoardPainting}
       />
     ),
     [stroke],
