@@ -48,6 +48,13 @@ describe('the palette', () => {
       await phone.tap(await centreOf(phone, 'Blue'));
       await phone.page.waitForTimeout(1200);
       await phone.screenshot(`palette-${width}`);
+      // The chosen paint's outline thickens over 2.5 s, from the last press on.
+      const markWidth = async () =>
+        Number(await phone.page.getByTestId('palette-mark').getAttribute('stroke-width'));
+      expect(await markWidth()).toBeGreaterThan(1);
+      expect(await markWidth()).toBeLessThan(10);
+      await phone.page.waitForTimeout(1600);
+      expect(await markWidth()).toBe(10);
 
       expect(await sent(phone)).toEqual({ last: '#1220C2', count: 3 });
       expect(phone.problems).toEqual([]);

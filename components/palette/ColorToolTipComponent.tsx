@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useScreenMetrics } from '@/app/ServicesContext';
-import { AnimatedPath } from '@/components/animation/morphingPath';
+import { MarkPath } from './markPath';
 import { ModalComponent } from './ModalComponent';
 import {
   BAR_FILL,
@@ -46,7 +46,6 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
   const [wheelColour, setWheelColour] = useState<string | null>(null);
   const [showColorPickModal, setShowColorPickModal] = useState(0);
   const [activeStrokeWidth] = useState(() => new Animated.Value(0));
-  const [markWidth] = useState(() => Animated.multiply(activeStrokeWidth, MARK_FULL_WIDTH));
 
   function setColorFunc(blob: PaintBlob) {
     activeStrokeWidth.setValue(0);
@@ -98,12 +97,11 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
           <Path key={blob.name} testID={`paint-${blob.name}`} d={blob.path} fill={blob.colour} />
         ))}
         {selection?.colour === colour && (
-          <AnimatedPath
-            testID="palette-mark"
+          <MarkPath
             d={selection.path}
-            fill={selection.colour}
-            stroke={selection.colour}
-            strokeWidth={markWidth}
+            colour={selection.colour}
+            growth={activeStrokeWidth}
+            fullWidth={MARK_FULL_WIDTH}
           />
         )}
         <Path d={HIGHLIGHT_PATH} fill="#FFFFFF" />

@@ -1,0 +1,3 @@
+import type { MarkPathModule } from './markPath.types';
+
+export declare const MarkPath: MarkPathModule['MarkPath'];
