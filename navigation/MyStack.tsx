@@ -3,19 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/RouteParams';
-import { CatalogStoreProvider } from '@/app/StoreContext';
 import { loadHouseCatalog } from '@/catalog/builtInCatalogs';
-import { backButton } from '@/platform/backButton';
+import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { earlyTaps } from '@/platform/earlyTap';
 import { log } from '@/platform/log';
 import { openingTap } from '@/platform/openingTap';
-import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { FloatingButton } from './FloatingButton';
-import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
+import { HouseStack } from './HouseStack';
 import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
 import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
+import type { RootStackParamList } from '@/app/RouteParams';
+import { useServices } from '@/app/ServicesContext';
+import { CatalogStoreProvider } from '@/app/StoreContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,7 +46,8 @@ export function MyStack() {
   // The newest handler runs first, so this one must be the oldest. Screens that handle the back
   // button themselves (the download screen, the colour dialog) subscribe from passive effects,
   // and React runs a commit's layout effects before any of its passive ones.
-  useLayoutEffect(() => backButton.subscribe(goBackInnermost), []);
+  const { backButton } = useServices();
+  useLayoutEffect(() => backButton.subscribe(goBackInnermost), [backButton]);
   useLayoutEffect(() => openingTap.watch(), []);
   return (
     <CatalogStoreProvider catalog="rose">

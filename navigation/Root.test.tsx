@@ -4,27 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { inPhoneFrame } from '@/app/inPhoneFrame';
+import { Root } from './Root';
+import { goBackInnermost } from './rootNavigation';
 import * as servicesModule from '@/app/services';
 import { settings } from '@/app/settings';
 import { createTestServices } from '@/app/testing/services';
-import type { BackHandlerFn } from '@/platform/backButton.types';
-import { captureFiles } from '@/platform/captureFiles';
-import { Root } from './Root';
-import { goBackInnermost } from './rootNavigation';
-
-jest.mock('@/platform/backButton', () => {
-  const handlers: BackHandlerFn[] = [];
-  return {
-    handlers,
-    backButton: {
-      subscribe(handler: BackHandlerFn) {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.indexOf(handler), 1);
-      },
-    },
-  };
-});
-const { handlers } = jest.requireMock<{ handlers: BackHandlerFn[] }>('@/platform/backButton');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -40,12 +24,13 @@ describe('importing the app', () => {
       const makeAds = jest.spyOn(testAds, 'createTestAdsSdk');
       const services = jest.requireActual<typeof servicesModule>('@/app/services');
       const makeServices = jest.spyOn(services, 'createServices');
-      const isolated = jest.requireMock<{ handlers: BackHandlerFn[] }>('@/platform/backButton');
+      const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
+      const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
       jest.requireActual('./Root');
       await act(() => jest.advanceTimersByTimeAsync(0));
 
       expect(jest.getTimerCount()).toBe(0);
-      expect(isolated.handlers).toEqual([]);
+      expect(backHandlers).not.toHaveBeenCalled();
       expect(makeAds).not.toHaveBeenCalled();
       expect(makeServices).not.toHaveBeenCalled();
     });
@@ -58,6 +43,7 @@ describe('Root', () => {
     const reads = jest.spyOn(services.storage, 'getItem');
     const create = jest.spyOn(servicesModule, 'createServices').mockReturnValue(services);
 
+    const { handlers } = services.backButton;
     await render(<Root />);
     expect(reads).toHaveBeenCalledWith('@MySuperStore:list');
     expect(handlers).toEqual([goBackInnermost]);
@@ -81,12 +67,11 @@ describe('Root', () => {
   it('as it starts, clears the captures a past run left and asks for the ads consent, once', async () => {
     const services = createTestServices();
     jest.spyOn(servicesModule, 'createServices').mockReturnValue(services);
-    const clear = jest.spyOn(captureFiles, 'clearLeftovers').mockImplementation(() => {});
 
     await render(<Root />);
     await screen.rerender(<Root />);
 
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(services.captureFiles.clearings).toBe(1);
     expect(services.adsSdk.consentRequests).toBe(1);
     await screen.unmount();
   });

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { demoScreenName } from '@/app/demoScreenName';
+import { demoScreens } from './demoScreens';
 import { inPhoneFrame } from '@/app/inPhoneFrame';
+import { MyStack } from './MyStack';
+import { PhoneFrame } from './PhoneFrame';
 import { createServices } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { settings } from '@/app/settings';
-import { captureFiles } from '@/platform/captureFiles';
-import { demoScreens } from './demoScreens';
-import { MyStack } from './MyStack';
-import { PhoneFrame } from './PhoneFrame';
 
 export function Root() {
   // Made on the first render and kept for the app's life: no consumer ever sees them change.
@@ -18,7 +17,7 @@ export function Root() {
   );
   useEffect(() => {
     // Nothing is being saved or shared yet: the captures in the cache are a past run's.
-    captureFiles.clearLeftovers();
+    services.captureFiles.clearLeftovers();
     // Where the law asks for it, the person chooses before the first ad is requested.
     services.adsSdk.privacyChoices.gather();
   }, [services]);

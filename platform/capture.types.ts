@@ -2,8 +2,10 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
- * A captured picture, held where the platform keeps temporary images. It goes to one consumer
- * (a save or a share), which lets it go when done; each press captures afresh.
+ * A captured picture, held where the platform keeps temporary images. It goes to one save or
+ * share, and the platform's downloads or share sheet let it go once that has ended, however it
+ * ended; a capture that ends only after its caller stopped waiting is let go by that caller,
+ * through `CaptureFiles`. Each press captures afresh.
  */
 export interface CapturedImage {
   /** A temporary file on a phone, an object URL on the web. */

@@ -1,3 +1,5 @@
+import type { DownloadFolder, Downloads } from './downloads.types';
+
 /** Where `candidates` all already name a file in the folder. */
 export class NoFreeNameError extends Error {
   constructor(candidates: readonly string[]) {
@@ -7,11 +9,31 @@ export class NoFreeNameError extends Error {
 }
 
 /** The first candidate not taken; throws when there is none. */
-export function firstFreeName(
-  candidates: readonly string[],
-  isTaken: (name: string) => boolean,
-): string {
+function firstFreeName(candidates: readonly string[], isTaken: (name: string) => boolean): string {
   const free = candidates.find((name) => !isTaken(name));
   if (free === undefined) throw new NoFreeNameError(candidates);
   return free;
+}
+
+/**
+ * Saves into `folder` under the first name neither in it nor claimed by a save still under way,
+ * which the folder does not list yet: an existing file is never replaced.
+ */
+export function createDownloads(folder: DownloadFolder): Downloads {
+  const namesBeingWritten = new Set<string>();
+  return {
+    async saveImage(image, names) {
+      const opened = await folder.open();
+      const name = firstFreeName(
+        names,
+        (candidate) => namesBeingWritten.has(candidate) || opened.has(candidate),
+      );
+      namesBeingWritten.add(name);
+      try {
+        return await opened.write(name, image);
+      } finally {
+        namesBeingWritten.delete(name);
+      }
+    },
+  };
 }

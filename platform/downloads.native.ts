@@ -2,8 +2,8 @@ import { Directory, File } from 'expo-file-system';
 
 import type { CapturedImage } from './capture.types';
 import { captureFiles } from './captureFiles';
-import { firstFreeName } from './downloadNames';
-import type { Downloads, SavedImage } from './downloads.types';
+import { createDownloads } from './downloadNames';
+import type { DownloadFolder, Downloads, OpenedFolder, SavedImage } from './downloads.types';
 import { deviceStorage } from './keyValueStorage';
 import { log } from './log';
 import { EXPORT_STEP_LIMIT_MS, withTimeLimit } from './timeLimit';
@@ -25,8 +25,6 @@ interface UsableFolder {
 
 // The folder this run writes into: the kept one at first, a newly picked one once it fails.
 let folderInUse: Promise<Directory | undefined> | undefined;
-// Names of saves still under way, which the folder does not list yet.
-const namesBeingWritten = new Set<string>();
 
 async function keptFolder(): Promise<Directory | undefined> {
   try {
@@ -90,37 +88,43 @@ function otherFolderName(folderUri: string): string | undefined {
   return id.slice(id.indexOf(':') + 1) || id;
 }
 
-async function writeImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage> {
-  const { folder, listed } = await grantedFolder();
-  const name = firstFreeName(
-    names,
-    (candidate) => namesBeingWritten.has(candidate) || listed.has(`${candidate}.jpg`),
+async function writeInto(
+  folder: Directory,
+  name: string,
+  image: CapturedImage,
+): Promise<SavedImage> {
+  // The one step of the write that can keep it waiting; the file is made only after it.
+  const content = await withTimeLimit(
+    new File(image.uri).bytes(),
+    EXPORT_STEP_LIMIT_MS,
+    'the write',
   );
-  namesBeingWritten.add(name);
+  const target = folder.createFile(`${name}.jpg`, image.mimeType);
   try {
-    // The one step of the write that can keep it waiting; the file is made only after it.
-    const content = await withTimeLimit(
-      new File(image.uri).bytes(),
-      EXPORT_STEP_LIMIT_MS,
-      'the write',
-    );
-    const target = folder.createFile(`${name}.jpg`, image.mimeType);
-    try {
-      target.write(content);
-    } catch (error) {
-      target.delete();
-      throw error;
-    }
-    return { name, otherFolder: otherFolderName(folder.uri) };
-  } finally {
-    namesBeingWritten.delete(name);
+    target.write(content);
+  } catch (error) {
+    target.delete();
+    throw error;
   }
+  return { name, otherFolder: otherFolderName(folder.uri) };
 }
+
+const downloadFolder = {
+  async open(): Promise<OpenedFolder> {
+    const { folder, listed } = await grantedFolder();
+    return {
+      has: (name) => listed.has(`${name}.jpg`),
+      write: (name, image) => writeInto(folder, name, image),
+    };
+  },
+} satisfies DownloadFolder;
+
+const savingUnderFreeNames = createDownloads(downloadFolder);
 
 export const downloads = {
   async saveImage(image, names) {
     try {
-      return await writeImage(image, names);
+      return await savingUnderFreeNames.saveImage(image, names);
     } finally {
       captureFiles.discard(image);
     }

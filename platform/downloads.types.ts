@@ -16,3 +16,16 @@ export interface Downloads {
    */
   saveImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage>;
 }
+
+/** The download folder as a save finds it when it starts. */
+export interface OpenedFolder {
+  /** Whether a file of this name (without its ".jpg") is in the folder. */
+  has(name: string): boolean;
+  /** Writes the image under a name the folder does not have. */
+  write(name: string, image: CapturedImage): Promise<SavedImage>;
+}
+
+/** One platform's way into its download folder; which name a save takes is decided above it. */
+export interface DownloadFolder {
+  open(): Promise<OpenedFolder>;
+}

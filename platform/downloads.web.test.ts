@@ -29,10 +29,13 @@ afterEach(() => {
 describe('the web download folder', () => {
   it('downloads the image as a JPEG under the first name this page has not used, and no other', async () => {
     const saves = [1, 2, 3].map(() => downloads.saveImage(image, ['pic17', 'pic18']));
+    const ends = Promise.all([
+      expect(saves[0]).resolves.toEqual({ name: 'pic17' }),
+      expect(saves[1]).resolves.toEqual({ name: 'pic18' }),
+      expect(saves[2]).rejects.toThrow('every file name from pic17 on is taken'),
+    ]);
     await jest.advanceTimersByTimeAsync(2 * HAND_OVER_SPACING_MS);
-    await expect(saves[0]).resolves.toEqual({ name: 'pic17' });
-    await expect(saves[1]).resolves.toEqual({ name: 'pic18' });
-    await expect(saves[2]).rejects.toThrow('every file name from pic17 on is taken');
+    await ends;
 
     expect(clicked).toEqual([
       { href: image.uri, download: 'pic17.jpg', inPage: true },

@@ -1,6 +1,6 @@
 import type { CapturedImage } from './capture.types';
-import { firstFreeName } from './downloadNames';
-import type { Downloads, SavedImage } from './downloads.types';
+import { createDownloads } from './downloadNames';
+import type { DownloadFolder, SavedImage } from './downloads.types';
 
 // A page cannot list the download folder, so the names this page has written stand for it.
 const usedNames = new Set<string>();
@@ -19,8 +19,7 @@ let lastHandOver: Promise<void> = Promise.resolve();
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Handing over is all a page can do: the browser writes the file, and never says when.
-function handOver(image: CapturedImage, names: readonly string[]): SavedImage {
-  const name = firstFreeName(names, (candidate) => usedNames.has(candidate));
+function handOver(image: CapturedImage, name: string): SavedImage {
   usedNames.add(name);
   const link = document.createElement('a');
   link.href = image.uri;
@@ -33,13 +32,19 @@ function handOver(image: CapturedImage, names: readonly string[]): SavedImage {
   return { name };
 }
 
-export const downloads = {
-  saveImage(image, names) {
-    const saved = lastHandOver.then(() => handOver(image, names));
-    lastHandOver = saved.then(
-      () => pause(HAND_OVER_SPACING_MS),
-      () => undefined,
-    );
-    return saved;
-  },
-} satisfies Downloads;
+const folder = {
+  open: () =>
+    Promise.resolve({
+      has: (name) => usedNames.has(name),
+      write(name, image) {
+        const saved = lastHandOver.then(() => handOver(image, name));
+        lastHandOver = saved.then(
+          () => pause(HAND_OVER_SPACING_MS),
+          () => undefined,
+        );
+        return saved;
+      },
+    }),
+} satisfies DownloadFolder;
+
+export const downloads = createDownloads(folder);

@@ -1,29 +1,56 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { createInterstitials, type Interstitials } from '@/app/interstitials';
-import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
-import type { Services } from '@/app/services';
-import { ServicesProvider } from '@/app/ServicesContext';
-import { settings } from '@/app/settings';
-import { CatalogStoreProvider } from '@/app/StoreContext';
-import { createStores } from '@/app/stores';
 import type { Store } from '@/catalog/Store';
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import type { CatalogName } from '@/catalog/types';
+import { createDownloads } from '@/platform/downloadNames';
 import {
   createFakeAdsSdk,
   type FakeAdsSdk,
   type FakeInterstitial,
 } from '@/platform/testing/fakeAdsSdk';
+import { createFakeBackButton } from '@/platform/testing/fakeBackButton';
+import {
+  createFakeCapture,
+  createFakeCaptureFiles,
+  createFakeDownloadFolder,
+  createFakeShare,
+} from '@/platform/testing/fakeExport';
+import { createInterstitials, type Interstitials } from '@/app/interstitials';
+import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
+import type { Services } from '@/app/services';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { defaultSettings, type AdUnitIds, type Settings } from '@/app/settings';
+import { CatalogStoreProvider } from '@/app/StoreContext';
+import { createStores } from '@/app/stores';
 
 /** A phone of the common small size. */
 export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });
+
+/** Each placement's own unit, so that a test tells which one a screen asked for. */
+const TEST_AD_UNIT_IDS = Object.fromEntries(
+  Object.keys(defaultSettings.adUnitIds).map((placement) => [placement, `test-unit-${placement}`]),
+) as unknown as AdUnitIds;
+
+/** The app's settings as a test build has them, without remote catalogs. */
+export const TEST_SETTINGS: Settings = Object.freeze({
+  ...defaultSettings,
+  remoteCatalogUrl: undefined,
+  houseCatalogUrl: undefined,
+  adUnitIds: TEST_AD_UNIT_IDS,
+});
 
 /** The app's services made of fakes that the test drives. */
 export interface TestServices extends Services {
   readonly adsSdk: FakeAdsSdk;
   readonly interstitials: Interstitials<FakeInterstitial>;
+  readonly capture: ReturnType<typeof createFakeCapture>;
+  readonly captureFiles: ReturnType<typeof createFakeCaptureFiles>;
+  /** What the app's own downloads write into. */
+  readonly downloadFolder: ReturnType<typeof createFakeDownloadFolder>;
+  readonly share: ReturnType<typeof createFakeShare>;
+  readonly backButton: ReturnType<typeof createFakeBackButton>;
   /** What the stores made here write to. */
   readonly storage: MemoryStorage;
 }
@@ -33,22 +60,36 @@ export interface TestServiceOptions {
   /** Stores of the test's own making, in place of the ones over `storage`. */
   readonly stores?: Partial<Record<CatalogName, Store>>;
   readonly screenMetrics?: ScreenMetricsRecord;
+  /** The names (without ".jpg") already in the download folder. */
+  readonly filesInFolder?: readonly string[];
 }
 
-/** The stores are the app's own, over an in-memory storage and without remote catalogs. */
+/**
+ * The stores are the app's own, over an in-memory storage; the downloads are the app's own, over
+ * a folder in memory; the rest of the device is fakes.
+ */
 export function createTestServices({
   storage = new MemoryStorage(),
   stores,
   screenMetrics = TEST_SCREEN_METRICS,
+  filesInFolder = [],
 }: TestServiceOptions = {}): TestServices {
+  const settings = TEST_SETTINGS;
   const adsSdk = createFakeAdsSdk();
-  const noRemote = { remoteCatalogUrl: undefined, houseCatalogUrl: undefined };
+  const downloadFolder = createFakeDownloadFolder(filesInFolder);
   return {
-    stores: { ...createStores(noRemote, storage), ...stores },
+    settings,
+    stores: { ...createStores(settings, storage), ...stores },
     adsSdk,
     // Made as the app makes them.
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     screenMetrics,
+    capture: createFakeCapture(),
+    captureFiles: createFakeCaptureFiles(),
+    downloads: createDownloads(downloadFolder),
+    downloadFolder,
+    share: createFakeShare(),
+    backButton: createFakeBackButton(),
     storage,
   };
 }

@@ -2,22 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { renderWithServices } from '@/app/testing/services';
+import { createTestServices, renderWithServices } from '@/app/testing/services';
 import { ColorToolTipComponent } from './ColorToolTipComponent';
-
-jest.mock('@/platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    backButton: {
-      subscribe(handler: () => boolean) {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.indexOf(handler), 1);
-      },
-    },
-    pressBack: () => [...handlers].reverse().some((handler) => handler()),
-  };
-});
-const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('@/platform/backButton');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,8 +12,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+let services = createTestServices();
+const pressBack = () => services.backButton.press();
+
 /** The palette under a screen that makes every colour it sends the current one. */
 async function renderPalette() {
+  services = createTestServices();
   const setColor = jest.fn();
   function Screen() {
     const [colour, setColour] = useState('#000000');
@@ -37,7 +27,7 @@ async function renderPalette() {
     };
     return <ColorToolTipComponent setColor={choose} colour={colour} />;
   }
-  await renderWithServices(<Screen />);
+  await renderWithServices(<Screen />, services);
   return setColor;
 }
 

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useInterstitials, useScreenMetrics } from '@/app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import { useInterstitial } from '@/components/ads/useInterstitial';
-import { backButton } from '@/platform/backButton';
 import { ColourWheel } from './ColourWheel';
 
 export interface ModalComponentProps {
@@ -17,8 +16,9 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
   const [closedAt, setClosedAt] = useState(0);
   const visible = showColorPickModal > closedAt;
   // Asked to load with every palette, though nothing here ever shows it.
-  useInterstitial(useInterstitials().picker);
-  const { w } = useScreenMetrics();
+  const { interstitials, screenMetrics, backButton } = useServices();
+  useInterstitial(interstitials.picker);
+  const { w } = screenMetrics;
 
   const closeModal = () => setClosedAt(showColorPickModal);
   const onBackButton = useEffectEvent(closeModal);
@@ -30,7 +30,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
       onBackButton();
       return true;
     });
-  }, [visible]);
+  }, [visible, backButton]);
 
   return (
     <Modal

@@ -1,6 +1,6 @@
 import type { Capture, CapturedImage } from '@/platform/capture.types';
-import { firstFreeName } from '@/platform/downloadNames';
-import type { Downloads, SavedImage } from '@/platform/downloads.types';
+import type { CaptureFiles } from '@/platform/captureFiles.types';
+import type { DownloadFolder, SavedImage } from '@/platform/downloads.types';
 import type { Share, ShareContent, ShareOutcome } from '@/platform/share.types';
 
 interface Pending<T> {
@@ -21,7 +21,7 @@ export function createFakeCapture(): Capture & {
   readonly captures: number;
   /** The side in pixels each capture was asked for. */
   readonly sizes: readonly number[];
-  /** Holds the next captures back; the function returned lets them end. */
+  /** Holds the next captures back; the function returned lets them end, and later ones at once. */
   hang(): () => void;
 } {
   let captures = 0;
@@ -48,13 +48,33 @@ export function createFakeCapture(): Capture & {
     hang() {
       const waiting: (() => void)[] = [];
       held = waiting;
-      return () => waiting.forEach((end) => end());
+      return () => {
+        held = undefined;
+        waiting.forEach((end) => end());
+      };
     },
   };
 }
 
-export interface FakeSave {
-  /** The name the save claimed in the folder. */
+/** The temporary files of captures, with the ones let go recorded. */
+export function createFakeCaptureFiles(): CaptureFiles & {
+  readonly discarded: readonly string[];
+  readonly clearings: number;
+} {
+  const discarded: string[] = [];
+  let clearings = 0;
+  return {
+    discard: ({ uri }) => void discarded.push(uri),
+    clearLeftovers: () => void (clearings += 1),
+    discarded,
+    get clearings() {
+      return clearings;
+    },
+  };
+}
+
+export interface FakeWrite {
+  /** The name the save chose in the folder. */
   readonly name: string;
   readonly image: CapturedImage;
   /** Writes the file, and the save reports it, in `otherFolder` when the user chose one. */
@@ -63,43 +83,35 @@ export interface FakeSave {
 }
 
 /**
- * A download folder whose test decides when each write ends. A name is claimed when its save
- * starts, as the real folders do, so saves under way never share one.
+ * A download folder holding `existing`, whose test decides when each write ends. It only lists
+ * and writes: which name a save takes is decided by the app's own rule above it.
  */
-export function createFakeDownloads(existing: readonly string[] = []): Downloads & {
+export function createFakeDownloadFolder(existing: readonly string[] = []): DownloadFolder & {
   readonly files: ReadonlySet<string>;
-  readonly saves: readonly FakeSave[];
+  readonly writes: readonly FakeWrite[];
 } {
   const files = new Set(existing);
-  const claimed = new Set<string>();
-  const saves: FakeSave[] = [];
+  const writes: FakeWrite[] = [];
   return {
-    saveImage(image, names) {
-      let name: string;
-      try {
-        name = firstFreeName(names, (candidate) => files.has(candidate) || claimed.has(candidate));
-      } catch (error) {
-        return Promise.reject(error as Error);
-      }
-      claimed.add(name);
-      const write = deferred<SavedImage>();
-      saves.push({
-        name,
-        image,
-        finish(otherFolder) {
-          claimed.delete(name);
-          files.add(name);
-          write.resolve({ name, otherFolder });
+    open: () =>
+      Promise.resolve({
+        has: (name) => files.has(name),
+        write(name, image) {
+          const write = deferred<SavedImage>();
+          writes.push({
+            name,
+            image,
+            finish(otherFolder) {
+              files.add(name);
+              write.resolve({ name, otherFolder });
+            },
+            fail: write.reject,
+          });
+          return write.promise;
         },
-        fail(error) {
-          claimed.delete(name);
-          write.reject(error);
-        },
-      });
-      return write.promise;
-    },
+      }),
     files,
-    saves,
+    writes,
   };
 }
 

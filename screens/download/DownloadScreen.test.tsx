@@ -10,51 +10,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PixelRatio, processColor, Text } from 'react-native';
 
 import type { PictureStackParamList, RouteParams } from '@/app/RouteParams';
-import { settings } from '@/app/settings';
-import { createTestServices, renderWithServices, type TestServices } from '@/app/testing/services';
-import type { SaveReceipt } from '@/catalog/saveOutcomes';
-import { saveDrawing } from '@/catalog/savedWork';
-import type { PictureRecord } from '@/catalog/types';
-import type { BackHandlerFn } from '@/platform/backButton.types';
-import type { FakeAdsSdk, FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import {
-  createFakeCapture,
-  createFakeDownloads,
-  createFakeShare,
-} from '@/platform/testing/fakeExport';
+  createTestServices,
+  renderWithServices,
+  TEST_SETTINGS,
+  type TestServices,
+} from '@/app/testing/services';
+import { saveDrawing } from '@/catalog/savedWork';
+import type { SaveReceipt } from '@/catalog/saveOutcomes';
+import type { PictureRecord } from '@/catalog/types';
+import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import { collectLogLines } from '@/platform/testing/logLines';
 import { DownloadScreen } from './DownloadScreen';
 
-let mockCapture = createFakeCapture();
-let mockFolder = createFakeDownloads();
-let mockShare = createFakeShare();
-const mockBackHandlers: BackHandlerFn[] = [];
-jest.mock('@/platform/capture', () => ({
-  capture: { getImage: (view: never, pixels: number) => mockCapture.getImage(view, pixels) },
-}));
-jest.mock('@/platform/downloads', () => ({
-  downloads: {
-    saveImage: (image: never, names: readonly string[]) => mockFolder.saveImage(image, names),
-  },
-}));
-const mockDiscarded: string[] = [];
-jest.mock('@/platform/captureFiles', () => ({
-  captureFiles: { discard: ({ uri }: { uri: string }) => mockDiscarded.push(uri) },
-}));
-jest.mock('@/platform/share', () => ({
-  share: { shareImage: (content: never) => mockShare.shareImage(content) },
-}));
-jest.mock('@/platform/backButton', () => ({
-  backButton: {
-    subscribe(handler: BackHandlerFn) {
-      mockBackHandlers.push(handler);
-      return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-    },
-  },
-}));
-
+// The screen's services: each test makes its own before it opens the screen.
+let services: TestServices;
 let ad: FakeInterstitial;
-let fakeAds: FakeAdsSdk;
 
 const picture: PictureRecord = {
   ds: ['M0,0 L10,10'],
@@ -80,10 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.setSystemTime(new Date('2026-12-24T10:00:00.042Z'));
-  mockCapture = createFakeCapture();
-  mockFolder = createFakeDownloads();
-  mockShare = createFakeShare();
-  mockDiscarded.length = 0;
+  services = createTestServices();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -92,9 +60,8 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function openDownload(params: RouteParams, services = createTestServices()) {
+async function openDownload(params: RouteParams) {
   ad = services.interstitials.download;
-  fakeAds = services.adsSdk;
   await renderWithServices(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -112,6 +79,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const SAVE_TITLES = /^(Download|Saving\.\.\.|Saved|Not saved)$/;
 const title = () => screen.getByText(SAVE_TITLES).props.children as string;
 const settle = () => act(async () => undefined);
+const writes = () => services.downloadFolder.writes;
 const savedNoteShown = () => screen.queryByText('Please check your download folder') !== null;
 // Its place is kept throughout: only whether it takes a press changes.
 const continueShown = () =>
@@ -150,7 +118,7 @@ describe('the capture square', () => {
     await openDownload({ img: picture, savedImage: painting });
     const square = screen.getByTestId('capture-square');
     const svg = square.queryAll((element) => element.type === 'RNSVGSvgView')[0];
-    const side = settings.exportSize / PixelRatio.get();
+    const side = TEST_SETTINGS.exportSize / PixelRatio.get();
     expect(side).toBeGreaterThan(360);
     expect(svg?.props).toMatchObject({
       bbWidth: side,
@@ -167,7 +135,7 @@ describe('the capture square', () => {
     await press('Download');
     await press('Share');
     await settle();
-    expect(mockCapture.sizes).toEqual([2048, 2048]);
+    expect(services.capture.sizes).toEqual([2048, 2048]);
   });
 
   it.each([
@@ -220,17 +188,17 @@ describe('saving', () => {
   const open = () => openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
 
   it('saves under "pic1" and the millisecond part, then under the next free name, never over a file', async () => {
-    mockFolder = createFakeDownloads(['pic142']);
+    services = createTestServices({ filesInFolder: ['pic142'] });
     await open();
     expect(title()).toBe('Download');
 
     await press('Download');
     expect(title()).toBe('Saving...');
     await settle();
-    expect(mockFolder.saves.map(({ name }) => name)).toEqual(['pic143']);
+    expect(writes().map(({ name }) => name)).toEqual(['pic143']);
     expect(savedNoteShown()).toBe(false);
 
-    await act(() => mockFolder.saves[0]?.finish());
+    await act(() => writes()[0]?.finish());
     expect(title()).toBe('Saved');
     expect(savedNoteShown()).toBe(true);
     expect(continueShown()).toBe(true);
@@ -241,10 +209,10 @@ describe('saving', () => {
     expect(title()).toBe('Saving...');
     expect(savedNoteShown()).toBe(false);
     await settle();
-    await act(() => mockFolder.saves[1]?.finish());
+    await act(() => writes()[1]?.finish());
     expect(title()).toBe('Saved');
-    expect([...mockFolder.files]).toEqual(['pic142', 'pic143', 'pic144']);
-    expect(mockCapture.captures).toBe(2);
+    expect([...services.downloadFolder.files]).toEqual(['pic142', 'pic143', 'pic144']);
+    expect(services.capture.captures).toBe(2);
   });
 
   it('follows the completions as they arrive, says "Not saved" on a failure and saves again on a retry', async () => {
@@ -253,7 +221,7 @@ describe('saving', () => {
     jest.setSystemTime(Date.now() + 500);
     await press('Saving...');
     await settle();
-    const [first, second] = mockFolder.saves;
+    const [first, second] = writes();
     expect([first?.name, second?.name]).toEqual(['pic142', 'pic1542']);
 
     await act(() => second?.finish());
@@ -267,16 +235,16 @@ describe('saving', () => {
     await press('Not saved');
     expect(title()).toBe('Saving...');
     await settle();
-    await act(() => mockFolder.saves[2]?.finish());
+    await act(() => writes()[2]?.finish());
     expect(title()).toBe('Saved');
-    expect(mockFolder.saves[2]?.name).toBe('pic1543');
+    expect(writes()[2]?.name).toBe('pic1543');
   });
 
   it('names the folder the file went to when the user chose one over Downloads', async () => {
     await open();
     await press('Download');
     await settle();
-    await act(() => mockFolder.saves[0]?.finish('Pictures/Art'));
+    await act(() => writes()[0]?.finish('Pictures/Art'));
     expect(screen.queryByText('Please check the folder "Pictures/Art"')).not.toBeNull();
     expect(savedNoteShown()).toBe(false);
   });
@@ -291,12 +259,12 @@ describe('saving', () => {
     await press('Download');
     await settle();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
-    await act(() => mockFolder.saves[0]?.finish());
+    await act(() => writes()[0]?.finish());
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
   it('counts a capture that has not ended after 10 s as failed, lets it go should it end, and the next press retries', async () => {
-    const endLate = mockCapture.hang();
+    const endLate = services.capture.hang();
     await open();
     await press('Download');
     await settle();
@@ -308,20 +276,21 @@ describe('saving', () => {
     expect(logLines).toEqual([
       'error saving the picture TimeLimitError: the capture did not settle within 10000 ms',
     ]);
-    expect(mockFolder.saves).toEqual([]);
+    expect(writes()).toEqual([]);
     await act(async () => endLate());
-    expect(mockDiscarded).toEqual(['file:///cache/capture-1.jpg']);
+    expect(services.captureFiles.discarded).toEqual(['file:///cache/capture-1.jpg']);
     expect(title()).toBe('Not saved');
 
-    mockCapture = createFakeCapture();
     await press('Not saved');
     await settle();
-    await act(() => mockFolder.saves[0]?.finish());
+    await act(() => writes()[0]?.finish());
     expect(title()).toBe('Saved');
   });
 
   it('says "Not saved" when every name is taken', async () => {
-    mockFolder = createFakeDownloads(Array.from({ length: 1000 }, (_, n) => `pic1${n}`));
+    services = createTestServices({
+      filesInFolder: Array.from({ length: 1000 }, (_, n) => `pic1${n}`),
+    });
     await open();
     await press('Download');
     await settle();
@@ -336,13 +305,13 @@ describe('saving', () => {
     await open();
     await press('Download');
     await settle();
-    await act(() => mockBackHandlers.at(-1)?.());
+    await act(() => void services.backButton.press());
     await elapse(1000);
     expect(onHome()).toBe(true);
 
-    await act(() => mockFolder.saves[0]?.finish());
+    await act(() => writes()[0]?.finish());
     expect(onHome()).toBe(true);
-    expect(mockFolder.files.has('pic142')).toBe(true);
+    expect(services.downloadFolder.files.has('pic142')).toBe(true);
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -350,28 +319,30 @@ describe('saving', () => {
 describe('the work on the device', () => {
   const notSaved = /^Not saved on this device/;
   // The save that opens the screen, made on the store the screen reads.
-  const saveBefore = async (services: TestServices): Promise<SaveReceipt> => {
+  const saveBefore = async (): Promise<SaveReceipt> => {
     const started = saveDrawing(services.stores.rose, 'A', drawing, null);
     await act(() => started.outcome);
     return started.receipt;
   };
 
   it('says plainly when the save that opened the screen did not store the work, and the export still works', async () => {
-    const services = createTestServices();
     services.storage.failWrites = true;
-    const saved = await saveBefore(services);
-    await openDownload(
-      { item: 'A', img: picture, drawing: true, savedImageDrawing: drawing, saved },
-      services,
-    );
+    const saved = await saveBefore();
+    await openDownload({
+      item: 'A',
+      img: picture,
+      drawing: true,
+      savedImageDrawing: drawing,
+      saved,
+    });
     expect(screen.getByText(notSaved).props.children).toBe(
       'Not saved on this device: storage is full',
     );
     await press('Download');
     await settle();
-    await act(() => mockFolder.saves[0]?.finish());
+    await act(() => writes()[0]?.finish());
     expect(title()).toBe('Saved');
-    expect([...mockFolder.files]).toEqual(['pic142']);
+    expect([...services.downloadFolder.files]).toEqual(['pic142']);
     expect(screen.getByText(notSaved)).toBeTruthy();
   });
 
@@ -379,19 +350,15 @@ describe('the work on the device', () => {
     ['the write stored it', false, true],
     ['the screen shows work read back, not a save', true, false],
   ])('says nothing when %s', async (_case, failWrites, openedBySave) => {
-    const services = createTestServices();
     services.storage.failWrites = failWrites;
-    const saved = await saveBefore(services);
-    await openDownload(
-      {
-        item: 'A',
-        img: picture,
-        drawing: true,
-        savedImageDrawing: drawing,
-        ...(openedBySave ? { saved } : {}),
-      },
-      services,
-    );
+    const saved = await saveBefore();
+    await openDownload({
+      item: 'A',
+      img: picture,
+      drawing: true,
+      savedImageDrawing: drawing,
+      ...(openedBySave ? { saved } : {}),
+    });
     expect(screen.queryByText(notSaved)).toBeNull();
   });
 });
@@ -401,14 +368,14 @@ describe('sharing', () => {
     await openDownload({ img: picture, savedImage: painting });
     await press('Share');
     await settle();
-    expect(mockShare.shared).toEqual([
+    expect(services.share.shared).toEqual([
       {
         title: 'Petalune',
-        message: `Description  ${settings.storePageLink}`,
+        message: `Description  ${TEST_SETTINGS.storePageLink}`,
         image: { uri: 'file:///cache/capture-1.jpg', mimeType: 'image/jpeg' },
       },
     ]);
-    expect(mockShare.shared[0]?.message.startsWith('Description  https://')).toBe(true);
+    expect(services.share.shared[0]?.message.startsWith('Description  https://')).toBe(true);
     expect(title()).toBe('Download');
     expect(logLines).toEqual(['share shared']);
   });
@@ -417,26 +384,27 @@ describe('sharing', () => {
     ['textShared', 'This browser cannot share pictures: the link was shared instead'],
     ['textCopied', 'This browser cannot share pictures: the link was copied instead'],
   ] as const)('says so when only the text could go (%s)', async (outcome, note) => {
-    mockShare.endWith(outcome);
+    services.share.endWith(outcome);
     await openDownload({ img: picture, savedImage: painting });
     await press('Share');
     await settle();
     expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
-  it.each([
+  // Each way to fail returns what lets the next share go, where one is needed.
+  it.each<[string, () => (() => void) | void, string]>([
     [
       'a refused or missing share sheet',
-      () => mockShare.endWith(new Error('no sheet')),
+      () => services.share.endWith(new Error('no sheet')),
       'Error: no sheet',
     ],
     [
       'a capture that never ends',
-      () => mockCapture.hang(),
+      () => services.capture.hang(),
       'TimeLimitError: the capture did not settle within 10000 ms',
     ],
   ])('says so after %s, and logs it', async (_case, fail, error) => {
-    fail();
+    const endLate = fail();
     await openDownload({ img: picture, savedImage: painting });
     await press('Share');
     await settle();
@@ -447,15 +415,15 @@ describe('sharing', () => {
     expect(title()).toBe('Download');
 
     // A share that goes clears the note.
-    mockCapture = createFakeCapture();
-    mockShare.endWith('shared');
+    endLate?.();
+    services.share.endWith('shared');
     await press('Share');
     await settle();
     expect(screen.queryByText('Could not share the picture')).toBeNull();
   });
 
   it('says nothing when the user closes the sheet', async () => {
-    mockShare.endWith('dismissed');
+    services.share.endWith('dismissed');
     await openDownload({ img: picture, savedImage: painting });
     await press('Share');
     await settle();
@@ -473,7 +441,7 @@ describe('leaving', () => {
   async function saveOnce() {
     await press('Download');
     await settle();
-    await act(() => mockFolder.saves.at(-1)?.finish());
+    await act(() => writes().at(-1)?.finish());
   }
 
   it.each(['Back', 'Continue'])('"%s" goes home at once while no ad has loaded', async (label) => {
@@ -508,13 +476,13 @@ describe('leaving', () => {
       const count = await openWithAd(loaded);
       let handled: boolean | undefined;
       await act(() => {
-        handled = mockBackHandlers.at(-1)?.();
+        handled = services.backButton.press();
       });
       await elapse(1000);
       expect(handled).toBe(true);
       expect(onHome()).toBe(true);
       expect(count.shows()).toBe(0);
-      expect(mockBackHandlers).toHaveLength(0);
+      expect(services.backButton.handlers).toHaveLength(0);
     },
   );
 
@@ -523,9 +491,9 @@ describe('leaving', () => {
     expect(screen.queryByTestId('fake-banner')).toBeNull();
     await act(() => ad.finishLoading());
     expect(screen.getByTestId('fake-banner')).toBeOnTheScreen();
-    expect(fakeAds.lastBanner).toEqual({
+    expect(services.adsSdk.lastBanner).toEqual({
       size: 'mediumRectangle',
-      unitId: settings.adUnitIds.downloadRectangleUnitId,
+      unitId: 'test-unit-downloadRectangleUnitId',
     });
   });
 });

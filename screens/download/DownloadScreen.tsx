@@ -4,22 +4,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
-import { settings } from '@/app/settings';
+import { BANNER_SIZES } from '@/platform/ads';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { HeaderBar } from '@/components/header/HeaderBar';
+import { RunResult } from './RunResult';
 import { BackIconButton } from '@/components/header/IconButton';
-import { BANNER_SIZES } from '@/platform/ads';
-import { backButton } from '@/platform/backButton';
+import { useSaveOutcome } from './useSaveOutcome';
 import { ACTION_ROW_HEIGHT, ActionButton } from './ActionButton';
 import { CaptureSquare } from './CaptureSquare';
 import { deviceSaveNote } from './deviceSaveNote';
 import { captureSquareSide } from './exportCapture';
 import { FittedSquare } from './FittedSquare';
-import { RunResult } from './RunResult';
 import { saveTitle } from './saveStatus';
 import { StatusNotes, type StatusNote } from './StatusNotes';
 import { useDownload } from './useDownload';
-import { useSaveOutcome } from './useSaveOutcome';
 import { useShare } from './useShare';
 
 /** Where to look for the file; a folder the user chose over Downloads is named. */
@@ -40,20 +38,20 @@ export function DownloadScreen() {
   const { drawing, img, savedImage, savedImageDrawing, saved, tracingRunResult } = useRouteParams();
   const deviceNote = deviceSaveNote(useSaveOutcome(saved));
   const navigation = usePictureNavigation();
-  const { adsSdk, interstitials } = useServices();
+  const { adsSdk, interstitials, backButton, settings } = useServices();
   const ad = useInterstitial(interstitials.download);
   const square = useRef<View>(null);
   const { status, download } = useDownload(square);
   const { shareNote, shareBtn } = useShare(square);
   const fileSaved = status.phase === 'saved';
-  const side = captureSquareSide();
+  const side = captureSquareSide(settings.exportSize);
 
   // The system back button leaves at once, never through the ad.
   const backAction = useCallback(() => {
     navigation.goHome();
     return true;
   }, [navigation]);
-  useFocusEffect(useCallback(() => backButton.subscribe(backAction), [backAction]));
+  useFocusEffect(useCallback(() => backButton.subscribe(backAction), [backButton, backAction]));
   const backBtn = () => ad.showAdOrGo(navigation.goHome);
 
   const notes: StatusNote[] = [

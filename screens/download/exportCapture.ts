@@ -1,10 +1,8 @@
 import type { RefObject } from 'react';
 import { PixelRatio, type View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { capture } from '@/platform/capture';
+import type { Services } from '@/app/services';
 import type { CapturedImage } from '@/platform/capture.types';
-import { captureFiles } from '@/platform/captureFiles';
 import { EXPORT_STEP_LIMIT_MS, TimeLimitError, withTimeLimit } from '@/platform/timeLimit';
 
 /**
@@ -12,8 +10,8 @@ import { EXPORT_STEP_LIMIT_MS, TimeLimitError, withTimeLimit } from '@/platform/
  * screen's pixel ratio, so that a phone draws it from its vectors at the file's size. Only its
  * showing is scaled to the room on screen.
  */
-export function captureSquareSide(): number {
-  return settings.exportSize / PixelRatio.get();
+export function captureSquareSide(exportSize: number): number {
+  return exportSize / PixelRatio.get();
 }
 
 /**
@@ -21,7 +19,10 @@ export function captureSquareSide(): number {
  * ended in time counts as failed, so that no press waits for ever; should it end later after
  * all, its file is let go.
  */
-export function captureExport(square: RefObject<View | null>): Promise<CapturedImage> {
+export function captureExport(
+  square: RefObject<View | null>,
+  { capture, captureFiles, settings }: Pick<Services, 'capture' | 'captureFiles' | 'settings'>,
+): Promise<CapturedImage> {
   const capturing = capture.getImage(square, settings.exportSize);
   return withTimeLimit(capturing, EXPORT_STEP_LIMIT_MS, 'the capture').catch((error: unknown) => {
     if (error instanceof TimeLimitError) {

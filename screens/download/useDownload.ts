@@ -1,7 +1,8 @@
 import { useCallback, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { downloads } from '@/platform/downloads';
+import type { Services } from '@/app/services';
+import { useServices } from '@/app/ServicesContext';
 import { log } from '@/platform/log';
 import { captureExport } from './exportCapture';
 import { downloadFileNames } from './fileNames';
@@ -11,11 +12,12 @@ import { FAILED, READY, SAVING, type SaveStatus } from './saveStatus';
 async function captureAndSaveImage(
   square: RefObject<View | null>,
   names: readonly string[],
+  services: Services,
 ): Promise<SaveStatus> {
   try {
-    const image = await captureExport(square);
+    const image = await captureExport(square, services);
     // The folder limits its own write: the time a user takes to choose a folder is theirs.
-    const { name, otherFolder } = await downloads.saveImage(image, names);
+    const { name, otherFolder } = await services.downloads.saveImage(image, names);
     log('done');
     return { phase: 'saved', fileName: name, otherFolder };
   } catch (error) {
@@ -31,13 +33,14 @@ export interface DownloadControl {
 }
 
 export function useDownload(square: RefObject<View | null>): DownloadControl {
+  const services = useServices();
   // Every press starts a save of its own, and the status follows the saves' ends in the order
   // they arrive, whichever press they belong to.
   const [status, setStatus] = useState(READY);
   const download = useCallback(() => {
     setStatus(SAVING);
     // A save that ends after the screen has gone updates nothing: React drops the update.
-    void captureAndSaveImage(square, downloadFileNames(Date.now())).then(setStatus);
-  }, [square]);
+    void captureAndSaveImage(square, downloadFileNames(Date.now()), services).then(setStatus);
+  }, [square, services]);
   return { status, download };
 }

@@ -1,9 +1,8 @@
 import { useCallback, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { useServices } from '@/app/ServicesContext';
 import { log } from '@/platform/log';
-import { share } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share.types';
 import { captureExport } from './exportCapture';
 import type { StatusNote } from './StatusNotes';
@@ -37,14 +36,15 @@ export interface ShareControl {
 }
 
 export function useShare(square: RefObject<View | null>): ShareControl {
+  const services = useServices();
   const [end, setEnd] = useState<ShareEnd>();
   const shareBtn = useCallback(() => {
     const shareCapture = async () => {
       try {
-        const image = await captureExport(square);
-        const result = await share.shareImage({
+        const image = await captureExport(square, services);
+        const result = await services.share.shareImage({
           title: SHARE_TITLE,
-          message: shareMessage(settings.storePageLink),
+          message: shareMessage(services.settings.storePageLink),
           image,
         });
         log('share', result);
@@ -55,6 +55,6 @@ export function useShare(square: RefObject<View | null>): ShareControl {
       }
     };
     void shareCapture();
-  }, [square]);
+  }, [square, services]);
   return { shareNote: end && SHARE_NOTES[end], shareBtn };
 }

@@ -11,13 +11,6 @@ import {
   ZOOM_VIEW,
 } from './testing/drawingScreen';
 
-// The test ids of the ads network are shared between placements; this screen's own is told apart.
-jest.mock('@/app/settings', () => {
-  const actual = jest.requireActual('@/app/settings');
-  const adUnitIds = { ...actual.settings.adUnitIds, drawingBannerUnitId: 'test-banner-drawing' };
-  return { ...actual, settings: { ...actual.settings, adUnitIds } };
-});
-
 const withStrokes = (count: number): PictureRecord => ({
   ds: Array.from({ length: count }, (_, index) => `M${index},0 L${index + 100},100`),
   dc: [],
@@ -96,7 +89,7 @@ describe('the bottom band', () => {
   // As high as the banner: a taller room left an empty strip between the palette and the banner.
   it('holds the drawing banner, with the banner’s own 50 of room for it', async () => {
     const { services } = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
-    expect(services.adsSdk.lastBanner?.unitId).toBe('test-banner-drawing');
+    expect(services.adsSdk.lastBanner?.unitId).toBe('test-unit-drawingBannerUnitId');
     expect(roomForBanner()).toBe(50);
   });
 

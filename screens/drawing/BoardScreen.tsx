@@ -3,14 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
-import { useScreenMetrics } from '@/app/ServicesContext';
-import { settings } from '@/app/settings';
+import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
-import { BottomBand } from '@/components/BottomBand';
 import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
 import { trace } from '@/platform/log';
 import { Board } from './Board';
 import { STEP_BEFORE_START, type BoardCommand, type Stage } from './boardState';
+import { BottomBand } from '@/components/BottomBand';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
 
@@ -24,18 +23,20 @@ export function BoardScreen() {
   const [buttonShown, setButtonShown] = useState(true);
   const [command, setCommand] = useState<BoardCommand>();
   const strokeCount = route.img?.ds.length ?? 0;
-  const { w } = useScreenMetrics();
+  const { screenMetrics, settings } = useServices();
+  const { w } = screenMetrics;
+  const unitId = settings.adUnitIds.drawingBannerUnitId;
   // The palette changes with the colour only: a finished stroke must not render it again.
   const bottomBand = useMemo(
     () => (
       <BottomBand
         setColor={setStroke}
         colour={stroke}
-        unitId={settings.adUnitIds.drawingBannerUnitId}
+        unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
       />
     ),
-    [stroke],
+    [stroke, unitId],
   );
 
   // A new record per press: the board takes each one as one more command.

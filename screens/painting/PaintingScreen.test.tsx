@@ -15,13 +15,6 @@ import {
 } from '@/screens/testing/pictureScreen';
 import { PaintingScreen } from './PaintingScreen';
 
-// The test ids of the ads network are shared between placements; this screen's own is told apart.
-jest.mock('@/app/settings', () => {
-  const actual = jest.requireActual('@/app/settings');
-  const adUnitIds = { ...actual.settings.adUnitIds, paintingBannerUnitId: 'test-banner-painting' };
-  return { ...actual, settings: { ...actual.settings, adUnitIds } };
-});
-
 // Region 1 lies over region 0; region 2's box is centred on (250, 250).
 const picture: PictureRecord = {
   ds: ['M0,0 L10,10'],
@@ -404,7 +397,7 @@ describe('leaving', () => {
 describe('the bottom band', () => {
   it('holds the painting banner, with 50 of room for it', async () => {
     const { services } = await openPainting(fresh);
-    expect(services.adsSdk.lastBanner?.unitId).toBe('test-banner-painting');
+    expect(services.adsSdk.lastBanner?.unitId).toBe('test-unit-paintingBannerUnitId');
     expect(roomForBanner()).toBe(50);
   });
 });

@@ -8,14 +8,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
-import { useScreenMetrics } from '@/app/ServicesContext';
-import { settings } from '@/app/settings';
+import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
-import { BottomBand } from '@/components/BottomBand';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
 import type { EditShortcut } from '@/platform/editShortcut';
 import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
 import { pageLeave } from '@/platform/pageLeave';
+import { BottomBand } from '@/components/BottomBand';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { Painting, type FillCommand, type PaintingStage, type PaintingStatus } from './Painting';
 import { PaintingTopBar } from './PaintingTopBar';
 
@@ -31,7 +30,9 @@ export function PaintingScreen() {
   const [command, setCommand] = useState<FillCommand>();
   const [status, setStatus] = useState(NOTHING_DONE);
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
-  const { w, h } = useScreenMetrics();
+  const { screenMetrics, settings } = useServices();
+  const { w, h } = screenMetrics;
+  const unitId = settings.adUnitIds.paintingBannerUnitId;
 
   // A new record per press: the canvas takes each one as one more command.
   const edit = useCallback((kind: EditShortcut) => setCommand({ kind }), []);
@@ -52,11 +53,11 @@ export function PaintingScreen() {
       <BottomBand
         setColor={setStroke}
         colour={stroke}
-        unitId={settings.adUnitIds.paintingBannerUnitId}
+        unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
       />
     ),
-    [stroke],
+    [stroke, unitId],
   );
 
   const leave = () => {
