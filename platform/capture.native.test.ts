@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { capture } from './capture.native';
+import { capture } from './capture';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 

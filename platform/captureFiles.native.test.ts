@@ -1,4 +1,4 @@
-import { captureFiles } from './captureFiles.native';
+import { captureFiles } from './captureFiles';
 import { fakeDevice } from './testing/fakeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));

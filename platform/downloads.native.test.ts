@@ -24,14 +24,14 @@ const FOLDER_KEY = '@PetaluneDevice:downloadFolder';
 
 // Each test loads the folder afresh; loading it once here keeps its first transform, seconds on
 // a cold and busy machine, out of the tests' time limits.
-jest.requireActual('./downloads.native');
+jest.requireActual('./downloads');
 
 let downloads: Downloads;
 
 /** A new run of the app: the folder's module starts over, the device and its store stay. */
 function startRun() {
   jest.resetModules();
-  downloads = (jest.requireActual('./downloads.native') as { downloads: Downloads }).downloads;
+  downloads = (jest.requireActual('./downloads') as { downloads: Downloads }).downloads;
 }
 
 function capturedAgain() {

@@ -1,6 +1,6 @@
 import Sharing from 'react-native-share';
 
-import { share } from './share.native';
+import { share } from './share';
 import { fakeDevice } from './testing/fakeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeMobileAds } from '@/platform/testing/fakeMobileAds';
 import { collectLogLines } from '@/platform/testing/logLines';
 import type { AdsSdk } from './AdsSdk';
-import { createLiveAdsSdk } from './liveAds.native';
+import { createLiveAdsSdk } from './liveAds';
 
 const BANNER = 'ca-app-pub-1234567890123456/1000000001';
 const INTERSTITIAL = 'ca-app-pub-1234567890123456/1000000002';

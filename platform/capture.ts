@@ -1,3 +1,0 @@
-import type { Capture } from './capture.types';
-
-export declare const capture: Capture;

@@ -1,3 +1,0 @@
-import type { CaptureFiles } from './captureFiles.types';
-
-export declare const captureFiles: CaptureFiles;

@@ -1,3 +1,0 @@
-import type { Downloads } from './downloads.types';
-
-export declare const downloads: Downloads;

@@ -1,3 +1,0 @@
-import type { EarlyTaps } from './earlyTap.types';
-
-export declare const earlyTaps: EarlyTaps;

@@ -1,3 +1,0 @@
-import type { KeyboardShortcuts } from './keyboardShortcuts.types';
-
-export declare const keyboardShortcuts: KeyboardShortcuts;

@@ -1,3 +1,0 @@
-import type { OpeningTap } from './openingTap.types';
-
-export declare const openingTap: OpeningTap;

@@ -1,3 +1,0 @@
-import type { PageLeave } from './pageLeave.types';
-
-export declare const pageLeave: PageLeave;

@@ -1,3 +1,0 @@
-import type { Share } from './share.types';
-
-export declare const share: Share;

@@ -1,3 +1,0 @@
-import type { ViewOnPage } from './viewOnPage.types';
-
-export declare const viewOnPage: ViewOnPage;

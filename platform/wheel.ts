@@ -1,3 +1,0 @@
-import type { Wheel } from './wheel.types';
-
-export declare const wheel: Wheel;
