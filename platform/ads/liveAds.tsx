@@ -3,8 +3,8 @@ import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ad
 
 import { log } from '@/platform/log';
 import type { AdRequestSettings, AdsSdk, BannerSize, BannerViewProps } from './AdsSdk';
-import { createConsentGate } from './liveConsent.native';
-import { createLiveInterstitial } from './liveInterstitial.native';
+import { createConsentGate } from './liveConsent';
+import { createLiveInterstitial } from './liveInterstitial';
 
 const SDK_SIZES: Readonly<Record<BannerSize, BannerAdSize>> = {
   banner: BannerAdSize.BANNER,
