@@ -1,9 +1,11 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { ownMember as member } from '@/catalog/ownMember';
 import { log } from '@/platform/log';
-import { host } from './host';
-import type { Host } from './host.types';
+
+/** Where the app runs: the web build serves its own catalog, a native build has no origin. */
+export type Host = 'web' | 'native';
 
 /** The ads network's published test ids: they serve its real test ads to any app. */
 export const TEST_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -111,4 +113,7 @@ export function readSettings(extra: unknown, host: Host = 'web'): Settings {
   };
 }
 
-export const settings: Settings = readSettings(Constants.expoConfig?.extra, host);
+export const settings: Settings = readSettings(
+  Constants.expoConfig?.extra,
+  Platform.OS === 'web' ? 'web' : 'native',
+);

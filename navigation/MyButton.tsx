@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { hasNativeDriver } from '@/platform/animationDriver';
+// The web has no native thread to hand animations to: asking for one only logs a warning.
+const hasNativeDriver = Platform.OS !== 'web';
 
 /** The button's test id; the web page's early-tap listener looks for it too. */
 export const MORE_BUTTON_ID = 'more-button';

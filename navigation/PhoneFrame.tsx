@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { inPhoneFrame } from '@/app/inPhoneFrame';
 import { PHONE_FRAME_MAX_WIDTH } from '@/app/ScreenMetrics';
+
+/** A browser window may be as wide as a desk's screen; a phone's window is the phone. */
+export const inPhoneFrame = Platform.OS === 'web';
 
 /**
  * On a wide browser window the app keeps the phone's width, centred; on a phone it fills. The

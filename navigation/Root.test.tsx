@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { inPhoneFrame } from '@/app/inPhoneFrame';
+import { inPhoneFrame } from './PhoneFrame';
 import { Root } from './Root';
 import { goBackInnermost } from './rootNavigation';
 import * as servicesModule from '@/app/services';

@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
-import { demoScreenName } from '@/app/demoScreenName';
 import { demoScreens } from './demoScreens';
-import { inPhoneFrame } from '@/app/inPhoneFrame';
 import { MyStack } from './MyStack';
-import { PhoneFrame } from './PhoneFrame';
+import { inPhoneFrame, PhoneFrame } from './PhoneFrame';
 import { createServices } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { settings } from '@/app/settings';
+
+/** The demo screen a test build is asked to show instead of the app, named as `#demo/Name`. */
+function demoScreenName(): string | undefined {
+  // A phone has no page address to name one.
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return /^#demo\/(\w+)$/.exec(window.location.hash)?.[1];
+}
 
 export function Root() {
   // Made on the first render and kept for the app's life: no consumer ever sees them change.

@@ -1,3 +1,0 @@
-import type { DemoScreenName } from './demoScreenName.types';
-
-export declare const demoScreenName: DemoScreenName;

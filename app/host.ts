@@ -1,3 +1,0 @@
-import type { Host } from './host.types';
-
-export declare const host: Host;

@@ -1,3 +1,0 @@
-import type { Host } from './host.types';
-
-export const host = 'web' satisfies Host;

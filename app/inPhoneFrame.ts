@@ -1,3 +1,0 @@
-import type { InPhoneFrame } from './inPhoneFrame.types';
-
-export declare const inPhoneFrame: InPhoneFrame;

@@ -1,2 +1,0 @@
-/** Whether the app lives in a phone-sized frame on a wide window. */
-export type InPhoneFrame = boolean;

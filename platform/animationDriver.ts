@@ -1,3 +1,0 @@
-import type { NativeDriverSupport } from './animationDriver.types';
-
-export declare const hasNativeDriver: NativeDriverSupport;
