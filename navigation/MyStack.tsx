@@ -3,19 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadHouseCatalog } from '@/catalog/builtInCatalogs';
-import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
-import { earlyTaps } from '@/platform/earlyTap';
-import { log } from '@/platform/log';
-import { openingTap } from '@/platform/openingTap';
-import { FloatingButton } from './FloatingButton';
-import { MORE_BUTTON_ID } from './MyButton';
-import { HouseStack } from './HouseStack';
-import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
-import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
 import type { RootStackParamList } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { CatalogStoreProvider } from '@/app/StoreContext';
+import { loadHouseCatalog } from '@/catalog/builtInCatalogs';
+import { earlyTaps } from '@/platform/earlyTap';
+import { log } from '@/platform/log';
+import { openingTap } from '@/platform/openingTap';
+import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
+import { FloatingButton } from './FloatingButton';
+import { HouseStack } from './HouseStack';
+import { MORE_BUTTON_ID } from './MyButton';
+import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
+import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -3,12 +3,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { inPhoneFrame } from './PhoneFrame';
-import { Root } from './Root';
-import { goBackInnermost } from './rootNavigation';
 import * as servicesModule from '@/app/services';
 import { settings } from '@/app/settings';
 import { createTestServices } from '@/app/testing/services';
+import { inPhoneFrame } from './PhoneFrame';
+import { Root } from './Root';
+import { goBackInnermost } from './rootNavigation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
-import { demoScreens } from './demoScreens';
-import { MyStack } from './MyStack';
-import { inPhoneFrame, PhoneFrame } from './PhoneFrame';
 import { createServices } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { settings } from '@/app/settings';
+import { demoScreens } from './demoScreens';
+import { MyStack } from './MyStack';
+import { inPhoneFrame, PhoneFrame } from './PhoneFrame';
 
 /** The demo screen a test build is asked to show instead of the app, named as `#demo/Name`. */
 function demoScreenName(): string | undefined {

@@ -1,6 +1,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { createInterstitials, type Interstitials } from '@/app/interstitials';
+import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
+import type { Services } from '@/app/services';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { defaultSettings, type AdUnitIds, type Settings } from '@/app/settings';
+import { CatalogStoreProvider } from '@/app/StoreContext';
+import { createStores } from '@/app/stores';
 import type { Store } from '@/catalog/Store';
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import type { CatalogName } from '@/catalog/types';
@@ -17,13 +24,6 @@ import {
   createFakeDownloadFolder,
   createFakeShare,
 } from '@/platform/testing/fakeExport';
-import { createInterstitials, type Interstitials } from '@/app/interstitials';
-import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
-import type { Services } from '@/app/services';
-import { ServicesProvider } from '@/app/ServicesContext';
-import { defaultSettings, type AdUnitIds, type Settings } from '@/app/settings';
-import { CatalogStoreProvider } from '@/app/StoreContext';
-import { createStores } from '@/app/stores';
 
 /** A phone of the common small size. */
 export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });

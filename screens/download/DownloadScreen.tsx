@@ -4,20 +4,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
-import { BANNER_SIZES } from '@/platform/ads';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { HeaderBar } from '@/components/header/HeaderBar';
-import { RunResult } from './RunResult';
 import { BackIconButton } from '@/components/header/IconButton';
-import { useSaveOutcome } from './useSaveOutcome';
+import { BANNER_SIZES } from '@/platform/ads';
 import { ACTION_ROW_HEIGHT, ActionButton } from './ActionButton';
 import { CaptureSquare } from './CaptureSquare';
 import { deviceSaveNote } from './deviceSaveNote';
 import { captureSquareSide } from './exportCapture';
 import { FittedSquare } from './FittedSquare';
+import { RunResult } from './RunResult';
 import { saveTitle } from './saveStatus';
 import { StatusNotes, type StatusNote } from './StatusNotes';
 import { useDownload } from './useDownload';
+import { useSaveOutcome } from './useSaveOutcome';
 import { useShare } from './useShare';
 
 /** Where to look for the file; a folder the user chose over Downloads is named. */

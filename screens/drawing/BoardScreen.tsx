@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
+import { BottomBand } from '@/components/BottomBand';
 import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
 import { trace } from '@/platform/log';
 import { Board } from './Board';
 import { STEP_BEFORE_START, type BoardCommand, type Stage } from './boardState';
-import { BottomBand } from '@/components/BottomBand';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
 

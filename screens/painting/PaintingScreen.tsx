@@ -10,11 +10,11 @@ import { StyleSheet, View } from 'react-native';
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
+import { BottomBand } from '@/components/BottomBand';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import type { EditShortcut } from '@/platform/editShortcut';
 import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
 import { pageLeave } from '@/platform/pageLeave';
-import { BottomBand } from '@/components/BottomBand';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { Painting, type FillCommand, type PaintingStage, type PaintingStatus } from './Painting';
 import { PaintingTopBar } from './PaintingTopBar';
 
