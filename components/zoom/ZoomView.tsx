@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/app/Theme';
 import type { Point } from '@/geometry/point';
@@ -10,7 +10,6 @@ import { viewOnPage } from '@/platform/viewOnPage';
 import { wheel } from '@/platform/wheel';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
-import { noBrowserGestures } from './noBrowserGestures';
 import {
   DEFAULT_CANVAS_SIZE,
   ZoomGesture,
@@ -158,6 +157,13 @@ export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
     </View>
   );
 }
+
+/**
+ * Keeps a finger panning or pinching the view from scrolling or zooming the page. React Native's
+ * style types have no touchAction; react-native-web hands it to the element. A phone's own
+ * gestures never take a touch from the app.
+ */
+const noBrowserGestures = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   outer: {

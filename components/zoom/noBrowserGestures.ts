@@ -1,3 +1,0 @@
-import type { NoBrowserGestures } from './noBrowserGestures.types';
-
-export declare const noBrowserGestures: NoBrowserGestures;

@@ -1,3 +1,0 @@
-import type { ShakingViewComponent } from './ShakingView.types';
-
-export declare const ShakingView: ShakingViewComponent;

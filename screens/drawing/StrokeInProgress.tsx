@@ -1,3 +1,0 @@
-import type { StrokeInProgressView } from './StrokeInProgress.types';
-
-export declare const StrokeInProgress: StrokeInProgressView;

@@ -1,3 +1,0 @@
-import type { SvgTap } from './svgTap.types';
-
-export declare const useSvgTap: SvgTap['useSvgTap'];
