@@ -12,6 +12,39 @@ const deviceLibraries = [
   'react-native-share',
 ];
 
+// What the root makes once and hands down: the screens and the shell reach it from context.
+const rootServices = [
+  ...['backButton', 'capture', 'captureFiles', 'downloads', 'share'].map((name) => ({
+    name: `@/platform/${name}`,
+    message: 'Reach the device services through useServices().',
+  })),
+  {
+    name: '@/app/settings',
+    importNames: ['settings'],
+    message: 'Read the settings through useServices().',
+  },
+];
+
+function restrictedImports(morePaths) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          ...deviceLibraries.map((name) => ({
+            name,
+            message: 'Go through catalog/Store or platform/ instead.',
+          })),
+          ...morePaths,
+        ],
+        patterns: [
+          { group: ['**/platform/ads/*'], message: 'Use platform/ads, not its internals.' },
+        ],
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,22 +68,15 @@ module.exports = defineConfig([
       'bench/.scratch/*',
     ],
   },
+  // The root makes the services, from the settings and the device itself.
   {
-    files: ['app/**', 'components/**', 'navigation/**', 'screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceLibraries.map((name) => ({
-            name,
-            message: 'Go through catalog/Store or platform/ instead.',
-          })),
-          patterns: [
-            { group: ['**/platform/ads/*'], message: 'Use platform/ads, not its internals.' },
-          ],
-        },
-      ],
-    },
+    files: ['app/**', 'navigation/Root.tsx', 'navigation/Root.test.tsx'],
+    rules: restrictedImports([]),
+  },
+  {
+    files: ['components/**', 'navigation/**', 'screens/**'],
+    ignores: ['navigation/Root.tsx', 'navigation/Root.test.tsx'],
+    rules: restrictedImports(rootServices),
   },
   {
     files: ['geometry/**'],
