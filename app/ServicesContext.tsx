@@ -4,7 +4,6 @@ import type { AdsSdk } from '@/platform/ads';
 import type { Interstitials } from './interstitials';
 import type { ScreenMetricsRecord } from './ScreenMetrics';
 import type { Services } from './services';
-import type { Settings } from './settings';
 
 const ServicesContext = createContext<Services | null>(null);
 
@@ -27,7 +26,6 @@ export function useServices(): Services {
   return services;
 }
 
-export const useSettings = (): Settings => useServices().settings;
 export const useScreenMetrics = (): ScreenMetricsRecord => useServices().screenMetrics;
 export const useAdsSdk = (): AdsSdk => useServices().adsSdk;
 export const useInterstitials = (): Interstitials => useServices().interstitials;
