@@ -25,6 +25,14 @@ const rootServices = [
   },
 ];
 
+// The root makes the services from the settings and the device itself; the export's part of
+// the device comes with the picture screens' code.
+const servicesMakers = [
+  'navigation/Root.tsx',
+  'navigation/Root.test.tsx',
+  'navigation/pictureScreenCode.ts',
+];
+
 function restrictedImports(morePaths) {
   return {
     'no-restricted-imports': [
@@ -68,14 +76,10 @@ module.exports = defineConfig([
       'bench/.scratch/*',
     ],
   },
-  // The root makes the services, from the settings and the device itself.
-  {
-    files: ['app/**', 'navigation/Root.tsx', 'navigation/Root.test.tsx'],
-    rules: restrictedImports([]),
-  },
+  { files: ['app/**', ...servicesMakers], rules: restrictedImports([]) },
   {
     files: ['components/**', 'navigation/**', 'screens/**'],
-    ignores: ['navigation/Root.tsx', 'navigation/Root.test.tsx'],
+    ignores: servicesMakers,
     rules: restrictedImports(rootServices),
   },
   {

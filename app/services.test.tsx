@@ -2,17 +2,25 @@ import { renderHook } from '@testing-library/react-native';
 
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { adsOffSdk } from '@/platform/ads';
-import { createServices } from './services';
+import { createFakeCapture, createFakeShare } from '@/platform/testing/fakeExport';
+import { createServices, type ExportDevice } from './services';
 import { useAdsSdk, useInterstitials, useScreenMetrics, useServices } from './ServicesContext';
 import { defaultSettings, type Settings } from './settings';
 import { useCatalogStore } from './StoreContext';
 import { createTestServices, ServicesForTest } from './testing/services';
 
-function servicesWith(settings: Partial<Settings> = {}, storage = new MemoryStorage()) {
+const noExport = () => Promise.reject(new Error('no export in this test'));
+
+function servicesWith(
+  settings: Partial<Settings> = {},
+  storage = new MemoryStorage(),
+  loadExportDevice: () => Promise<ExportDevice> = noExport,
+) {
   return createServices({
     settings: { ...defaultSettings, ...settings },
     window: { width: 1280.2, height: 800.4 },
     inPhoneFrame: true,
+    loadExportDevice,
     storage,
   });
 }
@@ -50,6 +58,27 @@ describe('createServices', () => {
     ['live', false],
   ] as const)('with ads mode "%s" uses the ads-off SDK: %p', (adsMode, off) => {
     expect(servicesWith({ adsMode }).adsSdk === adsOffSdk).toBe(off);
+  });
+
+  it('loads the export device only once a picture is captured, saved or shared, and hands each call on', async () => {
+    const device = {
+      capture: createFakeCapture(),
+      downloads: { saveImage: jest.fn(() => Promise.resolve({ name: 'pic17' })) },
+      share: createFakeShare(),
+    };
+    const load = jest.fn(() => Promise.resolve(device));
+    const services = servicesWith({}, undefined, load);
+    expect(load).not.toHaveBeenCalled();
+
+    const image = await services.capture.getImage({ current: null }, 2048);
+    await expect(services.downloads.saveImage(image, ['pic17'])).resolves.toEqual({
+      name: 'pic17',
+    });
+    const content = { title: 'Petalune', message: 'a link', image };
+    await expect(services.share.shareImage(content)).resolves.toBe('shared');
+    expect(device.capture.sizes).toEqual([2048]);
+    expect(device.downloads.saveImage).toHaveBeenCalledWith(image, ['pic17']);
+    expect(device.share.shared).toEqual([content]);
   });
 
   it('measures the window once, in the phone frame', () => {

@@ -7,6 +7,7 @@ import * as servicesModule from '@/app/services';
 import { settings } from '@/app/settings';
 import { createTestServices } from '@/app/testing/services';
 import { inPhoneFrame } from './PhoneFrame';
+import { loadExportDevice } from './pictureScreens';
 import { Root } from './Root';
 import { goBackInnermost } from './rootNavigation';
 
@@ -59,6 +60,7 @@ describe('Root', () => {
       settings,
       window: Dimensions.get('window'),
       inPhoneFrame,
+      loadExportDevice,
     });
     await screen.unmount();
     expect(handlers).toEqual([]);

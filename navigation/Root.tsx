@@ -7,6 +7,7 @@ import { settings } from '@/app/settings';
 import { demoScreens } from './demoScreens';
 import { MyStack } from './MyStack';
 import { inPhoneFrame, PhoneFrame } from './PhoneFrame';
+import { loadExportDevice } from './pictureScreens';
 
 /** The demo screen a test build is asked to show instead of the app, named as `#demo/Name`. */
 function demoScreenName(): string | undefined {
@@ -18,7 +19,12 @@ function demoScreenName(): string | undefined {
 export function Root() {
   // Made on the first render and kept for the app's life: no consumer ever sees them change.
   const [services] = useState(() =>
-    createServices({ settings, window: Dimensions.get('window'), inPhoneFrame }),
+    createServices({
+      settings,
+      window: Dimensions.get('window'),
+      inPhoneFrame,
+      loadExportDevice,
+    }),
   );
   useEffect(() => {
     // Nothing is being saved or shared yet: the captures in the cache are a past run's.
