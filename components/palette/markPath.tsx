@@ -1,3 +1,0 @@
-import type { MarkPathModule } from './markPath.types';
-
-export declare const MarkPath: MarkPathModule['MarkPath'];

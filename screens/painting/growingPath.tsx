@@ -1,3 +1,0 @@
-import type { GrowingPathModule } from './growingPath.types';
-
-export declare const GrowingPath: GrowingPathModule['GrowingPath'];
