@@ -348,7 +348,16 @@ describe('judging strokes', () => {
     const board = await openDrawingScreen(params);
     await board.press('Start');
     await elapse(2000 + 500);
-    return board;
+    return {
+      ...board,
+      // A stroke shows in the frame after the lift; its word follows a frame later.
+      async draw(points: Parameters<typeof board.draw>[0]) {
+        await board.draw(points);
+        await elapse(2 * 16);
+      },
+      /** Lifted just now: its word is not shown yet. */
+      drawnJustNow: board.draw,
+    };
   }
 
   it('shows the word for each judged stroke near where it ended, for about a second', async () => {
@@ -361,7 +370,7 @@ describe('judging strokes', () => {
     const { left, top } = StyleSheet.flatten(feedback()?.props.style);
     expect(left).toBeLessThanOrEqual(end.x - ZOOM_VIEW.pageX + 8);
     expect(top).toBeLessThan(end.y - ZOOM_VIEW.pageY);
-    await elapse(FEEDBACK_SHOWN_MS - 20);
+    await elapse(FEEDBACK_SHOWN_MS - 40);
     expect(feedback()).not.toBeNull();
     await elapse(40);
     expect(feedback()).toBeNull();
@@ -388,10 +397,12 @@ describe('judging strokes', () => {
   it('judges no stroke before "Start" and no pinch', async () => {
     const board = await openDrawingScreen(params);
     await board.draw([atScaleOne(0, 0), atScaleOne(100, 100), atScaleOne(200, 200)]);
+    await elapse(2 * 16);
     expect(feedback()).toBeNull();
     await board.press('Start');
     await elapse(2000 + 500);
     await board.pinch(atScaleOne(100, 100));
+    await elapse(2 * 16);
     expect(feedback()).toBeNull();
   });
 
@@ -401,7 +412,8 @@ describe('judging strokes', () => {
   it('stores the mean of each step’s best score, untraced steps as 0, and hands the run’s result on', async () => {
     const board = await startTracing();
     await board.draw(scribble());
-    await board.draw(alongFirstGuide());
+    // Saved before the stroke's word is shown: its score counts all the same.
+    await board.drawnJustNow(alongFirstGuide());
     await board.press('Save');
     const stored = JSON.parse(storedScore(board) ?? 'null') as { score: number };
     expect(stored).toEqual({ score: expect.any(Number), stars: 1, steps: 1 });

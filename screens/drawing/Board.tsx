@@ -7,7 +7,8 @@ import { tracingResult } from '@/catalog/tracingResult';
 import { useWorkSave } from '@/components/useWorkSave';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
-import { pagePoint, pageToView, type PagePoint } from '@/geometry/spaces';
+import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import { AnimatedGuide } from './AnimatedGuide';
 import {
   FAINT_OUTLINE_COLOUR,
@@ -18,6 +19,7 @@ import {
 } from './boardLayers';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
+import { ExternalValue } from './externalValue';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
 import {
   applyCommand,
@@ -28,7 +30,7 @@ import {
   type StepScore,
 } from './strokeHistory';
 import { StrokeInProgress } from './StrokeInProgress';
-import { feedbackWord, judge, judgedGuide } from './strokeJudging';
+import { feedbackWord, judgedGuide, scoreOnRead } from './strokeJudging';
 import { useGuideHint } from './useGuideHint';
 import { usePlacementReports } from './usePlacementReports';
 import { useStepTimeline } from './useStepTimeline';
@@ -55,7 +57,10 @@ const NO_STROKES: readonly string[] = [];
 /** A save made zoomed in waits this long for the view to show the whole picture. */
 export const FINAL_ZOOM_OUT_MS = 600;
 
-/** The tracing canvas: guides, the user's strokes, the step timeline and the save. */
+/**
+ * The tracing canvas: guides, the user's strokes, the step timeline and the save. A finished
+ * stroke renders none of it again: the strokes and the word are read outside its state.
+ */
 export function Board({
   route,
   stage,
@@ -68,7 +73,7 @@ export function Board({
 }: BoardProps) {
   const strokes = route.img?.ds ?? NO_STROKES;
   const [board, dispatch] = useReducer(reducer, initialState);
-  const [history, setHistory] = useState(emptyHistory);
+  const [history] = useState(() => new ExternalValue(emptyHistory));
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
@@ -78,7 +83,7 @@ export function Board({
 
   useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
   const hint = useGuideHint(step);
-  const [feedback, setFeedback] = useState<ShownFeedback | null>(null);
+  const [feedback] = useState(() => new ExternalValue<ShownFeedback | null>(null));
   const lastTouch = useRef<PagePoint>(pagePoint(0, 0));
 
   // Read once per step, so that judging a stroke at the lift parses nothing.
@@ -88,20 +93,17 @@ export function Board({
     [stepStroke, screenMetrics],
   );
 
-  // Each new command record is applied once, as the board renders with it.
-  const [appliedCommand, setAppliedCommand] = useState(command);
-  if (command !== appliedCommand) {
-    setAppliedCommand(command);
-    if (command) setHistory((last) => applyCommand(last, command));
-  }
-
-  const shown = useMemo(() => shownDrawing(history), [history]);
+  // Each new command record is applied once.
+  useEffect(() => {
+    if (command) history.set(applyCommand(history.read(), command));
+  }, [command, history]);
 
   const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(leaving.current), []);
 
   const save = useEffectEvent(() => {
-    const runResult = tracingResult(bestScorePerStep(history, strokes.length));
+    const shown = shownDrawing(history.read());
+    const runResult = tracingResult(bestScorePerStep(history.read(), strokes.length));
     const { openDownload } = saveWork(route, { kind: 'drawing', drawing: shown, runResult });
     // The work is stored at once; only the way to "Download" waits for the whole picture.
     if (request.point.zoom === 1) openDownload();
@@ -114,26 +116,27 @@ export function Board({
     if (stage === 'Save') save();
   }, [stage]);
 
-  const judgeStroke = (points: Parameters<typeof judge>[1]): StepScore | undefined => {
-    if (guideToJudge === null || points.length === 0) return undefined;
-    const score = judge(guideToJudge, points);
+  const showJudgement = ({ step: on, score }: StepScore, at: ViewPoint) => {
     const word = feedbackWord(score);
-    setFeedback((last) => ({
-      word,
-      at: pageToView(lastTouch.current, placement.current.page),
-      serial: (last?.serial ?? 0) + 1,
-    }));
-    if (word === 'Try again') hint.miss(step);
-    return { step, score };
+    feedback.set({ word, at, serial: (feedback.read()?.serial ?? 0) + 1 });
+    if (word === 'Try again') hint.miss(on);
   };
 
   const finishDrawing = () => {
     const { text, points } = current.take();
-    const judged = judgeStroke(points);
-    setHistory((last) =>
-      finishStroke(last, { points: text, colour: stroke, ...(judged ? { judged } : {}) }),
+    const judged =
+      guideToJudge === null || points.length === 0
+        ? undefined
+        : scoreOnRead(step, guideToJudge, points);
+    history.set(
+      finishStroke(history.read(), { points: text, colour: stroke, ...(judged ? { judged } : {}) }),
     );
     drawingEnd();
+    // The stroke is shown in the frame after the lift; its word follows in the next one.
+    if (judged) {
+      const at = pageToView(lastTouch.current, placement.current.page);
+      afterNextFrame(() => showJudgement(judged, at));
+    }
   };
 
   const placementReports = usePlacementReports(placement);
@@ -174,10 +177,10 @@ export function Board({
             testID="picture-stroke"
           />
         )}
-        <FinishedStrokes points={shown.points} stroke={shown.stroke} />
+        <FinishedStrokes history={history} />
         {guide !== undefined && <AnimatedGuide key={`${step}:${hint.playing ?? 0}`} d={guide} />}
       </BoardZoom>
-      <StrokeFeedback feedback={feedback} viewWidth={screenMetrics.w} />
+      <StrokeFeedback source={feedback} viewWidth={screenMetrics.w} />
     </View>
   );
 }

@@ -59,10 +59,26 @@ export function BoardScreen() {
   const undo = useCallback(() => setUndoStep('undo'), [setUndoStep]);
   const save = useCallback(() => setStage('Save'), []);
 
-  const drawingEnd = () => {
+  const drawingEnd = useCallback(() => {
     trace('drawing end', strokeCount, step);
     setButtonShown(true);
-  };
+  }, [strokeCount, step]);
+  // The step button comes back after a finished stroke: that must not render the board again.
+  const board = useMemo(
+    () => (
+      <Board
+        route={route}
+        stage={stage}
+        step={step}
+        stroke={stroke}
+        command={command}
+        drawingEnd={drawingEnd}
+        canvasWidth={w}
+        canvasHeight={w}
+      />
+    ),
+    [route, stage, step, stroke, command, drawingEnd, w],
+  );
 
   return (
     <View style={styles.screen}>
@@ -73,18 +89,7 @@ export function BoardScreen() {
         onSave={save}
         saveReady={step + 1 >= strokeCount}
       />
-      <View style={styles.boardArea}>
-        <Board
-          route={route}
-          stage={stage}
-          step={step}
-          stroke={stroke}
-          command={command}
-          drawingEnd={drawingEnd}
-          canvasWidth={w}
-          canvasHeight={w}
-        />
-      </View>
+      <View style={styles.boardArea}>{board}</View>
       <StepButton stage={stage} shown={buttonShown && step + 1 < strokeCount} onPress={nextStep} />
       {bottomBand}
     </View>

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ViewPoint } from '@/geometry/spaces';
+import { useExternalValue, type ExternalValue } from './externalValue';
 import type { FeedbackWord } from './strokeJudging';
 
 /** A judged stroke's word, shown where the stroke ended; each judged stroke has a new serial. */
@@ -26,15 +27,17 @@ const tone: Readonly<Record<FeedbackWord, string>> = {
 
 /**
  * The word for the last judged stroke, for about a second. It takes no touches, so the next
- * stroke can start on top of it, and screen readers hear each word as it appears.
+ * stroke can start on top of it, and screen readers hear each word as it appears. It reads the
+ * word from outside the board's state, so that showing one renders nothing but the word.
  */
-export function StrokeFeedback({
-  feedback,
+export const StrokeFeedback = memo(function StrokeFeedback({
+  source,
   viewWidth,
 }: {
-  readonly feedback: ShownFeedback | null;
+  readonly source: ExternalValue<ShownFeedback | null>;
   readonly viewWidth: number;
 }) {
+  const feedback = useExternalValue(source);
   const [expired, setExpired] = useState<number>();
   useEffect(() => {
     if (feedback === null) return;
@@ -61,7 +64,7 @@ export function StrokeFeedback({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   word: {

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { G, Path } from 'react-native-svg';
 
-import { SavedStrokes, type SavedStrokesProps } from '@/components/picture/SavedStrokes';
+import { SavedStrokes } from '@/components/picture/SavedStrokes';
+import { useExternalValue, type ExternalValue } from './externalValue';
+import type { FinishedStroke, StrokeHistory } from './strokeHistory';
 
 export const GUIDE_COLOUR = '#E1E1E1';
 export const PICTURE_COLOUR = '#000000';
@@ -30,35 +32,45 @@ export const OutlineStrokes = memo(function OutlineStrokes({
 
 const STROKES_PER_GROUP = 50;
 
-const sameItems = (a: readonly string[], b: readonly string[]) =>
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
 /** A run of finished strokes; it renders again only when one of its own strokes changed. */
 const StrokeGroup = memo(
-  function StrokeGroup(props: SavedStrokesProps) {
-    return <SavedStrokes {...props} />;
+  function StrokeGroup({ strokes }: { readonly strokes: readonly FinishedStroke[] }) {
+    return (
+      <SavedStrokes
+        points={strokes.map((stroke) => stroke.points)}
+        stroke={strokes.map((stroke) => stroke.colour)}
+      />
+    );
   },
-  (last, next) => sameItems(last.points, next.points) && sameItems(last.stroke, next.stroke),
+  (last, next) => sameItems(last.strokes, next.strokes),
 );
 
+function StrokeGroups({ history }: { readonly history: ExternalValue<StrokeHistory> }) {
+  const { strokes, visible } = useExternalValue(history);
+  const groups = [];
+  for (let start = 0; start < visible; start += STROKES_PER_GROUP) {
+    const end = Math.min(visible, start + STROKES_PER_GROUP);
+    groups.push(<StrokeGroup key={start} strokes={strokes.slice(start, end)} />);
+  }
+  return groups;
+}
+
 /**
- * The user's finished strokes that are not undone, each in its own colour. They are drawn in
- * groups, so that a finished stroke renders its own group and not every stroke on the board.
+ * The user's finished strokes that are not undone, each in its own colour. They are read from
+ * outside the board's state and drawn in groups, so that a finished stroke renders its own
+ * group and nothing else on the board.
  */
 export const FinishedStrokes = memo(function FinishedStrokes({
-  points,
-  stroke,
-}: SavedStrokesProps) {
-  const groups = [];
-  for (let start = 0; start < points.length; start += STROKES_PER_GROUP) {
-    const end = start + STROKES_PER_GROUP;
-    groups.push(
-      <StrokeGroup
-        key={start}
-        points={points.slice(start, end)}
-        stroke={stroke.slice(start, end)}
-      />,
-    );
-  }
-  return <G testID="finished-strokes">{groups}</G>;
+  history,
+}: {
+  readonly history: ExternalValue<StrokeHistory>;
+}) {
+  return (
+    <G testID="finished-strokes">
+      <StrokeGroups history={history} />
+    </G>
+  );
 });

@@ -3,6 +3,8 @@ import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { Point } from '@/geometry/point';
 import { fingertipTolerance, strokeScore } from '@/geometry/strokeScore';
 import { strokeZoomTarget, type WindowSize } from '@/geometry/strokeZoom';
+import type { Step } from './boardState';
+import type { StepScore } from './strokeHistory';
 
 export type FeedbackWord = 'Great' | 'Good' | 'Try again';
 
@@ -31,4 +33,18 @@ export function judgedGuide(d: string, window: WindowSize): JudgedGuide | null {
 
 export function judge(guide: JudgedGuide, drawn: readonly Point[]): number {
   return strokeScore(drawn, guide.path, guide.tolerance);
+}
+
+/**
+ * A stroke's score on `step`, worked out the first time it is read: the lift that finishes the
+ * stroke only shows it, and the score waits for whoever reads it first (the word, or a save).
+ */
+export function scoreOnRead(step: Step, guide: JudgedGuide, drawn: readonly Point[]): StepScore {
+  let score: number | undefined;
+  return {
+    step,
+    get score() {
+      return (score ??= judge(guide, drawn));
+    },
+  };
 }
