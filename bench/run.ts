@@ -4,7 +4,7 @@ import { buildWebExport } from '@/e2e/harness/webExport';
 import { buildEmptyExpoApp } from './emptyExpoApp';
 import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
-import { drawingStroke } from './rows/drawingStroke';
+import { drawingStroke, faintOutline, fingerLift } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
 import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
@@ -23,6 +23,8 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   optionScreen,
   zoomGesture,
   drawingStroke,
+  fingerLift,
+  faintOutline,
   painting,
   paintingTaps,
   downloadSave,

@@ -6,7 +6,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { interleavedRuns, msSpread, openBenchPage, percentile } from '@/bench/browser';
+import { interleavedRuns, msSpread, openBenchPage, percentile, type Spread } from '@/bench/browser';
 import {
   PROBE_OFF,
   PROBE_ON,
@@ -14,7 +14,7 @@ import {
   RENDER_PROBE,
   type RenderProbeRecord,
 } from '@/bench/renderProbe';
-import type { BenchRow, BenchSuite } from '@/bench/table';
+import type { BenchSuite } from '@/bench/table';
 import { serveDirectory, type RunningServer } from '@/scripts/staticServer';
 import { oneFinger, sendTouch, type TouchType } from '@/scripts/touch';
 
@@ -31,6 +31,9 @@ const LIFT_STROKE_POINTS = 3;
 const LIFT_STROKE = { length: LIFT_STROKE_POINTS, span: 6 };
 const LIFTS_MEASURED = 9;
 const LIFT_RUNS = 3;
+const FAINT_OUTLINE_RUNS = 3;
+/** Longer than a judged stroke's word and the guide animation played after a second miss. */
+const WORD_AND_HINT_MS = 2500;
 /** Where the board takes touches on a 360 by 740 phone: under the top bar, above the band. */
 const BOARD = { left: 30, right: 330, top: 90, bottom: 520 };
 
@@ -296,14 +299,18 @@ async function measureAppLifts(url: string, judged = false): Promise<LiftFigures
   }
 }
 
+// The outline's elements are taken out of the page and put back where they were, last first,
+// so that each one's next sibling is in place again when it goes back.
+const OUTLINE_OUT = `window.__faintOutline = [...document.querySelectorAll('[data-testid="faint-outline"]')].map((path) => [path, path.parentNode, path.nextSibling]);
+window.__faintOutline.forEach(([path]) => path.remove())`;
+const OUTLINE_BACK = `window.__faintOutline.reverse().forEach(([path, parent, next]) => parent.insertBefore(path, next))`;
+
 /**
- * The measured stroke while a step is traced, over the picture's faint outline and then over
- * the same board with the outline's elements taken out of the page. Nothing renders them again
- * while a stroke is drawn, so the second stroke shows what the outline costs.
+ * The measured stroke while a step is traced, over the picture's faint outline and over the
+ * same board with the outline's elements taken out of the page, in turns. Nothing renders them
+ * again while a stroke is drawn, so the difference is what the outline costs.
  */
-async function measureFaintOutline(
-  url: string,
-): Promise<{ withOutline: Figures; withoutOutline: Figures }> {
+async function measureFaintOutline(url: string) {
   const bench = await openDrawingScreen(url);
   try {
     const { page, cdp } = bench;
@@ -311,23 +318,31 @@ async function measureFaintOutline(
       await seedStroke(cdp, finishedStroke(index));
     await startTracing(page, cdp);
     const outline = page.locator('[data-testid="faint-outline"]');
-    if ((await outline.count()) === 0) throw new Error('no faint outline while tracing');
-    // The first stroke after a step starts is slower whatever lies under it: it is drawn and
-    // undone first, so that the two measured strokes are drawn alike.
+    const outlinePaths = await outline.count();
+    if (outlinePaths === 0) throw new Error('no faint outline while tracing');
     const measure = async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const figures = await drawMeasuredStroke(page, cdp);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.keyboard.press('Control+z');
       await expectSeeded(page, FINISHED_STROKES, FINISHED_STROKE_POINTS);
-      await pause(1500); // the word of the judged stroke
-      return figures;
+      // The judged stroke's word, and the guide played again after every second miss.
+      await pause(WORD_AND_HINT_MS);
+      const { mainThreadMsPerFrame, renderedPerMove } = figures;
+      return { mainThreadMsPerFrame, renderedPerMove };
     };
+    // The first stroke after a step starts is slower whatever lies under it.
     await measure();
-    const withOutline = await measure();
-    await outline.evaluateAll((paths) => paths.forEach((path) => path.remove()));
-    const withoutOutline = await measure();
-    return { withOutline, withoutOutline };
+    return await interleavedRuns(FAINT_OUTLINE_RUNS, measure, async () => {
+      await page.evaluate(OUTLINE_OUT);
+      try {
+        return await measure();
+      } finally {
+        await page.evaluate(OUTLINE_BACK);
+        if ((await outline.count()) !== outlinePaths)
+          throw new Error('the outline did not go back');
+      }
+    });
   } finally {
     await bench.close();
   }
@@ -417,33 +432,24 @@ const seedOf = (count: number, shape: Parameters<typeof finishedStroke>[1]) =>
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const times = (ours: number, floor: number) => `x${(ours / floor).toFixed(2)} of the floor`;
 
+const houseC = () => lookupRecord(houseCatalog, 'C')?.ds ?? [];
+const STROKE_LABEL = `drawing stroke (${STROKE_POINTS} moves at 120 Hz)`;
+const median = (figures: Figures) => percentile(figures.moveMs, 0.5);
+const p99 = (figures: Figures) => percentile(figures.moveMs, 0.99);
+
 /** A long stroke drawn over house C with a hundred finished strokes on the board. */
 export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
-  const outlines = lookupRecord(houseCatalog, 'C')?.ds ?? [];
+  const outlines = houseC();
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
   try {
     const strokeFloor = await serveFloor(outlines, seedOf(FINISHED_STROKES, {}));
-    const liftFloor = await serveFloor(outlines, seedOf(LIFT_STROKES, LIFT_STROKE));
     const ours = await measureApp(`${app.url}/`);
     const floor = await onFloor(`${strokeFloor.url}/`, drawMeasuredStroke).finally(() =>
       strokeFloor.close(),
     );
-    const lifts = await interleavedRuns(
-      LIFT_RUNS,
-      () => measureAppLifts(`${app.url}/`),
-      () => onFloor(`${liftFloor.url}/`, measureLifts),
-    ).finally(() => liftFloor.close());
-    const judgedLifts = await interleavedRuns(
-      LIFT_RUNS,
-      () => measureAppLifts(`${app.url}/`, true),
-      () => measureAppLifts(`${app.url}/`),
-    );
-    const tracing = await measureFaintOutline(`${app.url}/`);
-    const label = `drawing stroke (${STROKE_POINTS} moves at 120 Hz)`;
+    const label = STROKE_LABEL;
     const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
-    const median = (figures: Figures) => percentile(figures.moveMs, 0.5);
-    const p99 = (figures: Figures) => percentile(figures.moveMs, 0.99);
-    const rows: BenchRow[] = [
+    return [
       {
         name: `${label}: JavaScript per move, median`,
         value: ms(median(ours)),
@@ -484,6 +490,28 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
         value: ours.otherCommitsPerSecond.toFixed(1),
         note: 'commits no move caused: animations, such as the step button’s shake (goal 0)',
       },
+    ];
+  } finally {
+    await app.close();
+  }
+};
+
+/** Finger lifts over a thousand finished strokes: beside a bare page, and judged beside unjudged. */
+export const fingerLift: BenchSuite = async ({ appDirectory }) => {
+  const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
+  try {
+    const liftFloor = await serveFloor(houseC(), seedOf(LIFT_STROKES, LIFT_STROKE));
+    const lifts = await interleavedRuns(
+      LIFT_RUNS,
+      () => measureAppLifts(`${app.url}/`),
+      () => onFloor(`${liftFloor.url}/`, measureLifts),
+    ).finally(() => liftFloor.close());
+    const judgedLifts = await interleavedRuns(
+      LIFT_RUNS,
+      () => measureAppLifts(`${app.url}/`, true),
+      () => measureAppLifts(`${app.url}/`),
+    );
+    return [
       {
         name: `finger lift over ${LIFT_STROKES} finished strokes: to the frame that shows it`,
         value: msSpread(lifts.ours.frameMs, 1),
@@ -502,20 +530,33 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
         floor: msSpread(judgedLifts.floor.scriptMs, 2),
         note: `${times(judgedLifts.ours.scriptMs.median, judgedLifts.floor.scriptMs.median)} of the same lift unjudged (goal within x1.10); stage "Next", house C's first step, the word shown; ${LIFT_RUNS} runs interleaved`,
       },
+    ];
+  } finally {
+    await app.close();
+  }
+};
+
+/** The long stroke while a step is traced, over the picture's faint outline and without it. */
+export const faintOutline: BenchSuite = async ({ appDirectory }) => {
+  const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
+  try {
+    const tracing = await measureFaintOutline(`${app.url}/`);
+    const label = STROKE_LABEL;
+    const perFrame = (spread: Spread) => msSpread(spread, 2);
+    return [
       {
         name: `${label} over the faint outline: main-thread time per frame`,
-        value: ms(tracing.withOutline.mainThreadMsPerFrame),
-        floor: ms(tracing.withoutOutline.mainThreadMsPerFrame),
-        note: `${times(tracing.withOutline.mainThreadMsPerFrame, tracing.withoutOutline.mainThreadMsPerFrame)} of the same stroke with the outline taken out (goal within x1.10); stage "Next", zoomed to the first step`,
+        value: perFrame(tracing.ours.mainThreadMsPerFrame),
+        floor: perFrame(tracing.floor.mainThreadMsPerFrame),
+        note: `${times(tracing.ours.mainThreadMsPerFrame.median, tracing.floor.mainThreadMsPerFrame.median)} of the same stroke with the outline taken out (goal within x1.10); stage "Next", zoomed to the first step; ${FAINT_OUTLINE_RUNS} strokes each, in turns`,
       },
       {
         name: `${label} over the faint outline: components rendered per move`,
-        value: tracing.withOutline.renderedPerMove.toFixed(2),
-        floor: tracing.withoutOutline.renderedPerMove.toFixed(2),
-        note: 'the outline renders nothing under a moving finger (goal: the same as without it)',
+        value: tracing.ours.renderedPerMove.max.toFixed(2),
+        floor: tracing.floor.renderedPerMove.max.toFixed(2),
+        note: 'the most of any stroke: the outline renders nothing under a moving finger (goal: the same as without it)',
       },
     ];
-    return rows;
   } finally {
     await app.close();
   }
