@@ -31,6 +31,7 @@ const LIFT_STROKE_POINTS = 3;
 const LIFT_STROKE = { length: LIFT_STROKE_POINTS, span: 6 };
 const LIFTS_MEASURED = 9;
 const LIFT_RUNS = 3;
+const LIFTS_COUNTED = 3;
 const FAINT_OUTLINE_RUNS = 3;
 /** Longer than a judged stroke's word and the guide animation played after a second miss. */
 const WORD_AND_HINT_MS = 2500;
@@ -202,6 +203,20 @@ async function measureLifts(page: Page, cdp: CDPSession): Promise<LiftFigures> {
   };
 }
 
+/** Components rendered per lift, counted over a few more lifts once the timed ones are done. */
+async function rendersPerLift(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(
+    'const p = window.__renderProbe; p.commits.length = 0; p.countCommits = true; p.on = true',
+  );
+  for (let index = 0; index < LIFTS_COUNTED; index += 1) {
+    await seedStroke(cdp, finishedStroke(index, { of: LIFTS_COUNTED, ...LIFT_STROKE }));
+    await pause(100);
+  }
+  await page.evaluate(PROBE_OFF);
+  const { commits } = (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord;
+  return commits.reduce((total, commit) => total + commit.rendered, 0) / LIFTS_COUNTED;
+}
+
 /** A touch at the button's centre, sent as the finger would send it. */
 async function tapOn(page: Page, cdp: CDPSession, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true }).last();
@@ -283,7 +298,10 @@ async function startTracing(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 /** Finger lifts over a board that already holds a thousand finished strokes, judged or not. */
-async function measureAppLifts(url: string, judged = false): Promise<LiftFigures> {
+async function measureAppLifts(
+  url: string,
+  judged = false,
+): Promise<LiftFigures & { renderedPerLift: number }> {
   const bench = await openDrawingScreen(url);
   try {
     const { page, cdp } = bench;
@@ -293,7 +311,8 @@ async function measureAppLifts(url: string, judged = false): Promise<LiftFigures
     // In stage "Start" nothing is judged; a started run judges each lift against its guide.
     if (judged) await startTracing(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return await measureLifts(page, cdp);
+    const lifts = await measureLifts(page, cdp);
+    return { ...lifts, renderedPerLift: await rendersPerLift(page, cdp) };
   } finally {
     await bench.close();
   }
@@ -523,6 +542,11 @@ export const fingerLift: BenchSuite = async ({ appDirectory }) => {
         value: msSpread(lifts.ours.scriptMs, 2),
         floor: msSpread(lifts.floor.scriptMs, 2),
         note: 'from the first touch-end listener to the last (goal under 4 ms)',
+      },
+      {
+        name: `finger lift over ${LIFT_STROKES} finished strokes: components rendered`,
+        value: lifts.ours.renderedPerLift.max.toFixed(1),
+        note: 'the most in any run: the new stroke and its group, never the board or the finished strokes (goal: as few at any number of strokes)',
       },
       {
         name: `finger lift over ${LIFT_STROKES} finished strokes, judged against its guide: JavaScript`,
