@@ -69,7 +69,8 @@ describe('tracing that teaches', () => {
     expect(closeWords).toContain(await traceGuide());
     await phone.screenshot('tracing-feedback-close');
     await phone.drag(await scribble());
-    await expect(feedback().textContent()).resolves.toBe('Try again');
+    // The word of the stroke before may still be up until this one's comes.
+    await feedback().filter({ hasText: 'Try again' }).waitFor();
     await phone.screenshot('tracing-feedback-try-again');
     await expect(phone.page.getByTestId('animated-guide').count()).resolves.toBe(0);
     const scale = await phone.page

@@ -378,7 +378,12 @@ describe('judging strokes', () => {
     await board.draw(line([0, 6], [200, 206]));
     expect(feedback()?.props.children).toBe('Good');
     await board.draw(scribble());
+    const firstMiss = feedback();
+    expect(firstMiss?.props.children).toBe('Try again');
+    // A second miss is a new word for the live region to read out, not the first one left up.
+    await board.draw(scribble());
     expect(feedback()?.props.children).toBe('Try again');
+    expect(feedback()).not.toBe(firstMiss);
   });
 
   it('plays the guide again after two misses on a step, at the zoom the user is at', async () => {

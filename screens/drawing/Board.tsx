@@ -10,16 +10,11 @@ import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometr
 import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { AnimatedGuide } from './AnimatedGuide';
-import {
-  FAINT_OUTLINE_COLOUR,
-  FinishedStrokes,
-  GUIDE_COLOUR,
-  OutlineStrokes,
-  PICTURE_COLOUR,
-} from './boardLayers';
+import { FAINT_OUTLINE_COLOUR, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { ExternalValue } from './externalValue';
+import { FinishedStrokes } from './FinishedStrokes';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
 import {
   applyCommand,

@@ -48,7 +48,10 @@ export const StrokeFeedback = memo(function StrokeFeedback({
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-live="polite">
       {shown && (
+        // A new element for each word: a live region reads out a change, and a second "Try
+        // again" in place of the first would be no change.
         <Text
+          key={shown.serial}
           testID="stroke-feedback"
           style={[
             styles.word,

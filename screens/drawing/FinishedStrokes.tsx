@@ -1,0 +1,3 @@
+import type { FinishedStrokesView } from './FinishedStrokes.types';
+
+export declare const FinishedStrokes: FinishedStrokesView;

@@ -1,0 +1,15 @@
+import type { NamedExoticComponent } from 'react';
+
+import type { ExternalValue } from './externalValue';
+import type { StrokeHistory } from './strokeHistory';
+
+export interface FinishedStrokesProps {
+  readonly history: ExternalValue<StrokeHistory>;
+}
+
+/**
+ * The user's finished strokes that are not undone, each in its own colour, inside the board's
+ * vector view. They are read from outside the board's state: a finished stroke adds its own line
+ * and renders nothing else on the board.
+ */
+export type FinishedStrokesView = NamedExoticComponent<FinishedStrokesProps>;
