@@ -1,11 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import type { PictureStackParamList } from '@/app/RouteParams';
 import { CatalogStoreProvider } from '@/app/StoreContext';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { pictureScreens, stackScreenOptions } from './pictureScreens';
+import { createAppStack } from './stackNavigator';
 
-const Stack = createStackNavigator<PictureStackParamList>();
+const Stack = createAppStack<PictureStackParamList>();
 
 function HouseGallery() {
   return <GalleryScreen pictureName="House" />;

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,8 +15,9 @@ import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
 import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
 import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
+import { createAppStack } from './stackNavigator';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // Long enough for the gallery's first frames, short of any finger reaching a picture.
 const PRELOAD_AFTER_MS = 300;

@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { pictureRouteTitles, type PictureRouteName } from '@/app/RouteParams';
@@ -17,10 +16,16 @@ const downloadScreen = lazyScreen(() =>
   loadPictureScreenCode().then((code) => code.DownloadScreen),
 );
 
+/** What both stack navigators take of a route's options. */
+export interface PictureScreenOptions {
+  readonly title: string;
+  readonly headerShown: boolean;
+}
+
 export interface PictureScreen {
   readonly name: PictureRouteName;
   readonly component: ComponentType;
-  readonly options: StackNavigationOptions;
+  readonly options: PictureScreenOptions;
 }
 
 const screen = (
@@ -51,9 +56,6 @@ export function preloadPictureScreens(): void {
   lazyScreens.forEach((screen) => screen.preload());
 }
 
-export const stackScreenOptions: StackNavigationOptions = {
+export const stackScreenOptions = {
   headerStyle: { backgroundColor: 'papayawhip' },
-  // On web a card may otherwise grow with its content and let the page scroll, which would
-  // build every cell of a long gallery at once; each screen fills the phone frame instead.
-  cardStyle: { flex: 1 },
-};
+} as const;
