@@ -32,3 +32,11 @@ if (preloaded.includes(undefined)) throw new Error('a preloaded React Native com
 // The ads network's SDK needs its native modules as soon as it is imported; tests get a
 // stand-in that records what reached it.
 jest.mock('react-native-google-mobile-ads', () => require('./platform/testing/fakeMobileAds'));
+
+// The share sheet's library also needs its native module as it is imported, and the picture
+// screens' code that the app preloads once idle imports it. Screens reach the sheet through their
+// services, which tests make of fakes, so it is never opened here.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: () => Promise.reject(new Error('no share sheet under jest')) },
+}));

@@ -9,6 +9,7 @@ import { loadHouseCatalog } from '@/catalog/builtInCatalogs';
 import { earlyTaps } from '@/platform/earlyTap';
 import { log } from '@/platform/log';
 import { openingTap } from '@/platform/openingTap';
+import { whenIdle } from '@/platform/whenIdle';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
@@ -18,9 +19,6 @@ import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './roo
 import { createAppStack } from './stackNavigator';
 
 const Stack = createAppStack<RootStackParamList>();
-
-// Long enough for the gallery's first frames, short of any finger reaching a picture.
-const PRELOAD_AFTER_MS = 300;
 
 /**
  * The app is live: "More" tapped on the web page's first screen before then opens the houses
@@ -61,7 +59,8 @@ export function MyStack() {
           }}
           onReady={() => {
             answerEarlyTaps();
-            setTimeout(preloadAfterStart, PRELOAD_AFTER_MS);
+            // When the page has nothing more urgent, so a picture tapped early opens first.
+            whenIdle(preloadAfterStart);
           }}
         >
           <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -49,7 +49,6 @@ describe('Root', () => {
     expect(reads).toHaveBeenCalledWith('@MySuperStore:list');
     expect(handlers).toEqual([goBackInnermost]);
 
-    // Short of the preload of the screens that come later, which jest cannot import.
     await fireEvent(screen.getByRole('button', { name: 'More' }), 'pressOut');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(reads).toHaveBeenCalledWith('@MySuperStore:house/list');

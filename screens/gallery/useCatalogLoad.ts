@@ -28,7 +28,12 @@ export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => 
   useEffect(() => {
     void store.loadCatalog().then(
       (shown) => {
-        setLoad({ status: 'shown', shown });
+        // The catalog it started on, read again, changes nothing: the cells are not built anew.
+        setLoad((last) =>
+          last.status === 'shown' && last.shown.catalog === shown.catalog
+            ? last
+            : { status: 'shown', shown },
+        );
         // The refresh decides whether it is due; what it finds shows the next time a gallery of
         // this catalog opens.
         void store.fetchItems();
