@@ -76,11 +76,13 @@ async function openedRoute() {
   return { params: JSON.parse(String(probe?.props.children)) as unknown };
 }
 
-const growingShape = () => screen.queryByTestId('growing-shape');
+// Found also while a screen opened from it covers it.
+const shown = { includeHiddenElements: true };
+const growingShape = () => screen.queryByTestId('growing-shape', shown);
 const growingPath = (): ParsedPath => parsePath(String(growingShape()?.props.d));
 // The vector view's native side writes an offset of 0 as null.
 const dashOffset = () =>
-  (screen.getByTestId('tracing-stroke').props.strokeDashoffset as number | null) ?? 0;
+  (screen.getByTestId('tracing-stroke', shown).props.strokeDashoffset as number | null) ?? 0;
 
 function expectPathsClose(actual: ParsedPath, expected: ParsedPath) {
   const numbers = (path: ParsedPath) =>
@@ -146,6 +148,21 @@ describe('the previews', () => {
     await elapse(750);
     expect(dashOffset()).toBeCloseTo(0, 1);
     expect(screen.getByTestId('tracing-stroke').props.propList).toContain('fill');
+  });
+
+  it('end at once when a screen opened from it covers it, and stay ended on coming back', async () => {
+    await openOption({ item: 'A', img: picture, action: 'new' });
+    await elapse(50);
+    await choose('Trace it afresh');
+    // Nothing was left to run: the stroke is traced in full and the region has grown, at once.
+    expect(dashOffset()).toBeCloseTo(0, 6);
+    expectPathsClose(growingPath(), parsePath(picture.dc[0] ?? ''));
+
+    await elapse(1000);
+    await act(() => navigation.goBack());
+    await elapse(3500);
+    expect(dashOffset()).toBeCloseTo(0, 6);
+    expectPathsClose(growingPath(), parsePath(picture.dc[0] ?? ''));
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -31,7 +32,7 @@ export function OptionScreen() {
   const { img, savedImage, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
   const ad = useInterstitial(useInterstitials().option, adEvents);
-  const timeline = usePreviewTimeline(img);
+  const timeline = usePreviewTimeline(img, useIsFocused());
 
   const openWith = (route: PictureRouteName, overrides: RouteParams) =>
     navigation.open(route, copyRouteParams(params, overrides));

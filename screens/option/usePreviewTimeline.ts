@@ -20,16 +20,31 @@ export interface PreviewTimeline extends PreviewPlan {
 
 /**
  * The previews' one run per showing: the first region grows out of its centre from 100 ms on,
- * and the first stroke draws itself from 1500 ms on. Paths are read once, at creation.
+ * and the first stroke draws itself from 1500 ms on. Paths are read once, at creation. Once the
+ * screen is no longer on show (a screen opened from it lies above), the run ends at once where
+ * it would have ended: nothing animates out of sight, and coming back shows it finished.
  */
-export function usePreviewTimeline(img: PictureRecord | undefined): PreviewTimeline {
+export function usePreviewTimeline(
+  img: PictureRecord | undefined,
+  onShow: boolean,
+): PreviewTimeline {
   const [plan] = useState(() => planPreviews(img));
   const [growth] = useState(() => new Animated.Value(0));
   const [tracing] = useState(() => new Animated.Value(0));
   const [growthShown, setGrowthShown] = useState(false);
+  // Set during the render in which the screen is first seen to be covered, and kept.
+  const [covered, setCovered] = useState(false);
+  if (!onShow && !covered) setCovered(true);
 
   useEffect(() => {
     if (!plan.runsTimeline) return undefined;
+    if (covered) {
+      growth.stopAnimation();
+      growth.setValue(0);
+      tracing.stopAnimation();
+      tracing.setValue(1);
+      return undefined;
+    }
     const timers = [
       setTimeout(() => {
         if (!plan.growingShape) return;
@@ -50,7 +65,12 @@ export function usePreviewTimeline(img: PictureRecord | undefined): PreviewTimel
       }, TRACING_START_MS),
     ];
     return () => timers.forEach(clearTimeout);
-  }, [plan, growth, tracing]);
+  }, [plan, growth, tracing, covered]);
 
-  return { ...plan, growthShown, growth, tracing };
+  return {
+    ...plan,
+    growthShown: growthShown || (covered && plan.growingShape !== null),
+    growth,
+    tracing,
+  };
 }
