@@ -1,11 +1,12 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { sendTouch as touch, type Finger } from '@/scripts/touch';
-import { percentile } from './browser';
 
 const MOVE_INTERVAL_MS = 16;
 const PAN_MOVES = 125; // two seconds of moves
 const PINCH_MOVES = 60;
+/** The display's frame period: headless Chromium paints at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 
 export interface Point {
   x: number;
@@ -13,39 +14,80 @@ export interface Point {
 }
 
 export interface Gesture {
-  readonly name: 'pan' | 'pinch';
+  readonly name: 'pan' | 'pinch' | 'two-finger pan';
   readonly start: Finger[];
   /** Where the fingers are at move `step`: counted from 1, warm-up moves before. */
   at(step: number): Finger[];
   readonly moves: number;
 }
 
-/** A slow pan and a spreading pinch about `center`. */
+const spreadAbout = (center: Point, distance: number): Finger[] => [
+  { x: center.x - distance / 2, y: center.y, id: 0 },
+  { x: center.x + distance / 2, y: center.y, id: 1 },
+];
+
+// Slow enough (under a point per millisecond) that no move is dropped as a fling.
+const panStep = (center: Point, step: number): Point => ({
+  x: center.x + 20 + step,
+  y: center.y + 10 + step / 2,
+});
+
+const pinch = (center: Point): Gesture => ({
+  name: 'pinch',
+  start: spreadAbout(center, 60),
+  at: (step) => spreadAbout(center, 100 + (150 * step) / PINCH_MOVES),
+  moves: PINCH_MOVES,
+});
+
+/** A slow pan and a spreading pinch about `center`, where one finger moves the view. */
 export function gesturesAbout(center: Point): readonly Gesture[] {
-  const spread = (distance: number): Finger[] => [
-    { x: center.x - distance / 2, y: center.y, id: 0 },
-    { x: center.x + distance / 2, y: center.y, id: 1 },
-  ];
   return [
     {
       name: 'pan',
       start: [{ ...center, id: 0 }],
-      // Slow enough (under a point per millisecond) that no move is dropped as a fling.
-      at: (step) => [{ x: center.x + 20 + step, y: center.y + 10 + step / 2, id: 0 }],
+      at: (step) => [{ ...panStep(center, step), id: 0 }],
       moves: PAN_MOVES,
     },
-    {
-      name: 'pinch',
-      start: spread(60),
-      at: (step) => spread(100 + (150 * step) / PINCH_MOVES),
-      moves: PINCH_MOVES,
-    },
+    pinch(center),
   ];
 }
 
-export interface GestureFigures {
+/** The same, where one finger draws: the view is moved with two fingers held apart. */
+export function twoFingerGesturesAbout(center: Point): readonly Gesture[] {
+  return [
+    {
+      name: 'two-finger pan',
+      start: spreadAbout(center, 80),
+      at: (step) => spreadAbout(panStep(center, step), 80),
+      moves: PAN_MOVES,
+    },
+    pinch(center),
+  ];
+}
+
+/**
+ * What the screen showed of a gesture: frames the display had time for and no new frame was
+ * painted in, and the longest time between two frames. Under headless vsync every frame that is
+ * painted comes on time, so the two tell what a p95 of the intervals cannot.
+ */
+export interface FrameFigures {
+  readonly droppedFrames: number;
+  readonly longestGapMs: number;
+}
+
+export function frameFigures(frameTimes: readonly number[]): FrameFigures {
+  const gaps = frameTimes.slice(1).map((time, index) => time - (frameTimes[index] ?? time));
+  return {
+    droppedFrames: gaps.reduce(
+      (dropped, gap) => dropped + Math.max(0, Math.round(gap / FRAME_MS) - 1),
+      0,
+    ),
+    longestGapMs: Math.max(0, ...gaps),
+  };
+}
+
+export interface GestureFigures extends FrameFigures {
   scriptMsPerMove: number;
-  frameIntervalP95: number;
   /** What the count script gave after the gesture less what it gave before; undefined without. */
   counted: number | undefined;
 }
@@ -96,10 +138,9 @@ export async function playGesture(
   const frames = (await page.evaluate(STOP_FRAME_LOG)) as number[];
   const countAfter = (await page.evaluate(countScript)) as number | null;
   await touch(cdp, 'touchEnd', []);
-  const intervals = frames.slice(1).map((time, index) => time - (frames[index] ?? time));
   return {
     scriptMsPerMove: ((scriptAfter - scriptBefore) * 1000) / gesture.moves,
-    frameIntervalP95: percentile(intervals, 0.95),
+    ...frameFigures(frames),
     counted: countBefore === null || countAfter === null ? undefined : countAfter - countBefore,
   };
 }
@@ -130,7 +171,10 @@ export async function playGestures(
   return figures as Record<Gesture['name'], GestureFigures>;
 }
 
-/** A bare page: the regions in an svg, moved by setting a CSS transform on every move. */
+/**
+ * A bare page: the regions in an svg, moved by setting a CSS transform on every move: one finger
+ * moves it, two move it by their midpoint and scale it by their spread.
+ */
 export function transformFloorPage(regions: readonly string[]): string {
   const paths = regions.map((d) => `<path d="${d}" stroke="black" fill="#9BC4E2"/>`).join('');
   return `<!doctype html><html><body style="margin:0">
@@ -141,15 +185,16 @@ export function transformFloorPage(regions: readonly string[]): string {
     const canvas = document.getElementById('canvas');
     let start = null;
     const spread = (t) => Math.hypot(t[0].pageX - t[1].pageX, t[0].pageY - t[1].pageY);
+    const middle = (t, axis) => t.length > 1 ? (t[0][axis] + t[1][axis]) / 2 : t[0][axis];
     document.addEventListener('touchstart', (event) => {
       const t = event.touches;
-      start = { x: t[0].pageX, y: t[0].pageY, d: t.length > 1 ? spread(t) : 0 };
+      start = { x: middle(t, 'pageX'), y: middle(t, 'pageY'), d: t.length > 1 ? spread(t) : 0 };
     });
     document.addEventListener('touchmove', (event) => {
       const t = event.touches;
-      if (t.length > 1) canvas.style.transform = 'scale(' + spread(t) / start.d + ')';
-      else canvas.style.transform =
-        'translate(' + (t[0].pageX - start.x) + 'px,' + (t[0].pageY - start.y) + 'px)';
+      const scale = t.length > 1 ? spread(t) / start.d : 1;
+      canvas.style.transform = 'translate(' + (middle(t, 'pageX') - start.x) + 'px,' +
+        (middle(t, 'pageY') - start.y) + 'px) scale(' + scale + ')';
     }, { passive: true });
   </script></body></html>`;
 }

@@ -6,7 +6,14 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { interleavedRuns, msSpread, openBenchPage, percentile, type Spread } from '@/bench/browser';
+import {
+  interleavedRuns,
+  msSpread,
+  openBenchPage,
+  percentile,
+  type BenchPage,
+  type Spread,
+} from '@/bench/browser';
 import {
   PROBE_OFF,
   PROBE_ON,
@@ -232,7 +239,8 @@ async function onScreen(page: Page, title: string): Promise<void> {
   await page.waitForFunction((wanted) => document.title === wanted, title);
 }
 
-async function openDrawingScreen(url: string) {
+/** A phone-sized page at full speed on the drawing screen over house C, the render probe in place. */
+export async function openDrawingScreen(url: string): Promise<BenchPage> {
   const bench = await openBenchPage('about:blank', 1, DEVICE_SCALE_FACTOR);
   const { page, cdp } = bench;
   await page.addInitScript({ content: RENDER_PROBE });

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openBenchPage, percentile } from '@/bench/browser';
-import { gesturesAbout, playGestures, transformFloorPage, type Point } from '@/bench/gestures';
+import { openBenchPage, percentile, type BenchPage } from '@/bench/browser';
+import type { Point } from '@/bench/gestures';
 import {
   PROBE_OFF,
   PROBE_ON,
@@ -9,7 +9,7 @@ import {
   RENDER_PROBE,
   type RenderProbeRecord,
 } from '@/bench/renderProbe';
-import type { BenchRow, BenchSuite } from '@/bench/table';
+import type { BenchSuite } from '@/bench/table';
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
 import { generateAnimCordinate } from '@/geometry/bounds';
@@ -21,8 +21,6 @@ const PRESSES = 5;
 const GROWTH_MS = 500;
 const FRAME_MS = 1000 / 60;
 const PAINTS = ['#F4A6B8', '#9BC4E2', '#F7D774', '#A8D5A2', '#C9A7E4', '#F2B880'];
-/** Below the drawing space and above the bottom band of a 360 by 740 phone: no region there. */
-const BESIDE_THE_REGIONS: Point = { x: 180, y: 505 };
 const APP_SHAPE = '[data-testid="zoom-drawing-overlay"] [data-testid="growing-shape"]';
 
 // Page script, as text: stamps every touch-down, and at every frame what the growing shape
@@ -152,38 +150,42 @@ async function openPaintedHouse(page: Page, regions: number): Promise<void> {
   await page.waitForTimeout(1500); // the card's slide-in and the band's growth
 }
 
-const REGION_RENDERS = `window.__renderProbe.commits.reduce((total, commit) => total + commit.regions, 0)`;
+/**
+ * A phone-sized page at full speed on the painting screen over house C, all its regions painted,
+ * with the render probe and the given page scripts in place from the start.
+ */
+export async function openPaintingScreen(
+  url: string,
+  regions: readonly string[],
+  pageScripts: readonly string[] = [],
+): Promise<BenchPage> {
+  const bench = await openBenchPage('about:blank', 1);
+  const { page } = bench;
+  await page.addInitScript({ content: RENDER_PROBE });
+  for (const content of pageScripts) await page.addInitScript({ content });
+  await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
+    '@MySuperStore:house/C-paint',
+    allPainted(regions.length),
+  ] as const);
+  await page.goto(url);
+  await openPaintedHouse(page, regions.length);
+  return bench;
+}
 
 async function measureApp(url: string, regions: readonly string[], pressed: number) {
-  const bench = await openBenchPage('about:blank', 1);
+  const bench = await openPaintingScreen(url, regions, [growthProbe(APP_SHAPE)]);
   try {
     const { page, cdp } = bench;
-    await page.addInitScript({ content: RENDER_PROBE });
-    await page.addInitScript({ content: growthProbe(APP_SHAPE) });
-    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-      '@MySuperStore:house/C-paint',
-      allPainted(regions.length),
-    ] as const);
-    await page.goto(url);
-    await openPaintedHouse(page, regions.length);
     const point = await pointOn(page, `[data-testid="region"] >> nth=${pressed}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(PROBE_ON);
     await pressAndGrow(page, cdp, point);
-    const gestures = await playGestures(
-      page,
-      cdp,
-      gesturesAbout(BESIDE_THE_REGIONS),
-      '[data-testid="zoom-canvas"]',
-      REGION_RENDERS,
-    );
     await page.evaluate(PROBE_OFF);
-    const growth = growthFigures(
+    return growthFigures(
       (await page.evaluate('window.__growthProbe')) as GrowthRecord,
       collapsedPath(regions, pressed),
       (await page.evaluate(PROBE_RECORD)) as RenderProbeRecord,
     );
-    return { growth, gestures };
   } finally {
     await bench.close();
   }
@@ -247,13 +249,10 @@ async function measureFloor(regions: readonly string[], pressed: number) {
     await page.setContent(growthFloorPage(regions, pressed));
     await page.evaluate(growthProbe('#growing'));
     await pressAndGrow(page, cdp, await pointOn(page, `[data-region="${pressed}"]`));
-    const growth = growthFigures(
+    return growthFigures(
       (await page.evaluate('window.__growthProbe')) as GrowthRecord,
       collapsedPath(regions, pressed),
     );
-    await page.setContent(transformFloorPage(regions));
-    const gestures = await playGestures(page, cdp, gesturesAbout(BESIDE_THE_REGIONS), '#canvas');
-    return { growth, gestures };
   } finally {
     await bench.close();
   }
@@ -262,18 +261,18 @@ async function measureFloor(regions: readonly string[], pressed: number) {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const median = (values: readonly number[]) => percentile(values, 0.5);
 
-/** The growth of a pressed region and a pan and pinch on the painting screen over house C. */
+/** The growth of a pressed region on the painting screen over house C. */
 export const painting: BenchSuite = async ({ appDirectory }) => {
   const regions = lookupRecord(houseCatalog, 'C')?.dc ?? [];
   // A region from the middle of the list, neither the sky below everything nor a small top one.
   const pressed = Math.floor(regions.length / 2);
   const app = await serveDirectory(appDirectory);
   try {
-    const ours = await measureApp(`${app.url}/`, regions, pressed);
-    const floor = await measureFloor(regions, pressed);
+    const ours = { growth: await measureApp(`${app.url}/`, regions, pressed) };
+    const floor = { growth: await measureFloor(regions, pressed) };
     const setting = `house C (${regions.length} painted regions), Chromium at ${CPU_SLOWDOWN}x CPU slowdown`;
     const growthLabel = `painting growth (${PRESSES} presses)`;
-    const rows: BenchRow[] = [
+    return [
       {
         name: `${growthLabel}: frames shown in 500 ms, worst`,
         value: `${Math.min(...ours.growth.framesShown)} of 30`,
@@ -292,25 +291,6 @@ export const painting: BenchSuite = async ({ appDirectory }) => {
         note: 'goal 0: only the growing shape changes; the commit then re-renders the one region',
       },
     ];
-    for (const gesture of gesturesAbout(BESIDE_THE_REGIONS)) {
-      const mine = ours.gestures[gesture.name];
-      const bare = floor.gestures[gesture.name];
-      const label = `painting ${gesture.name} (${gesture.moves} moves)`;
-      rows.push(
-        {
-          name: `${label}: region re-renders`,
-          value: String(mine.counted ?? 'unknown'),
-          note: 'goal 0',
-        },
-        {
-          name: `${label}: p95 frame interval`,
-          value: ms(mine.frameIntervalP95),
-          floor: ms(bare.frameIntervalP95),
-          note: `x${(mine.frameIntervalP95 / bare.frameIntervalP95).toFixed(2)} of the floor (goal within 10 %); floor: a bare page that sets a CSS transform per move; headless, no GPU`,
-        },
-      );
-    }
-    return rows;
   } finally {
     await app.close();
   }
