@@ -53,12 +53,31 @@ const cellsShown = `(() => {
 })()`;
 const optionShown = `document.title === 'Select Image'`;
 
-/** A finger's tap on rose A, as soon as it shows. */
-async function tapFirstPicture(bench: BenchPage, cdp: CDPSession): Promise<void> {
-  const box = await bench.page.locator('[data-testid="gallery-cell-A"]').boundingBox();
-  if (!box) throw new Error('rose A is not laid out');
-  await sendTouch(cdp, 'touchStart', oneFinger({ x: box.x + box.width / 2, y: box.y + 40 }));
-  await sendTouch(cdp, 'touchEnd', []);
+type Box = { readonly x: number; readonly y: number; readonly width: number };
+
+/** Page script: resolves with where rose A shows, at the frame its painted moment is stamped. */
+const roseAOnceShown = `new Promise((resolve) => {
+  const look = () => {
+    const box = window.__moments && window.__moments.painted
+      ? document.querySelector('[data-testid="gallery-cell-A"]').getBoundingClientRect()
+      : undefined;
+    if (box) resolve({ x: box.x, y: box.y, width: box.width });
+    else requestAnimationFrame(look);
+  };
+  look();
+})`;
+
+/**
+ * A finger's tap on rose A, as soon as it shows. The page is asked once, for the moment and the
+ * place together, and the lift is sent with the touch: every further question would wait for
+ * the page's main thread, and so hold the finger back behind the very work being timed. The
+ * browser queues the touches until the page can take them, as it does a person's.
+ */
+async function tapFirstPictureWhenShown(bench: BenchPage, cdp: CDPSession): Promise<number> {
+  const box = (await bench.page.evaluate(roseAOnceShown)) as Box;
+  const at = oneFinger({ x: box.x + box.width / 2, y: box.y + 40 });
+  await Promise.all([sendTouch(cdp, 'touchStart', at), sendTouch(cdp, 'touchEnd', [])]);
+  return moment(bench, 'painted');
 }
 
 type Visit = (typeof VISITS)[number];
@@ -76,8 +95,7 @@ async function galleryVisits(url: string): Promise<GalleryFigures> {
     });
     const visit = async () => {
       await bench.page.goto(url, { waitUntil: 'commit' });
-      const painted = await moment(bench, 'painted');
-      await tapFirstPicture(bench, bench.cdp);
+      const painted = await tapFirstPictureWhenShown(bench, bench.cdp);
       return { painted, interactive: await moment(bench, 'interactive') };
     };
     const first = await visit();
