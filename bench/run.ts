@@ -30,15 +30,13 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   downloadSave,
 };
 
-function chosenSuites(names: readonly string[]): BenchSuite[] {
+function chosenSuites(names: readonly string[]): [string, BenchSuite][] {
   const unknown = names.filter((name) => !(name in suites));
   if (unknown.length > 0)
     throw new Error(
       `no suite ${unknown.join(', ')}; the suites: ${Object.keys(suites).join(', ')}`,
     );
-  return Object.entries(suites)
-    .filter(([name]) => names.length === 0 || names.includes(name))
-    .map(([, suite]) => suite);
+  return Object.entries(suites).filter(([name]) => names.length === 0 || names.includes(name));
 }
 
 async function main(): Promise<void> {
@@ -49,8 +47,23 @@ async function main(): Promise<void> {
     emptyAppDirectory: await buildEmptyExpoApp(),
   };
   const rows: BenchRow[] = [];
-  for (const suite of chosen) rows.push(...(await suite(context)));
+  let failures = 0;
+  // A suite that fails takes only its own rows with it: the run goes on, and ends as failed.
+  for (const [name, suite] of chosen) {
+    try {
+      rows.push(...(await suite(context)));
+    } catch (error) {
+      failures += 1;
+      console.error(`suite ${name} failed:`, error);
+      rows.push({
+        name: `${name}: failed`,
+        value: 'no figures',
+        note: 'its error is printed above',
+      });
+    }
+  }
   console.log(formatTable(rows));
+  if (failures > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
