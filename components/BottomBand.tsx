@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/app/ServicesContext';
@@ -25,7 +25,13 @@ export interface BottomBandProps {
  * waits below the palette, cut off by the band's edge until the band has grown: however slow the
  * ads system, it never lies over a paint.
  */
-export function BottomBand({ setColor, colour, unitId, bannerRoom }: BottomBandProps) {
+// Memoised: the screens above it render on every stroke or fill, the palette only with its colour.
+export const BottomBand = memo(function BottomBand({
+  setColor,
+  colour,
+  unitId,
+  bannerRoom,
+}: BottomBandProps) {
   const { w } = useScreenMetrics();
   const palette = paletteHeight(w);
   const [height] = useState(() => new Animated.Value(palette));
@@ -47,7 +53,7 @@ export function BottomBand({ setColor, colour, unitId, bannerRoom }: BottomBandP
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

@@ -26,17 +26,13 @@ export function BoardScreen() {
   const { screenMetrics, settings } = useServices();
   const { w } = screenMetrics;
   const unitId = settings.adUnitIds.drawingBannerUnitId;
-  // The palette changes with the colour only: a finished stroke must not render it again.
-  const bottomBand = useMemo(
-    () => (
-      <BottomBand
-        setColor={setStroke}
-        colour={stroke}
-        unitId={unitId}
-        bannerRoom={Theme.adsHeightBoardPainting}
-      />
-    ),
-    [stroke, unitId],
+  const bottomBand = (
+    <BottomBand
+      setColor={setStroke}
+      colour={stroke}
+      unitId={unitId}
+      bannerRoom={Theme.adsHeightBoardPainting}
+    />
   );
 
   // A new record per press: the board takes each one as one more command.

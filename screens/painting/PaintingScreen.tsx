@@ -4,7 +4,7 @@ import {
   usePreventRemove,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
@@ -47,17 +47,13 @@ export function PaintingScreen() {
   usePreventRemove(status.unsaved, ({ data }) => setLeaving(data.action));
   useEffect(() => (status.unsaved ? pageLeave.guard() : undefined), [status.unsaved]);
 
-  // The palette changes with the colour only: the history's status must not render it again.
-  const bottomBand = useMemo(
-    () => (
-      <BottomBand
-        setColor={setStroke}
-        colour={stroke}
-        unitId={unitId}
-        bannerRoom={Theme.adsHeightBoardPainting}
-      />
-    ),
-    [stroke, unitId],
+  const bottomBand = (
+    <BottomBand
+      setColor={setStroke}
+      colour={stroke}
+      unitId={unitId}
+      bannerRoom={Theme.adsHeightBoardPainting}
+    />
   );
 
   const leave = () => {
