@@ -20,8 +20,14 @@ const rootServices = [
   })),
   {
     name: '@/app/settings',
-    importNames: ['settings'],
+    importNames: ['configuredSettings'],
     message: 'Read the settings through useServices().',
+  },
+  {
+    // Its type names what a helper is handed; the lines themselves go to the root's log.
+    name: '@/platform/log',
+    allowTypeImports: true,
+    message: 'Write lines to useServices().log.',
   },
 ];
 

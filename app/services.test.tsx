@@ -3,7 +3,8 @@ import { renderHook } from '@testing-library/react-native';
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { adsOffSdk } from '@/platform/ads';
 import { createFakeCapture, createFakeShare } from '@/platform/testing/fakeExport';
-import { createServices, type ExportDevice } from './services';
+import { createFakeLog } from '@/platform/testing/fakeLog';
+import { createServices, type MakeExportDevice } from './services';
 import { useAdsSdk, useInterstitials, useScreenMetrics, useServices } from './ServicesContext';
 import { defaultSettings, type Settings } from './settings';
 import { useCatalogStore } from './StoreContext';
@@ -14,7 +15,7 @@ const noExport = () => Promise.reject(new Error('no export in this test'));
 function servicesWith(
   settings: Partial<Settings> = {},
   storage = new MemoryStorage(),
-  loadExportDevice: () => Promise<ExportDevice> = noExport,
+  loadExportDevice: () => Promise<MakeExportDevice> = noExport,
 ) {
   return createServices({
     settings: { ...defaultSettings, ...settings },
@@ -22,6 +23,7 @@ function servicesWith(
     inPhoneFrame: true,
     loadExportDevice,
     storage,
+    log: createFakeLog(),
   });
 }
 
@@ -60,15 +62,22 @@ describe('createServices', () => {
     expect(servicesWith({ adsMode }).adsSdk === adsOffSdk).toBe(off);
   });
 
-  it('loads the export device only once a picture is captured, saved or shared, and hands each call on', async () => {
+  it('loads the export device only once a picture is captured, saved or shared, makes it once, and hands each call on', async () => {
     const device = {
       capture: createFakeCapture(),
       downloads: { saveImage: jest.fn(() => Promise.resolve({ name: 'pic17' })) },
       share: createFakeShare(),
     };
-    const load = jest.fn(() => Promise.resolve(device));
-    const services = servicesWith({}, undefined, load);
+    const make = jest.fn<ReturnType<MakeExportDevice>, Parameters<MakeExportDevice>>(() => device);
+    const load = jest
+      .fn<Promise<MakeExportDevice>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(make);
+    const storage = new MemoryStorage();
+    const services = servicesWith({}, storage, load);
     expect(load).not.toHaveBeenCalled();
+    // A load that fails is tried again at the next capture.
+    await expect(services.capture.getImage({ current: null }, 2048)).rejects.toThrow('offline');
 
     const image = await services.capture.getImage({ current: null }, 2048);
     await expect(services.downloads.saveImage(image, ['pic17'])).resolves.toEqual({
@@ -79,6 +88,26 @@ describe('createServices', () => {
     expect(device.capture.sizes).toEqual([2048]);
     expect(device.downloads.saveImage).toHaveBeenCalledWith(image, ['pic17']);
     expect(device.share.shared).toEqual([content]);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(make).toHaveBeenCalledWith({
+      log: services.log,
+      captureFiles: services.captureFiles,
+      storage,
+    });
+  });
+
+  it('writes what reading the settings refused to the log it is given', () => {
+    const log = createFakeLog();
+    createServices({
+      settings: defaultSettings,
+      settingsProblems: ['the setting houseCatalogUrl "house.json" is not a full address'],
+      window: { width: 360, height: 740 },
+      inPhoneFrame: false,
+      loadExportDevice: noExport,
+      storage: new MemoryStorage(),
+      log,
+    });
+    expect(log.lines).toEqual(['the setting houseCatalogUrl "house.json" is not a full address']);
   });
 
   it('measures the window once, in the phone frame', () => {

@@ -2,10 +2,11 @@ import type { AdsSdk } from '@/platform/ads';
 import { backButton } from '@/platform/backButton';
 import type { BackButton } from '@/platform/backButton.types';
 import type { Capture } from '@/platform/capture.types';
-import { captureFiles } from '@/platform/captureFiles';
+import { createCaptureFiles } from '@/platform/captureFiles';
 import type { CaptureFiles } from '@/platform/captureFiles.types';
-import type { Downloads } from '@/platform/downloads.types';
+import type { DeviceDownloadsParts, Downloads } from '@/platform/downloads.types';
 import { deviceStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import { createConsoleLog, type Log } from '@/platform/log';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
@@ -24,7 +25,12 @@ export interface ExportDevice {
 export interface DeviceServices extends ExportDevice {
   readonly captureFiles: CaptureFiles;
   readonly backButton: BackButton;
+  /** Where the diagnostic lines go. */
+  readonly log: Log;
 }
+
+/** Makes the export device from the parts of the device it shares with the rest of the app. */
+export type MakeExportDevice = (parts: DeviceDownloadsParts) => ExportDevice;
 
 /** What the screens share for the app's whole run, made once by the root. */
 export interface Services extends DeviceServices {
@@ -37,41 +43,64 @@ export interface Services extends DeviceServices {
 
 export interface ServiceInputs {
   readonly settings: Settings;
+  /** What reading the settings refused, written to the log as the services are made. */
+  readonly settingsProblems?: readonly string[];
   /** The window as the app starts. */
   readonly window: { readonly width: number; readonly height: number };
   readonly inPhoneFrame: boolean;
   /** The export's device code, which loads with the picture screens rather than with the first. */
-  readonly loadExportDevice: () => Promise<ExportDevice>;
+  readonly loadExportDevice: () => Promise<MakeExportDevice>;
   readonly storage?: KeyValueStorage;
+  readonly log?: Log;
 }
 
-/** The export device, loaded the first time a picture is captured, saved or shared. */
-function exportDeviceOnDemand(load: () => Promise<ExportDevice>): ExportDevice {
+/**
+ * The export device, loaded and made the first time a picture is captured, saved or shared; a
+ * load that fails is tried again at the next.
+ */
+function exportDeviceOnDemand(
+  load: () => Promise<MakeExportDevice>,
+  parts: DeviceDownloadsParts,
+): ExportDevice {
+  let device: Promise<ExportDevice> | undefined;
+  const made = () =>
+    (device ??= load().then(
+      (make) => make(parts),
+      (error: unknown) => {
+        device = undefined;
+        throw error;
+      },
+    ));
   return {
-    capture: { getImage: async (view, pixels) => (await load()).capture.getImage(view, pixels) },
+    capture: { getImage: async (view, pixels) => (await made()).capture.getImage(view, pixels) },
     downloads: {
-      saveImage: async (image, names) => (await load()).downloads.saveImage(image, names),
+      saveImage: async (image, names) => (await made()).downloads.saveImage(image, names),
     },
-    share: { shareImage: async (content) => (await load()).share.shareImage(content) },
+    share: { shareImage: async (content) => (await made()).share.shareImage(content) },
   };
 }
 
 export function createServices({
   settings,
+  settingsProblems = [],
   window,
   inPhoneFrame,
   loadExportDevice,
   storage = deviceStorage,
+  log = createConsoleLog(),
 }: ServiceInputs): Services {
-  const adsSdk = createAdsSdk(settings);
+  settingsProblems.forEach((problem) => log.write(problem));
+  const captureFiles = createCaptureFiles(log);
+  const adsSdk = createAdsSdk(settings, log);
   return Object.freeze({
     settings,
-    stores: createStores(settings, storage),
+    log,
+    stores: createStores(settings, storage, log),
     adsSdk,
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     // Taken once on purpose: screens size themselves from it and never re-layout on rotation.
     screenMetrics: measureScreen(window, inPhoneFrame),
-    ...exportDeviceOnDemand(loadExportDevice),
+    ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,
   });

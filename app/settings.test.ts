@@ -1,14 +1,15 @@
 import appConfig from '@/app.json';
-import { collectLogLines } from '@/platform/testing/logLines';
-import { defaultSettings, readSettings } from './settings';
+import { defaultSettings, readSettings, type Host } from './settings';
+
+const settingsOf = (extra: unknown, host?: Host) => readSettings(extra, host).settings;
 
 describe('readSettings', () => {
   it('keeps every default when the config has nothing', () => {
-    expect(readSettings(undefined)).toEqual(defaultSettings);
+    expect(readSettings(undefined)).toEqual({ settings: defaultSettings, problems: [] });
   });
 
   it('ignores values of the wrong type and takes the right ones', () => {
-    const settings = readSettings({
+    const settings = settingsOf({
       remoteCatalogUrl: 42,
       houseCatalogUrl: 'https://example.test/house.json',
       adsMode: 'off',
@@ -31,7 +32,7 @@ describe('readSettings', () => {
     [1500.5, 2048],
     ['1024', 2048],
   ])('takes the export size %p as %p pixels', (exportSize, pixels) => {
-    expect(readSettings({ exportSize }).exportSize).toBe(pixels);
+    expect(settingsOf({ exportSize }).exportSize).toBe(pixels);
   });
 
   it('ships the ads network test ids, which the app config repeats for a release to replace', () => {
@@ -40,34 +41,33 @@ describe('readSettings', () => {
     expect(new Set(Object.values(adUnitIds))).toEqual(
       new Set(['ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/1033173712']),
     );
-    expect(readSettings(appConfig.expo.extra)).toMatchObject({ adUnitIds, androidAdsAppId });
+    expect(settingsOf(appConfig.expo.extra)).toMatchObject({ adUnitIds, androidAdsAppId });
   });
 
   it.each(['test', 'off', 'live'] as const)('takes the ads mode "%s"', (adsMode) => {
-    expect(readSettings({ adsMode }).adsMode).toBe(adsMode);
+    expect(settingsOf({ adsMode }).adsMode).toBe(adsMode);
   });
 
   it('refreshes the web build from its own site and native builds from a full address', () => {
     const extra = appConfig.expo.extra;
-    expect(readSettings(extra, 'web').remoteCatalogUrl).toBe('/items.json');
-    expect(readSettings(extra, 'native').remoteCatalogUrl).toMatch(/^https:\/\/[^/]+\//);
+    expect(settingsOf(extra, 'web').remoteCatalogUrl).toBe('/items.json');
+    expect(settingsOf(extra, 'native').remoteCatalogUrl).toMatch(/^https:\/\/[^/]+\//);
   });
 
   describe('on a native build', () => {
-    const lines = collectLogLines();
-
     it.each([
       ['remoteCatalogUrl', 'the web address', { remoteCatalogUrl: '/items.json' }],
       ['remoteCatalogUrl', 'no address', {}],
       ['houseCatalogUrl', 'a relative address', { houseCatalogUrl: 'house.json' }],
       ['houseCatalogUrl', 'another scheme', { houseCatalogUrl: 'file:///house.json' }],
     ] as const)('refuses %s given %s', (name, _case, extra) => {
-      expect(readSettings(extra, 'native')[name]).toBeUndefined();
-      if (name in extra) expect(lines).toEqual([expect.stringContaining(`setting ${name}`)]);
+      const { settings, problems } = readSettings(extra, 'native');
+      expect(settings[name]).toBeUndefined();
+      expect(problems).toEqual(name in extra ? [expect.stringContaining(`setting ${name}`)] : []);
     });
   });
 
   it('leaves the house catalog without a remote document in the app config', () => {
-    expect(readSettings(appConfig.expo.extra).houseCatalogUrl).toBeUndefined();
+    expect(settingsOf(appConfig.expo.extra).houseCatalogUrl).toBeUndefined();
   });
 });

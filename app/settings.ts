@@ -2,7 +2,6 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { ownMember as member } from '@/catalog/ownMember';
-import { log } from '@/platform/log';
 
 /** Where the app runs: the web build serves its own catalog, a native build has no origin. */
 export type Host = 'web' | 'native';
@@ -80,17 +79,32 @@ const FULL_URL = /^https?:\/\/[^/\s]+/i;
  * A native build has no site to resolve a relative address against: such an address is
  * refused once, here, rather than failing every day's refresh.
  */
-function catalogUrl(value: unknown, name: string, host: Host): string | undefined {
+function catalogUrl(
+  value: unknown,
+  name: string,
+  host: Host,
+  problems: string[],
+): string | undefined {
   if (typeof value !== 'string' || value.length === 0) return undefined;
   if (host === 'native' && !FULL_URL.test(value)) {
-    log(`the setting ${name} "${value}" is not a full http(s) address: no catalog refresh`);
+    problems.push(
+      `the setting ${name} "${value}" is not a full http(s) address: no catalog refresh`,
+    );
     return undefined;
   }
   return value;
 }
 
+/** The settings as read from the app config, with what was refused in it. */
+export interface SettingsReading {
+  readonly settings: Settings;
+  /** One line each, for the log once the root has made it. */
+  readonly problems: readonly string[];
+}
+
 /** Reads the app config's `extra`; anything missing or of the wrong type keeps its default. */
-export function readSettings(extra: unknown, host: Host = 'web'): Settings {
+export function readSettings(extra: unknown, host: Host = 'web'): SettingsReading {
+  const problems: string[] = [];
   const ids = member(extra, 'adUnitIds');
   const adUnitIds = Object.fromEntries(
     Object.entries(defaultSettings.adUnitIds).map(([name, fallback]) => [
@@ -98,22 +112,29 @@ export function readSettings(extra: unknown, host: Host = 'web'): Settings {
       text(member(ids, name), fallback),
     ]),
   ) as unknown as AdUnitIds;
-  return {
+  const settings: Settings = {
     // The web build fetches its own document; `remoteCatalogUrl` is the native builds' address.
     remoteCatalogUrl:
       host === 'web'
         ? text(member(extra, 'webRemoteCatalogUrl'), WEB_CATALOG_URL)
-        : catalogUrl(member(extra, 'remoteCatalogUrl'), 'remoteCatalogUrl', host),
-    houseCatalogUrl: catalogUrl(member(extra, 'houseCatalogUrl'), 'houseCatalogUrl', host),
+        : catalogUrl(member(extra, 'remoteCatalogUrl'), 'remoteCatalogUrl', host, problems),
+    houseCatalogUrl: catalogUrl(
+      member(extra, 'houseCatalogUrl'),
+      'houseCatalogUrl',
+      host,
+      problems,
+    ),
     storePageLink: text(member(extra, 'storePageLink'), defaultSettings.storePageLink),
     adsMode: ADS_MODES.find((mode) => mode === member(extra, 'adsMode')) ?? defaultSettings.adsMode,
     androidAdsAppId: text(member(extra, 'androidAdsAppId'), defaultSettings.androidAdsAppId),
     adUnitIds,
     exportSize: exportSize(member(extra, 'exportSize')),
   };
+  return { settings, problems };
 }
 
-export const settings: Settings = readSettings(
+/** The app config as this build has it; the root makes the services from it. */
+export const configuredSettings: SettingsReading = readSettings(
   Constants.expoConfig?.extra,
   Platform.OS === 'web' ? 'web' : 'native',
 );

@@ -2,6 +2,7 @@ import { loadHouseCatalog, roseCatalog } from '@/catalog/builtInCatalogs';
 import { Store } from '@/catalog/Store';
 import type { CatalogName } from '@/catalog/types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { Log } from '@/platform/log';
 import type { Settings } from './settings';
 import { Theme } from './Theme';
 
@@ -16,11 +17,13 @@ export const HOUSE_KEY_SPACE = 'house/';
 export function createStores(
   settings: Pick<Settings, 'remoteCatalogUrl' | 'houseCatalogUrl'>,
   storage: KeyValueStorage,
+  log: Log,
 ): CatalogStores {
   return {
     rose: new Store({
       catalogName: 'rose',
       storage,
+      log,
       keySpace: '',
       builtInCatalog: roseCatalog,
       vectorFromLocal: Theme.vectorFromLocal,
@@ -29,6 +32,7 @@ export function createStores(
     house: new Store({
       catalogName: 'house',
       storage,
+      log,
       keySpace: HOUSE_KEY_SPACE,
       builtInCatalog: loadHouseCatalog,
       vectorFromLocal: Theme.vectorFromLocal,

@@ -1,4 +1,4 @@
-import { collectLogLines } from '@/platform/testing/logLines';
+import { createFakeLog } from '@/platform/testing/fakeLog';
 import { houseCatalog } from './houseCatalog';
 import { roseCatalog } from './builtInCatalogs';
 import { readSavedDrawing, savedDrawingText } from './savedWork';
@@ -20,8 +20,6 @@ const listed = {
   C: { ds: [], dc: ['M0,0h5v5z'], fill: { index: { '0': 'red' } }, l: 2 },
   extra: 'carried along',
 };
-
-const logLines = collectLogLines();
 
 const catalogOf = (pictures: number) => {
   const keys = Array.from({ length: pictures }, (_, index) => `P${index}`);
@@ -107,14 +105,15 @@ describe('guarded values', () => {
   it('reports a full disk, logs it and keeps what was stored before', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:A': 'earlier' });
     storage.failWrites = true;
-    const store = roseStoreOver(storage);
+    const log = createFakeLog();
+    const store = roseStoreOver(storage, { log });
     await expect(store.write('A', 'later')).resolves.toEqual({
       state: 'failed',
       reason: 'storage-full',
     });
     await expect(store._storeData('A', 'later')).resolves.toBe(false);
     expect(storage.values.get('@MySuperStore:A')).toBe('earlier');
-    expect(logLines[0]).toMatch(/^error saving/);
+    expect(log.lines[0]).toMatch(/^error saving/);
   });
 
   it('tells other write failures apart from a full disk', async () => {
@@ -138,14 +137,15 @@ describe('guarded values', () => {
   it('does not let a save replace a value that could not be read, until a read succeeds', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:A': 'earlier' });
     storage.failingReads = 2;
-    const store = roseStoreOver(storage);
+    const log = createFakeLog();
+    const store = roseStoreOver(storage, { log });
     expect(await store._retriveData('A')).toBeUndefined();
     await expect(store.write('A', 'later')).resolves.toEqual({
       state: 'failed',
       reason: 'unread-earlier-value',
     });
     expect(storage.values.get('@MySuperStore:A')).toBe('earlier');
-    expect(logLines.some((line) => line.startsWith('not saving "A"'))).toBe(true);
+    expect(log.lines.some((line) => line.startsWith('not saving "A"'))).toBe(true);
     // Other pictures are not held back.
     await expect(store._storeData('B', 'other')).resolves.toBe(true);
 

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
-import { log } from '@/platform/log';
+import type { Log } from '@/platform/log';
 import { withTimeLimit } from '@/platform/timeLimit';
 import { readCatalogText } from './readCatalog';
 import { CatalogRefresh, type RefreshSettings } from './refresh';
@@ -20,6 +20,7 @@ export interface StoreOptions extends RefreshSettings {
   builtInCatalog: Catalog | (() => Promise<Catalog>);
   /** When true the galleries always show the built-in catalog. */
   vectorFromLocal: boolean;
+  log: Log;
 }
 
 /** Why a write did not store its value. */
@@ -62,6 +63,8 @@ type ReadResult = { readonly ok: true; readonly text: string | undefined } | { r
  */
 export class Store {
   readonly catalogName: CatalogName;
+  /** Where this store and the readers of its values write what went wrong. */
+  readonly log: Log;
   private readonly options: StoreOptions;
   private readonly refresh: CatalogRefresh;
   /**
@@ -74,7 +77,8 @@ export class Store {
   constructor(options: StoreOptions) {
     this.options = options;
     this.catalogName = options.catalogName;
-    this.refresh = new CatalogRefresh(this, options);
+    this.log = options.log;
+    this.refresh = new CatalogRefresh(this, options, options.log);
   }
 
   /** Stores a text under a name and resolves to whether it was stored. Never rejects. */
@@ -85,14 +89,14 @@ export class Store {
   /** Stores a text under a name and resolves to how that went. Never rejects. */
   async write(name: string, text: string): Promise<WriteOutcome> {
     if (this.unreadNames.has(name)) {
-      log(`not saving "${name}": the value stored before could not be read`);
+      this.log.write(`not saving "${name}": the value stored before could not be read`);
       return { state: 'failed', reason: 'unread-earlier-value' };
     }
     try {
       await this.options.storage.setItem(this.storageKey(name), text);
       return STORED;
     } catch (error) {
-      log('error saving', error);
+      this.log.write('error saving', error);
       return { state: 'failed', reason: isStorageFull(error) ? 'storage-full' : 'storage-error' };
     }
   }
@@ -106,7 +110,7 @@ export class Store {
       return result.text;
     }
     this.unreadNames.add(name);
-    log(`could not read "${name}" twice; it will not be replaced in this session`);
+    this.log.write(`could not read "${name}" twice; it will not be replaced in this session`);
     return undefined;
   }
 
@@ -170,7 +174,7 @@ export class Store {
       const value = await withTimeLimit(reading, READ_TIME_LIMIT_MS, `reading "${name}"`);
       return { ok: true, text: value ?? undefined };
     } catch (error) {
-      log(`reading "${name}" failed`, error);
+      this.log.write(`reading "${name}" failed`, error);
       return { ok: false };
     }
   }

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { collectLogLines } from '@/platform/testing/logLines';
+import { createFakeLog } from '@/platform/testing/fakeLog';
 import { roseCatalog } from './builtInCatalogs';
 import * as catalogReading from './readCatalog';
 import {
@@ -169,8 +169,9 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const logLines = collectLogLines();
+let log = createFakeLog();
 beforeEach(() => {
+  log = createFakeLog();
   reply = { status: 200, body: JSON.stringify(remoteCatalog) };
 });
 
@@ -178,6 +179,7 @@ const storeOver = (storage: MemoryStorage, options: Partial<StoreOptions> = {}):
   roseStoreOver(storage, {
     remoteCatalogUrl: `${baseUrl}/items.json`,
     now: () => TODAY,
+    log,
     ...options,
   });
 
@@ -202,7 +204,7 @@ describe('the refresh', () => {
     await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Wed Dec 23 2026');
-    expect(logLines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('merges with the cached list by position and keeps the other members', async () => {
@@ -271,7 +273,7 @@ describe('the refresh', () => {
     reply = { status: 500, body: 'must not be fetched' };
     await storeOver(storage).fetchItems();
     expect(storage.values.has('@MySuperStore:list')).toBe(false);
-    expect(logLines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it.each([
@@ -334,10 +336,10 @@ describe('the refresh', () => {
     ).resolves.toBeUndefined();
     expect(storage.values.get('@MySuperStore:list')).toBe(oldList);
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Mon Dec 21 2026');
-    expect(logLines).toHaveLength(2);
-    expect(logLines[1]).toBe('Failed network request or parsing error');
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[1]).toBe('Failed network request or parsing error');
     if (answer !== 'network error' && answer.status !== 200) {
-      expect(logLines[0]).toContain(`status ${answer.status}`);
+      expect(log.lines[0]).toContain(`status ${answer.status}`);
     }
   });
 
@@ -352,7 +354,7 @@ describe('the refresh', () => {
       await storeOver(storage).fetchItems();
       expect(storage.values.get('@MySuperStore:list')).toBe(oldList);
       expect(storage.values.get('@MySuperStore:created_at')).toBe('Mon Dec 21 2026');
-      expect(logLines).toEqual([
+      expect(log.lines).toEqual([
         `catalog refresh failed Error: the remote catalog answered with status ${status}`,
         'Failed network request or parsing error',
       ]);
@@ -364,7 +366,7 @@ describe('the refresh', () => {
     reply = { status, body: JSON.stringify(remoteCatalog) };
     await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
-    expect(logLines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('never takes a filler mark from a remote document', async () => {
@@ -389,12 +391,12 @@ describe('the refresh', () => {
       const first = store.fetchItems();
       const second = store.fetchItems();
       await jest.advanceTimersByTimeAsync(REFRESH_TIME_LIMIT_MS - 1);
-      expect(logLines).toEqual([]);
+      expect(log.lines).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       await Promise.all([first, second]);
       expect(fetchText).toHaveBeenCalledTimes(1);
       expect(signal?.aborted).toBe(true);
-      expect(logLines[1]).toBe('Failed network request or parsing error');
+      expect(log.lines[1]).toBe('Failed network request or parsing error');
       expect(storage.values.size).toBe(0);
     } finally {
       jest.useRealTimers();
@@ -406,7 +408,7 @@ describe('the refresh', () => {
     storage.failingReads = 2;
     await storeOver(storage).fetchItems();
     expect([...storage.values]).toEqual([['@MySuperStore:created_at', 'Mon Dec 21 2026']]);
-    expect(logLines).toContain(
+    expect(log.lines).toContain(
       'not saving "created_at": the value stored before could not be read',
     );
   });
@@ -440,13 +442,13 @@ describe('the refresh', () => {
     storage.failWrites = true;
     await expect(storeOver(storage).fetchItems()).resolves.toBeUndefined();
     expect(storage.values.get('@MySuperStore:created_at')).toBe('Mon Dec 21 2026');
-    expect(logLines).toEqual([expect.stringMatching(/^error saving .*quota/)]);
+    expect(log.lines).toEqual([expect.stringMatching(/^error saving .*quota/)]);
   });
 
   it('does nothing without an address, as the house store has none', async () => {
     const storage = new MemoryStorage();
     await storeOver(storage, { remoteCatalogUrl: undefined }).fetchItems();
     expect(storage.values.size).toBe(0);
-    expect(logLines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 });

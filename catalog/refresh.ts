@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import type { Log } from '@/platform/log';
 import { withTimeLimit } from '@/platform/timeLimit';
 import { whenIdle } from '@/platform/whenIdle';
 import { copyMembers } from './ownMember';
@@ -141,13 +141,15 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
 export class CatalogRefresh {
   private readonly store: RefreshedStore;
   private readonly settings: RefreshSettings;
+  private readonly log: Log;
   private running: Promise<void> | undefined;
   /** The day on which this session found the list up to date: asked again that day, it reads nothing. */
   private upToDateOn: string | undefined;
 
-  constructor(store: RefreshedStore, settings: RefreshSettings) {
+  constructor(store: RefreshedStore, settings: RefreshSettings, log: Log) {
     this.store = store;
     this.settings = settings;
+    this.log = log;
   }
 
   /** Never rejects. */
@@ -199,8 +201,8 @@ export class CatalogRefresh {
       }
       this.upToDateOn = dayText(now);
     } catch (error) {
-      log('catalog refresh failed', error);
-      log('Failed network request or parsing error');
+      this.log.write('catalog refresh failed', error);
+      this.log.write('Failed network request or parsing error');
     }
   }
 

@@ -1,4 +1,4 @@
-import { collectLogLines } from '@/platform/testing/logLines';
+import { createFakeLog } from '@/platform/testing/fakeLog';
 import { houseCatalog } from './houseCatalog';
 import { saveOutcomesOf } from './saveOutcomes';
 import {
@@ -101,7 +101,6 @@ describe('stored forms', () => {
 });
 
 describe('a picture’s saved work in its store', () => {
-  const logLines = collectLogLines();
   const drawing = { points: [' 1, 2 3.5, 4'], stroke: ['#ff0000'] };
   const painting = { points: [''], stroke: ['black'], fill: [{ '0': 'red', '12': '#00ff0080' }] };
   const result = { score: 70, stars: 2, steps: 3 } as const;
@@ -155,8 +154,9 @@ describe('a picture’s saved work in its store', () => {
       '@MySuperStore:A': bad,
       '@MySuperStore:A-paint': savedPaintingText(painting),
     });
-    expect(await readWork(roseStoreOver(storage), 'A')).toEqual({ painting });
-    expect(logLines).toEqual([expect.stringContaining('saved work "A"')]);
+    const log = createFakeLog();
+    expect(await readWork(roseStoreOver(storage, { log }), 'A')).toEqual({ painting });
+    expect(log.lines).toEqual([expect.stringContaining('saved work "A"')]);
     expect(storage.values.get('@MySuperStore:A')).toBe(bad);
   });
 

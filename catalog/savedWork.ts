@@ -1,4 +1,3 @@
-import { log } from '@/platform/log';
 import { colorMembers, isColorText, type FillList } from './colorMap';
 import { isPlainObject, isTextList, ownMember } from './ownMember';
 import { saveOutcomesOf, type SaveReceipt } from './saveOutcomes';
@@ -97,11 +96,12 @@ async function readStored<T>(
   try {
     value = JSON.parse(text);
   } catch (error) {
-    log(`saved work "${name}" does not parse, read as none`, error);
+    store.log.write(`saved work "${name}" does not parse, read as none`, error);
     return null;
   }
   const saved = read(value);
-  if (saved === null) log(`saved work "${name}" is not of the stored form, read as none`);
+  if (saved === null)
+    store.log.write(`saved work "${name}" is not of the stored form, read as none`);
   return saved;
 }
 

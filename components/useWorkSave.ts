@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { copyRouteParams, usePictureNavigation, type RouteParams } from '@/app/RouteParams';
+import { useServices } from '@/app/ServicesContext';
 import { useCatalogStore } from '@/app/StoreContext';
 import {
   saveDrawing,
@@ -10,7 +11,6 @@ import {
   type StartedSave,
 } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
-import { log } from '@/platform/log';
 
 /** What a tracing or a painting leaves to keep. */
 export type FinishedWork =
@@ -48,11 +48,12 @@ function shownWork(work: FinishedWork): RouteParams {
 export function useWorkSave(): (route: RouteParams, work: FinishedWork) => WorkSave {
   const store = useCatalogStore();
   const navigation = usePictureNavigation();
+  const { log } = useServices();
   return useCallback(
     (route, work) => {
       const key = route.item;
       let started: StartedSave | undefined;
-      if (key === undefined) log(`${work.kind} not stored: the picture has no key`);
+      if (key === undefined) log.write(`${work.kind} not stored: the picture has no key`);
       else if (work.kind === 'drawing')
         started = saveDrawing(store, key, work.drawing, work.runResult);
       else started = savePainting(store, key, work.painting);
@@ -65,6 +66,6 @@ export function useWorkSave(): (route: RouteParams, work: FinishedWork) => WorkS
         openDownload: () => navigation.open('Download', params),
       };
     },
-    [store, navigation],
+    [store, navigation, log],
   );
 }

@@ -1,4 +1,3 @@
-import { collectLogLines } from '@/platform/testing/logLines';
 import { fuzzPathParser } from './pathParser';
 import { fuzzRemoteCatalog } from './remoteCatalog';
 import { fuzzSavedValues } from './savedValues';
@@ -8,8 +7,6 @@ import { fuzzSavedValues } from './savedValues';
 const seed = Date.now() % 2 ** 31;
 
 describe(`fuzzing with seed ${seed}`, () => {
-  collectLogLines();
-
   it('parses paths without surprises', () => {
     expect(fuzzPathParser(seed, 250).failures).toEqual([]);
   });

@@ -28,8 +28,6 @@ async function main(): Promise<void> {
   const seed = Number(process.argv[2] ?? Date.now() % 2 ** 31);
   if (!Number.isInteger(seed))
     throw new Error(`the seed must be a whole number, not ${process.argv[2]}`);
-  // The app's diagnostic lines go to the console: thousands of refused documents would bury the report.
-  console.log = () => undefined;
   const reports = [
     await timed(() => fuzzPathParser(seed, FULL_COUNTS.paths)),
     await timed(() => fuzzRemoteCatalog(seed + 1, FULL_COUNTS.documents)),

@@ -7,7 +7,7 @@ import { useServices } from '@/app/ServicesContext';
 import { CatalogStoreProvider } from '@/app/StoreContext';
 import { loadHouseCatalog } from '@/catalog/builtInCatalogs';
 import { earlyTaps } from '@/platform/earlyTap';
-import { log } from '@/platform/log';
+import type { Log } from '@/platform/log';
 import { openingTap } from '@/platform/openingTap';
 import { whenIdle } from '@/platform/whenIdle';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
@@ -29,9 +29,11 @@ function answerEarlyTaps(): void {
   earlyTaps.stop();
 }
 
-function preloadAfterStart(): void {
+function preloadAfterStart(log: Log): void {
   preloadPictureScreens();
-  loadHouseCatalog().catch((error: unknown) => log('the house pictures did not load ahead', error));
+  loadHouseCatalog().catch((error: unknown) =>
+    log.write('the house pictures did not load ahead', error),
+  );
 }
 
 function RoseGallery() {
@@ -44,7 +46,7 @@ export function MyStack() {
   // The newest handler runs first, so this one must be the oldest. Screens that handle the back
   // button themselves (the download screen, the colour dialog) subscribe from passive effects,
   // and React runs a commit's layout effects before any of its passive ones.
-  const { backButton } = useServices();
+  const { backButton, log } = useServices();
   useLayoutEffect(() => backButton.subscribe(goBackInnermost), [backButton]);
   useLayoutEffect(() => openingTap.watch(), []);
   return (
@@ -60,7 +62,7 @@ export function MyStack() {
           onReady={() => {
             answerEarlyTaps();
             // When the page has nothing more urgent, so a picture tapped early opens first.
-            whenIdle(preloadAfterStart);
+            whenIdle(() => preloadAfterStart(log));
           }}
         >
           <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import * as servicesModule from '@/app/services';
-import { settings } from '@/app/settings';
+import { configuredSettings } from '@/app/settings';
 import { createTestServices } from '@/app/testing/services';
 import { inPhoneFrame } from './PhoneFrame';
 import { loadExportDevice } from './pictureScreens';
@@ -56,7 +56,8 @@ describe('Root', () => {
 
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith({
-      settings,
+      settings: configuredSettings.settings,
+      settingsProblems: configuredSettings.problems,
       window: Dimensions.get('window'),
       inPhoneFrame,
       loadExportDevice,

@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { createServices } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
-import { settings } from '@/app/settings';
+import { configuredSettings } from '@/app/settings';
 import { demoScreens } from './demoScreens';
 import { MyStack } from './MyStack';
 import { inPhoneFrame, PhoneFrame } from './PhoneFrame';
@@ -20,7 +20,8 @@ export function Root() {
   // Made on the first render and kept for the app's life: no consumer ever sees them change.
   const [services] = useState(() =>
     createServices({
-      settings,
+      settings: configuredSettings.settings,
+      settingsProblems: configuredSettings.problems,
       window: Dimensions.get('window'),
       inPhoneFrame,
       loadExportDevice,

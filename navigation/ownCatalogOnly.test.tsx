@@ -14,7 +14,6 @@ import { renderWithServices } from '@/app/testing/services';
 import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
-import { collectLogLines } from '@/platform/testing/logLines';
 import { ownCatalogOnly } from './ownCatalogOnly';
 
 const Stack = createStackNavigator<PictureStackParamList>();
@@ -25,11 +24,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a picture route of the house stack', () => {
-  const lines = collectLogLines();
-
   async function openPainting(params: RouteParams) {
     const navigation = createNavigationContainerRef<PictureStackParamList>();
-    await renderWithServices(
+    const { services } = await renderWithServices(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={HomeProbe} />
@@ -41,11 +38,11 @@ describe('a picture route of the house stack', () => {
     );
     await act(() => navigation.dispatch(StackActions.push('Painting', params)));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    return navigation;
+    return { navigation, lines: services.log.lines };
   }
 
   it('shows a house picture', async () => {
-    const navigation = await openPainting({
+    const { navigation, lines } = await openPainting({
       catalog: 'house',
       item: 'A',
       img: lookupRecord(houseCatalog, 'A'),
@@ -59,7 +56,7 @@ describe('a picture route of the house stack', () => {
     ['a rose', { catalog: 'rose', item: 'A', img: lookupRecord(roseCatalog, 'A') }],
     ['a picture of no named catalog', { item: 'A', img: lookupRecord(houseCatalog, 'A') }],
   ])('closes at once for %s, before anything of it is shown', async (_case, params) => {
-    const navigation = await openPainting(params);
+    const { navigation, lines } = await openPainting(params);
     expect(screen.queryByText('painting shown')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(lines).toHaveLength(1);

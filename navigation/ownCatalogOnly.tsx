@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { useServices } from '@/app/ServicesContext';
 import { useCatalogStore } from '@/app/StoreContext';
-import { log } from '@/platform/log';
 
 /**
  * A picture route's screen that opens only for a picture of its stack's catalog; any other
@@ -15,14 +15,15 @@ export function ownCatalogOnly(Screen: ComponentType): ComponentType {
     const { catalog, item } = useRouteParams();
     const store = useCatalogStore();
     const navigation = usePictureNavigation();
+    const { log } = useServices();
     const own = catalog === store.catalogName;
     useEffect(() => {
       if (own) return;
-      log(
+      log.write(
         `closed picture "${String(item)}" of the ${catalog ?? 'unnamed'} catalog, opened over the ${store.catalogName} pictures`,
       );
       navigation.goHome();
-    }, [own, catalog, item, store, navigation]);
+    }, [own, catalog, item, store, navigation, log]);
     return own ? <Screen /> : null;
   }
   return OwnCatalogScreen;

@@ -2,11 +2,14 @@
 // purpose: the web bundler moves code shared by two lazily loaded pieces into the start.
 import type { ExportDevice } from '@/app/services';
 import { capture } from '@/platform/capture';
-import { downloads } from '@/platform/downloads';
-import { share } from '@/platform/share';
+import { createDeviceDownloads } from '@/platform/downloads';
+import type { DeviceDownloadsParts } from '@/platform/downloads.types';
+import { createShare } from '@/platform/share';
 
 export { BoardScreen } from '@/screens/drawing/BoardScreen';
 export { DownloadScreen } from '@/screens/download/DownloadScreen';
 export { PaintingScreen } from '@/screens/painting/PaintingScreen';
 
-export const exportDevice: ExportDevice = { capture, downloads, share };
+export function createExportDevice(parts: DeviceDownloadsParts): ExportDevice {
+  return { capture, downloads: createDeviceDownloads(parts), share: createShare(parts) };
+}

@@ -48,8 +48,9 @@ export const pictureScreens: readonly PictureScreen[] = [
 
 const lazyScreens: readonly LazyScreen[] = [boardScreen, paintingScreen, downloadScreen];
 
-/** The device's capture, download folder and share sheet, which come with the export's code. */
-export const loadExportDevice = () => loadPictureScreenCode().then((code) => code.exportDevice);
+/** The maker of the device's capture, download folder and share sheet, which come with the export's code. */
+export const loadExportDevice = () =>
+  loadPictureScreenCode().then((code) => code.createExportDevice);
 
 /** Fetches the screens that are not part of the start, for when the first screen is up. */
 export function preloadPictureScreens(): void {

@@ -1,9 +1,11 @@
-import { captureFiles } from './captureFiles';
+import { createCaptureFiles } from './captureFiles';
 import { fakeDevice } from './testing/fakeFileSystem';
+import { createFakeLog } from './testing/fakeLog';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+const captureFiles = createCaptureFiles(createFakeLog());
 
 beforeEach(() => fakeDevice.files.clear());
 

@@ -1,20 +1,20 @@
 import type { CapturedImage } from './capture.types';
+import { createCaptureFiles } from './captureFiles';
+import { createDeviceDownloads } from './downloads';
 import type { Downloads } from './downloads.types';
-import type * as FakeFileSystem from './testing/fakeFileSystem';
+import type { KeyValueStorage } from './keyValueStorage';
+import { fakeDevice as device } from './testing/fakeFileSystem';
+import { createFakeLog } from './testing/fakeLog';
 
 // One device for every run the tests start.
-const mockFileSystem: typeof FakeFileSystem = jest.requireActual('./testing/fakeFileSystem');
-jest.mock('expo-file-system', () => mockFileSystem);
-const device = mockFileSystem.fakeDevice;
+jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
 // The app's key-value store outlives a run, as the device's does.
-const mockStored = new Map<string, string>();
-jest.mock('./keyValueStorage', () => ({
-  deviceStorage: {
-    getItem: (key: string) => Promise.resolve(mockStored.get(key) ?? null),
-    setItem: (key: string, value: string) => Promise.resolve(void mockStored.set(key, value)),
-  },
-}));
-const stored = (key: string) => mockStored.get(key);
+const kept = new Map<string, string>();
+const storage: KeyValueStorage = {
+  getItem: (key) => Promise.resolve(kept.get(key) ?? null),
+  setItem: (key, value) => Promise.resolve(void kept.set(key, value)),
+};
+const stored = (key: string) => kept.get(key);
 
 const CAPTURED = 'file:///cache/ReactNative-snapshot-image123.jpg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
@@ -22,16 +22,12 @@ const image: CapturedImage = { uri: CAPTURED, mimeType: 'image/jpeg' };
 const DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
 const FOLDER_KEY = '@PetaluneDevice:downloadFolder';
 
-// Each test loads the folder afresh; loading it once here keeps its first transform, seconds on
-// a cold and busy machine, out of the tests' time limits.
-jest.requireActual('./downloads');
-
 let downloads: Downloads;
 
-/** A new run of the app: the folder's module starts over, the device and its store stay. */
+/** A new run of the app: its downloads start over, the device and its store stay. */
 function startRun() {
-  jest.resetModules();
-  downloads = (jest.requireActual('./downloads') as { downloads: Downloads }).downloads;
+  const log = createFakeLog();
+  downloads = createDeviceDownloads({ log, captureFiles: createCaptureFiles(log), storage });
 }
 
 function capturedAgain() {
@@ -41,7 +37,7 @@ function capturedAgain() {
 // Each test starts on a fresh device: nothing granted yet, nothing in the folder.
 beforeEach(() => {
   startRun();
-  mockStored.clear();
+  kept.clear();
   device.files.clear();
   device.revoked.clear();
   capturedAgain();

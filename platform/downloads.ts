@@ -1,11 +1,14 @@
 import { Directory, File } from 'expo-file-system';
 
 import type { CapturedImage } from './capture.types';
-import { captureFiles } from './captureFiles';
 import { createDownloads } from './downloadNames';
-import type { DownloadFolder, Downloads, OpenedFolder, SavedImage } from './downloads.types';
-import { deviceStorage } from './keyValueStorage';
-import { log } from './log';
+import type {
+  DeviceDownloadsParts,
+  DownloadFolder,
+  Downloads,
+  OpenedFolder,
+  SavedImage,
+} from './downloads.types';
 import { EXPORT_STEP_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 // Android lets an app write into Downloads only through a folder the user grants; the picker
@@ -23,55 +26,58 @@ interface UsableFolder {
   readonly listed: ReadonlySet<string>;
 }
 
-// The folder this run writes into: the kept one at first, a newly picked one once it fails.
-let folderInUse: Promise<Directory | undefined> | undefined;
+/** The folder the user granted, kept across runs; a run asks again once it fails. */
+function grantedFolders({ log, storage }: DeviceDownloadsParts): () => Promise<UsableFolder> {
+  // The folder this run writes into: the kept one at first, a newly picked one once it fails.
+  let folderInUse: Promise<Directory | undefined> | undefined;
 
-async function keptFolder(): Promise<Directory | undefined> {
-  try {
-    const uri = await deviceStorage.getItem(DOWNLOAD_FOLDER_KEY);
-    return uri === null ? undefined : new Directory(uri);
-  } catch (error) {
-    log('could not read the kept download folder', error);
-    return undefined;
+  async function keptFolder(): Promise<Directory | undefined> {
+    try {
+      const uri = await storage.getItem(DOWNLOAD_FOLDER_KEY);
+      return uri === null ? undefined : new Directory(uri);
+    } catch (error) {
+      log.write('could not read the kept download folder', error);
+      return undefined;
+    }
   }
-}
 
-async function pickedFolder(): Promise<Directory> {
-  const folder = await Directory.pickDirectoryAsync(DOWNLOADS_TREE);
-  deviceStorage
-    .setItem(DOWNLOAD_FOLDER_KEY, folder.uri)
-    .catch((error: unknown) => log('could not keep the download folder', error));
-  return folder;
-}
-
-/** Listing is what tells whether the system still grants the folder. */
-async function usable(folder: Promise<Directory | undefined>): Promise<UsableFolder | undefined> {
-  const directory = await folder;
-  if (directory === undefined) return undefined;
-  try {
-    return { folder: directory, listed: new Set(directory.list().map((entry) => entry.name)) };
-  } catch (error) {
-    log('the download folder is no longer granted', error);
-    return undefined;
+  async function pickedFolder(): Promise<Directory> {
+    const folder = await Directory.pickDirectoryAsync(DOWNLOADS_TREE);
+    storage
+      .setItem(DOWNLOAD_FOLDER_KEY, folder.uri)
+      .catch((error: unknown) => log.write('could not keep the download folder', error));
+    return folder;
   }
-}
 
-async function grantedFolder(): Promise<UsableFolder> {
-  const tried = (folderInUse ??= keptFolder());
-  const known = await usable(tried);
-  if (known) return known;
-  // Saves that found the same folder unusable wait for one picker between them.
-  if (folderInUse === tried) {
-    const picking: Promise<Directory | undefined> = pickedFolder().catch((error: unknown) => {
-      // Refused or dismissed: the next save asks again.
-      if (folderInUse === picking) folderInUse = undefined;
-      throw error;
-    });
-    folderInUse = picking;
+  /** Listing is what tells whether the system still grants the folder. */
+  async function usable(folder: Promise<Directory | undefined>): Promise<UsableFolder | undefined> {
+    const directory = await folder;
+    if (directory === undefined) return undefined;
+    try {
+      return { folder: directory, listed: new Set(directory.list().map((entry) => entry.name)) };
+    } catch (error) {
+      log.write('the download folder is no longer granted', error);
+      return undefined;
+    }
   }
-  const picked = await usable(folderInUse);
-  if (!picked) throw new Error('the chosen download folder cannot be read');
-  return picked;
+
+  return async function grantedFolder(): Promise<UsableFolder> {
+    const tried = (folderInUse ??= keptFolder());
+    const known = await usable(tried);
+    if (known) return known;
+    // Saves that found the same folder unusable wait for one picker between them.
+    if (folderInUse === tried) {
+      const picking: Promise<Directory | undefined> = pickedFolder().catch((error: unknown) => {
+        // Refused or dismissed: the next save asks again.
+        if (folderInUse === picking) folderInUse = undefined;
+        throw error;
+      });
+      folderInUse = picking;
+    }
+    const picked = await usable(folderInUse);
+    if (!picked) throw new Error('the chosen download folder cannot be read');
+    return picked;
+  };
 }
 
 /** The chosen folder as the user would name it, unless it is Downloads itself. */
@@ -109,24 +115,26 @@ async function writeInto(
   return { name, otherFolder: otherFolderName(folder.uri) };
 }
 
-const downloadFolder = {
-  async open(): Promise<OpenedFolder> {
-    const { folder, listed } = await grantedFolder();
-    return {
-      has: (name) => listed.has(`${name}.jpg`),
-      write: (name, image) => writeInto(folder, name, image),
-    };
-  },
-} satisfies DownloadFolder;
-
-const savingUnderFreeNames = createDownloads(downloadFolder);
-
-export const downloads = {
-  async saveImage(image, names) {
-    try {
-      return await savingUnderFreeNames.saveImage(image, names);
-    } finally {
-      captureFiles.discard(image);
-    }
-  },
-} satisfies Downloads;
+/** The Downloads folder, or the one the user chose, written under names it does not hold. */
+export function createDeviceDownloads(parts: DeviceDownloadsParts): Downloads {
+  const grantedFolder = grantedFolders(parts);
+  const downloadFolder = {
+    async open(): Promise<OpenedFolder> {
+      const { folder, listed } = await grantedFolder();
+      return {
+        has: (name) => listed.has(`${name}.jpg`),
+        write: (name, image) => writeInto(folder, name, image),
+      };
+    },
+  } satisfies DownloadFolder;
+  const savingUnderFreeNames = createDownloads(downloadFolder);
+  return {
+    async saveImage(image, names) {
+      try {
+        return await savingUnderFreeNames.saveImage(image, names);
+      } finally {
+        parts.captureFiles.discard(image);
+      }
+    },
+  };
+}

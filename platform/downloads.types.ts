@@ -1,4 +1,7 @@
 import type { CapturedImage } from './capture.types';
+import type { CaptureFiles } from './captureFiles.types';
+import type { KeyValueStorage } from './keyValueStorage';
+import type { Log } from './log';
 
 export interface SavedImage {
   /** The file's name, without its ".jpg". */
@@ -15,6 +18,13 @@ export interface Downloads {
    * file; the time the user takes to choose a folder does not count.
    */
   saveImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage>;
+}
+
+/** What the device's downloads are made with: where they keep the folder, what they let go. */
+export interface DeviceDownloadsParts {
+  readonly log: Log;
+  readonly captureFiles: CaptureFiles;
+  readonly storage: KeyValueStorage;
 }
 
 /** The download folder as a save finds it when it starts. */

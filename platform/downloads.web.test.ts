@@ -1,5 +1,7 @@
 import type { Downloads } from './downloads.types';
-import { HAND_OVER_SPACING_MS } from './downloads.web';
+import { createDeviceDownloads, HAND_OVER_SPACING_MS } from './downloads.web';
+import { createFakeCaptureFiles } from './testing/fakeExport';
+import { createFakeLog } from './testing/fakeLog';
 
 const image = { uri: 'blob:http://localhost/capture', mimeType: 'image/jpeg' } as const;
 
@@ -8,9 +10,12 @@ let clicked: { href: string; download: string; inPage: boolean }[];
 
 // Each test is a new page: no name used yet.
 beforeEach(() => {
-  jest.resetModules();
   jest.useFakeTimers();
-  downloads = (jest.requireActual('./downloads.web') as { downloads: Downloads }).downloads;
+  downloads = createDeviceDownloads({
+    log: createFakeLog(),
+    captureFiles: createFakeCaptureFiles(),
+    storage: { getItem: () => Promise.resolve(null), setItem: () => Promise.resolve() },
+  });
   clicked = [];
   // jsdom cannot navigate, so the click records what the browser would download.
   jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (

@@ -1,9 +1,11 @@
 import type { CapturedImage } from './capture.types';
 import { createDownloads } from './downloadNames';
-import type { DownloadFolder, SavedImage } from './downloads.types';
-
-// A page cannot list the download folder, so the names this page has written stand for it.
-const usedNames = new Set<string>();
+import type {
+  DeviceDownloadsParts,
+  DownloadFolder,
+  Downloads,
+  SavedImage,
+} from './downloads.types';
 
 // Long enough for the browser to have read the image into its download.
 const RELEASE_AFTER_MS = 60_000;
@@ -13,14 +15,10 @@ const RELEASE_AFTER_MS = 60_000;
 // over this long after the one before it.
 export const HAND_OVER_SPACING_MS = 150;
 
-// The hand-over of the latest save, spacing included, which the next save waits for.
-let lastHandOver: Promise<void> = Promise.resolve();
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Handing over is all a page can do: the browser writes the file, and never says when.
 function handOver(image: CapturedImage, name: string): SavedImage {
-  usedNames.add(name);
   const link = document.createElement('a');
   link.href = image.uri;
   link.download = `${name}.jpg`;
@@ -32,19 +30,28 @@ function handOver(image: CapturedImage, name: string): SavedImage {
   return { name };
 }
 
-const folder = {
-  open: () =>
-    Promise.resolve({
-      has: (name) => usedNames.has(name),
-      write(name, image) {
-        const saved = lastHandOver.then(() => handOver(image, name));
-        lastHandOver = saved.then(
-          () => pause(HAND_OVER_SPACING_MS),
-          () => undefined,
-        );
-        return saved;
-      },
-    }),
-} satisfies DownloadFolder;
-
-export const downloads = createDownloads(folder);
+/** The page's downloads: a page keeps no folder and no capture files, so it needs no parts. */
+export function createDeviceDownloads(parts: DeviceDownloadsParts): Downloads {
+  // A page cannot list the download folder, so the names this page has written stand for it.
+  const usedNames = new Set<string>();
+  // The hand-over of the latest save, spacing included, which the next save waits for.
+  let lastHandOver: Promise<void> = Promise.resolve();
+  const folder = {
+    open: () =>
+      Promise.resolve({
+        has: (name) => usedNames.has(name),
+        write(name, image) {
+          const saved = lastHandOver.then(() => {
+            usedNames.add(name);
+            return handOver(image, name);
+          });
+          lastHandOver = saved.then(
+            () => pause(HAND_OVER_SPACING_MS),
+            () => undefined,
+          );
+          return saved;
+        },
+      }),
+  } satisfies DownloadFolder;
+  return createDownloads(folder);
+}

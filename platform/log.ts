@@ -1,7 +1,12 @@
-// The diagnostic log: one line of free text per event, with the error where there is one.
-type LogListener = (line: string) => void;
+// The diagnostic log: one line of free text per event, with the error where there is one. The
+// root makes it and hands it to whatever writes lines; a crash reporter would be one more sink.
 
-const listeners = new Set<LogListener>();
+export interface Log {
+  /** A line for the console of every build: failures, and events away from the finger's path. */
+  write(message: string, ...details: unknown[]): void;
+  /** A line on the path of a finger, such as a finished stroke. */
+  trace(message: string, ...details: unknown[]): void;
+}
 
 function describe(detail: unknown): string {
   if (detail instanceof Error) return `${detail.name}: ${detail.message}`;
@@ -13,29 +18,22 @@ function describe(detail: unknown): string {
   }
 }
 
-function write(toConsole: boolean, message: string, details: readonly unknown[]): void {
-  const line = [message, ...details.map(describe)].join(' ');
-  if (toConsole) console.log(line);
-  listeners.forEach((listener) => listener(line));
-}
-
-/** A line for the console of every build: failures, and events away from the finger's path. */
-export function log(message: string, ...details: unknown[]): void {
-  write(true, message, details);
+/** A log that hands each line to `sink`, the trace lines too only when `withTraces`. */
+export function createLog(sink: (line: string) => void, withTraces: boolean): Log {
+  const line = (message: string, details: readonly unknown[]) =>
+    [message, ...details.map(describe)].join(' ');
+  return {
+    write: (message, ...details) => sink(line(message, details)),
+    trace: (message, ...details) => {
+      if (withTraces) sink(line(message, details));
+    },
+  };
 }
 
 /**
- * A line on the path of a finger, such as a finished stroke: on the console in development
- * only, since a console write there costs part of the frame that answers the finger.
+ * The app's log, on the console. Trace lines go there in development only: a console write on
+ * a finger's path costs part of the frame that answers the finger.
  */
-export function trace(message: string, ...details: unknown[]): void {
-  write(__DEV__, message, details);
-}
-
-/** Lets tests (and a future crash reporter) read the lines as they are written. */
-export function onLogLine(listener: LogListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function createConsoleLog(): Log {
+  return createLog((line) => console.log(line), __DEV__);
 }

@@ -1,12 +1,16 @@
 import Sharing from 'react-native-share';
 
-import { share } from './share';
+import { createCaptureFiles } from './captureFiles';
+import { createShare } from './share';
 import { fakeDevice } from './testing/fakeFileSystem';
+import { createFakeLog } from './testing/fakeLog';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 const open = jest.mocked(Sharing.open);
+// The device's own capture files, so that a test sees the file go.
+const share = createShare({ captureFiles: createCaptureFiles(createFakeLog()) });
 const image = { uri: 'file:///cache/capture.jpg', mimeType: 'image/jpeg' } as const;
 const content = { title: 'Petalune', message: 'Description  https://example.test/app', image };
 

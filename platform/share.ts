@@ -1,10 +1,10 @@
 import { File } from 'expo-file-system';
 import Sharing from 'react-native-share';
 
-import { captureFiles } from './captureFiles';
+import type { CaptureFiles } from './captureFiles.types';
 import type { Share } from './share.types';
 
-export const share = {
+export const createShare = ({ captureFiles }: { captureFiles: CaptureFiles }): Share => ({
   async shareImage({ title, message, image }) {
     try {
       const base64 = await new File(image.uri).base64();
@@ -21,4 +21,4 @@ export const share = {
       captureFiles.discard(image);
     }
   },
-} satisfies Share;
+});

@@ -1,7 +1,9 @@
-import { share } from './share.web';
+import { createShare } from './share.web';
+import { createFakeCaptureFiles } from './testing/fakeExport';
 
 const image = { uri: 'blob:http://localhost/capture', mimeType: 'image/jpeg' } as const;
 const content = { title: 'Petalune', message: 'Description  https://example.test/app', image };
+const share = createShare({ captureFiles: createFakeCaptureFiles() });
 
 interface Browser {
   share?: jest.Mock;

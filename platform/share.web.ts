@@ -1,4 +1,5 @@
 import type { CapturedImage } from './capture.types';
+import type { CaptureFiles } from './captureFiles.types';
 import type { Share, ShareOutcome } from './share.types';
 
 const isDismissal = (error: unknown) =>
@@ -19,7 +20,8 @@ async function openSheet(data: ShareData, outcome: ShareOutcome): Promise<ShareO
   }
 }
 
-export const share = {
+// A page's captures are object URLs, which the share lets go itself.
+export const createShare = (device: { captureFiles: CaptureFiles }): Share => ({
   async shareImage({ title, message, image }) {
     try {
       const canShare = typeof navigator.share === 'function';
@@ -37,4 +39,4 @@ export const share = {
       URL.revokeObjectURL(image.uri);
     }
   },
-} satisfies Share;
+});

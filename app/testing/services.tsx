@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createInterstitials, type Interstitials } from '@/app/interstitials';
@@ -24,6 +24,7 @@ import {
   createFakeDownloadFolder,
   createFakeShare,
 } from '@/platform/testing/fakeExport';
+import { createFakeLog } from '@/platform/testing/fakeLog';
 
 /** A phone of the common small size. */
 export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });
@@ -51,6 +52,8 @@ export interface TestServices extends Services {
   readonly downloadFolder: ReturnType<typeof createFakeDownloadFolder>;
   readonly share: ReturnType<typeof createFakeShare>;
   readonly backButton: ReturnType<typeof createFakeBackButton>;
+  /** Every line written, the stores' included. */
+  readonly log: ReturnType<typeof createFakeLog>;
   /** What the stores made here write to. */
   readonly storage: MemoryStorage;
 }
@@ -77,9 +80,11 @@ export function createTestServices({
   const settings = TEST_SETTINGS;
   const adsSdk = createFakeAdsSdk();
   const downloadFolder = createFakeDownloadFolder(filesInFolder);
+  const log = createFakeLog();
   return {
     settings,
-    stores: { ...createStores(settings, storage), ...stores },
+    log,
+    stores: { ...createStores(settings, storage, log), ...stores },
     adsSdk,
     // Made as the app makes them.
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
@@ -123,5 +128,17 @@ export async function renderWithServices(
     </ServicesForTest>
   );
   const rendered = await render(ui, { wrapper });
+  return { ...rendered, services };
+}
+
+/** Runs a hook inside the services' provider and the stack's store. */
+export async function renderHookWithServices<Result>(
+  hook: () => Result,
+  services: TestServices = createTestServices(),
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesForTest services={services}>{children}</ServicesForTest>
+  );
+  const rendered = await renderHook(hook, { wrapper });
   return { ...rendered, services };
 }

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAdsSdk } from '@/app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import type { AdRequestSettings } from '@/platform/ads';
-import { log } from '@/platform/log';
 
 const bannerRequest: AdRequestSettings = {
   nonPersonalizedAdsOnly: true,
@@ -18,7 +17,7 @@ export interface BannerSlotProps {
 
 /** A standard banner pinned to the bottom of its owner's area. */
 export function BannerSlot({ unitId, init }: BannerSlotProps) {
-  const adsSdk = useAdsSdk();
+  const { adsSdk, log } = useServices();
   const onInitialised = useEffectEvent(() => init(true));
 
   useEffect(() => {
@@ -27,12 +26,12 @@ export function BannerSlot({ unitId, init }: BannerSlotProps) {
       () => {
         if (mounted) onInitialised();
       },
-      (error: unknown) => log('ads initialise failed', error),
+      (error: unknown) => log.write('ads initialise failed', error),
     );
     return () => {
       mounted = false;
     };
-  }, [adsSdk]);
+  }, [adsSdk, log]);
 
   return (
     <View style={styles.slot}>

@@ -1,15 +1,21 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
+import { renderHookWithServices } from '@/app/testing/services';
 import { adsOffSdk, type Interstitial } from '@/platform/ads';
-import { onLogLine } from '@/platform/log';
 import { createFakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import { useInterstitial } from './useInterstitial';
 
 async function ownerOf(ad: Interstitial) {
   const next = jest.fn();
-  const owner = await renderHook(() => useInterstitial(ad));
+  const owner = await renderHookWithServices(() => useInterstitial(ad));
   const trigger = () => act(() => owner.result.current.showAdOrGo(next));
-  return { owner, next, trigger, loaded: () => owner.result.current.loaded };
+  return {
+    owner,
+    next,
+    trigger,
+    loaded: () => owner.result.current.loaded,
+    logLines: owner.services.log.lines,
+  };
 }
 
 describe('useInterstitial', () => {
@@ -53,8 +59,10 @@ describe('useInterstitial', () => {
       onLoaded: () => heard.push('loaded'),
       onClosed: () => heard.push('closed'),
     };
-    const owner = await renderHook(() => useInterstitial(ad, events));
-    const bystander = await renderHook(() => useInterstitial(ad, { onClosed: events.onClosed }));
+    const owner = await renderHookWithServices(() => useInterstitial(ad, events));
+    const bystander = await renderHookWithServices(() =>
+      useInterstitial(ad, { onClosed: events.onClosed }),
+    );
 
     await act(() => ad.finishLoading());
     await act(() => owner.result.current.showAdOrGo(() => heard.push('went on')));
@@ -67,18 +75,13 @@ describe('useInterstitial', () => {
   it('goes on at once and logs when a loaded ad fails to show', async () => {
     const ad = createFakeInterstitial('unit');
     ad.failShowsWith(new Error('no fill'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const lines: string[] = [];
-    const stopReading = onLogLine((line) => lines.push(line));
-    const { next, trigger } = await ownerOf(ad);
+    const { next, trigger, logLines } = await ownerOf(ad);
     await act(() => ad.finishLoading());
 
     await trigger();
 
-    stopReading();
-    jest.mocked(console.log).mockRestore();
     expect(next).toHaveBeenCalledTimes(1);
-    expect(lines).toEqual([expect.stringContaining('no fill')]);
+    expect(logLines).toEqual([expect.stringContaining('no fill')]);
   });
 
   it('lets go of the ad when destroyed: a close that comes later opens nothing', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useServices } from '@/app/ServicesContext';
 import type { Interstitial } from '@/platform/ads';
-import { log } from '@/platform/log';
 
 type Showing =
   | { readonly phase: 'waiting' }
@@ -30,6 +30,7 @@ export function useInterstitial(
   ad: Interstitial,
   events: InterstitialEvents = {},
 ): InterstitialControl {
+  const { log } = useServices();
   const showing = useRef<Showing>({ phase: 'waiting' });
   const notifyLoaded = useEffectEvent(() => events.onLoaded?.());
   const notifyClosed = useEffectEvent(() => events.onClosed?.());
@@ -75,13 +76,13 @@ export function useInterstitial(
       const onScreen: Showing = { phase: 'onScreen', next };
       enter(onScreen);
       ad.show().catch((error: unknown) => {
-        log('interstitial show failed', error);
+        log.write('interstitial show failed', error);
         if (!mounted.current || showing.current !== onScreen) return;
         enter({ phase: 'waiting' });
         next();
       });
     },
-    [ad, enter],
+    [ad, enter, log],
   );
 
   return { loaded, showAdOrGo };

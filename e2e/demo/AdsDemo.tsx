@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { settings } from '@/app/settings';
 import { BannerSlot } from '@/components/ads/BannerSlot';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 
@@ -10,7 +9,7 @@ import { useInterstitial } from '@/components/ads/useInterstitial';
 export function AdsDemo() {
   const [initialised, setInitialised] = useState(false);
   const [wentOn, setWentOn] = useState(0);
-  const { adsSdk, interstitials } = useServices();
+  const { adsSdk, interstitials, settings } = useServices();
   const { loaded, showAdOrGo } = useInterstitial(interstitials.option);
   return (
     <View style={styles.screen}>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeMobileAds } from '@/platform/testing/fakeMobileAds';
-import { collectLogLines } from '@/platform/testing/logLines';
+import { createFakeLog } from '@/platform/testing/fakeLog';
 import type { AdsSdk } from './AdsSdk';
 import { createLiveAdsSdk } from './liveAds';
 
@@ -11,9 +11,11 @@ const INTERSTITIAL = 'ca-app-pub-1234567890123456/1000000002';
 const flush = () => act(async () => {});
 
 let sdk: AdsSdk;
+let log = createFakeLog();
 beforeEach(() => {
   fakeMobileAds.reset();
-  sdk = createLiveAdsSdk();
+  log = createFakeLog();
+  sdk = createLiveAdsSdk(log);
 });
 
 function listen(unitId = INTERSTITIAL) {
@@ -75,14 +77,12 @@ describe('live ads and consent', () => {
   });
 
   describe('when the consent form fails', () => {
-    const lines = collectLogLines();
-
     it('goes by the choices the SDK kept from before', async () => {
       sdk.privacyChoices.gather();
       listen().ad.load();
       await act(async () => fakeMobileAds.consentForm.reject(new Error('offline')));
       expect(fakeMobileAds.requests).toEqual(['gather consent', `load ${INTERSTITIAL}`]);
-      expect(lines).toEqual(['the ads consent form failed Error: offline']);
+      expect(log.lines).toEqual(['the ads consent form failed Error: offline']);
     });
   });
 
@@ -120,8 +120,6 @@ describe('live interstitials', () => {
   });
 
   describe('errors', () => {
-    const lines = collectLogLines();
-
     it('leave an ad that failed to load unloaded, and close one that failed on screen', async () => {
       const { ad, sdkAd, events } = listen();
       ad.load();
@@ -134,7 +132,7 @@ describe('live interstitials', () => {
       await ad.show();
       sdkAd.emit('error', new Error('could not present'));
       expect(events).toEqual(['loaded', 'closed']);
-      expect(lines).toEqual([
+      expect(log.lines).toEqual([
         `interstitial failed ${INTERSTITIAL} Error: no fill`,
         `interstitial failed ${INTERSTITIAL} Error: could not present`,
       ]);

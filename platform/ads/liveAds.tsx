@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { log } from '@/platform/log';
+import type { Log } from '@/platform/log';
 import type { AdRequestSettings, AdsSdk, BannerSize, BannerViewProps } from './AdsSdk';
 import { createConsentGate } from './liveConsent';
 import { createLiveInterstitial } from './liveInterstitial';
@@ -38,8 +38,8 @@ function useSettled(promise: Promise<void>): boolean {
 }
 
 /** The ads network's own ads, once the person's consent allows them. */
-export function createLiveAdsSdk(): AdsSdk {
-  const { adsAllowed, privacyChoices } = createConsentGate();
+export function createLiveAdsSdk(log: Log): AdsSdk {
+  const { adsAllowed, privacyChoices } = createConsentGate(log);
   let initialised: Promise<void> | undefined;
 
   function LiveBanner({ size, unitId, requestSettings }: BannerViewProps) {
@@ -50,7 +50,7 @@ export function createLiveAdsSdk(): AdsSdk {
         size={SDK_SIZES[size]}
         unitId={unitId}
         requestOptions={requestOptions(requestSettings)}
-        onAdFailedToLoad={(error) => log('banner failed', unitId, error)}
+        onAdFailedToLoad={(error) => log.write('banner failed', unitId, error)}
       />
     );
   }
@@ -62,7 +62,7 @@ export function createLiveAdsSdk(): AdsSdk {
       })),
     privacyChoices,
     BannerView: LiveBanner,
-    createInterstitial: (unitId) => createLiveInterstitial(unitId, adsAllowed),
+    createInterstitial: (unitId) => createLiveInterstitial(unitId, adsAllowed, log),
     // The SDK shows its full-screen ads over the app by itself.
     FullScreenHost: () => null,
   };

@@ -3,7 +3,7 @@ import {
   AdsConsentPrivacyOptionsRequirementStatus,
 } from 'react-native-google-mobile-ads';
 
-import { log } from '@/platform/log';
+import type { Log } from '@/platform/log';
 import type { PrivacyChoices } from './AdsSdk';
 
 export interface ConsentGate {
@@ -13,7 +13,7 @@ export interface ConsentGate {
 }
 
 /** The network's consent form, asked once per run before any ad request. */
-export function createConsentGate(): ConsentGate {
+export function createConsentGate(log: Log): ConsentGate {
   let allow!: () => void;
   const adsAllowed = new Promise<void>((resolve) => (allow = resolve));
   let asked: Promise<void> | undefined;
@@ -23,7 +23,7 @@ export function createConsentGate(): ConsentGate {
     try {
       if ((await AdsConsent.getConsentInfo()).canRequestAds) allow();
     } catch (error) {
-      log('could not read the ads consent', error);
+      log.write('could not read the ads consent', error);
     }
   }
 
@@ -31,7 +31,7 @@ export function createConsentGate(): ConsentGate {
     asked ??= AdsConsent.gatherConsent().then(
       () => takeStock(),
       (error: unknown) => {
-        log('the ads consent form failed', error);
+        log.write('the ads consent form failed', error);
         return takeStock();
       },
     );
@@ -52,7 +52,7 @@ export function createConsentGate(): ConsentGate {
             privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
           );
         } catch (error) {
-          log('could not read the ads consent', error);
+          log.write('could not read the ads consent', error);
           return false;
         }
       },
@@ -60,7 +60,7 @@ export function createConsentGate(): ConsentGate {
         try {
           await AdsConsent.showPrivacyOptionsForm();
         } catch (error) {
-          log('the privacy choices form failed', error);
+          log.write('the privacy choices form failed', error);
         }
         await takeStock();
       },

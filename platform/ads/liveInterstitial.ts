@@ -1,11 +1,15 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { log } from '@/platform/log';
+import type { Log } from '@/platform/log';
 import type { Interstitial } from './AdsSdk';
 import { createSignal } from './signal';
 
 /** The network's interstitial for one unit, asked to load only once ads are allowed. */
-export function createLiveInterstitial(unitId: string, adsAllowed: Promise<void>): Interstitial {
+export function createLiveInterstitial(
+  unitId: string,
+  adsAllowed: Promise<void>,
+  log: Log,
+): Interstitial {
   const ad = InterstitialAd.createForAdRequest(unitId);
   const loaded = createSignal();
   const closed = createSignal();
@@ -17,7 +21,7 @@ export function createLiveInterstitial(unitId: string, adsAllowed: Promise<void>
     closed.emit();
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
-    log('interstitial failed', unitId, error);
+    log.write('interstitial failed', unitId, error);
     // An ad that fails on screen will never close: its owner goes on as if it had.
     if (!onScreen) return;
     onScreen = false;

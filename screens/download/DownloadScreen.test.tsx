@@ -20,7 +20,6 @@ import { saveDrawing } from '@/catalog/savedWork';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { PictureRecord } from '@/catalog/types';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
-import { collectLogLines } from '@/platform/testing/logLines';
 import { DownloadScreen } from './DownloadScreen';
 
 // The screen's services: each test makes its own before it opens the screen.
@@ -46,7 +45,6 @@ function HomeProbe() {
   return <Text testID="home">Home</Text>;
 }
 
-const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -202,7 +200,7 @@ describe('saving', () => {
     expect(title()).toBe('Saved');
     expect(savedNoteShown()).toBe(true);
     expect(continueShown()).toBe(true);
-    expect(logLines).toEqual(['done']);
+    expect(services.log.lines).toEqual(['done']);
 
     // The same millisecond again: the file just written keeps its name.
     await press('Saved');
@@ -230,7 +228,7 @@ describe('saving', () => {
     expect(title()).toBe('Not saved');
     expect(savedNoteShown()).toBe(false);
     expect(continueShown()).toBe(false);
-    expect(logLines).toEqual(['done', 'error saving the picture Error: disk full']);
+    expect(services.log.lines).toEqual(['done', 'error saving the picture Error: disk full']);
 
     await press('Not saved');
     expect(title()).toBe('Saving...');
@@ -273,7 +271,7 @@ describe('saving', () => {
     await elapse(1);
     await settle();
     expect(title()).toBe('Not saved');
-    expect(logLines).toEqual([
+    expect(services.log.lines).toEqual([
       'error saving the picture TimeLimitError: the capture did not settle within 10000 ms',
     ]);
     expect(writes()).toEqual([]);
@@ -295,7 +293,7 @@ describe('saving', () => {
     await press('Download');
     await settle();
     expect(title()).toBe('Not saved');
-    expect(logLines).toEqual([
+    expect(services.log.lines).toEqual([
       'error saving the picture NoFreeNameError: every file name from pic142 on is taken',
     ]);
   });
@@ -377,7 +375,7 @@ describe('sharing', () => {
     ]);
     expect(services.share.shared[0]?.message.startsWith('Description  https://')).toBe(true);
     expect(title()).toBe('Download');
-    expect(logLines).toEqual(['share shared']);
+    expect(services.log.lines).toEqual(['share shared']);
   });
 
   it.each([
@@ -411,7 +409,7 @@ describe('sharing', () => {
     await elapse(10_000);
     await settle();
     expect(screen.getByText('Could not share the picture')).toBeOnTheScreen();
-    expect(logLines).toEqual([`error sharing the picture ${error}`]);
+    expect(services.log.lines).toEqual([`error sharing the picture ${error}`]);
     expect(title()).toBe('Download');
 
     // A share that goes clears the note.
@@ -427,7 +425,7 @@ describe('sharing', () => {
     await openDownload({ img: picture, savedImage: painting });
     await press('Share');
     await settle();
-    expect(logLines).toEqual(['share dismissed']);
+    expect(services.log.lines).toEqual(['share dismissed']);
     expect(screen.queryAllByTestId('status-note')).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@ import type { View } from 'react-native';
 
 import type { Services } from '@/app/services';
 import { useServices } from '@/app/ServicesContext';
-import { log } from '@/platform/log';
 import { captureExport } from './exportCapture';
 import { downloadFileNames } from './fileNames';
 import { FAILED, READY, SAVING, type SaveStatus } from './saveStatus';
@@ -18,10 +17,10 @@ async function captureAndSaveImage(
     const image = await captureExport(square, services);
     // The folder limits its own write: the time a user takes to choose a folder is theirs.
     const { name, otherFolder } = await services.downloads.saveImage(image, names);
-    log('done');
+    services.log.write('done');
     return { phase: 'saved', fileName: name, otherFolder };
   } catch (error) {
-    log('error saving the picture', error);
+    services.log.write('error saving the picture', error);
     return FAILED;
   }
 }

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { renderWithServices } from '@/app/testing/services';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import { savePainting } from '@/catalog/savedWork';
-import { collectLogLines } from '@/platform/testing/logLines';
 import { useSaveOutcome } from './useSaveOutcome';
 
 function OutcomeProbe({ receipt }: { receipt?: SaveReceipt }) {
@@ -14,8 +13,6 @@ function OutcomeProbe({ receipt }: { receipt?: SaveReceipt }) {
 const painting = { points: [''], stroke: ['red'], fill: [{ '0': 'red' }] };
 
 describe('useSaveOutcome', () => {
-  collectLogLines();
-
   it('follows its own save from the start to the end, whatever other saves do', async () => {
     const { services, rerender } = await renderWithServices(<OutcomeProbe />);
     const { storage } = services;

@@ -2,7 +2,6 @@ import { useCallback, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { log } from '@/platform/log';
 import type { ShareOutcome } from '@/platform/share.types';
 import { captureExport } from './exportCapture';
 import type { StatusNote } from './StatusNotes';
@@ -47,10 +46,10 @@ export function useShare(square: RefObject<View | null>): ShareControl {
           message: shareMessage(services.settings.storePageLink),
           image,
         });
-        log('share', result);
+        services.log.write('share', result);
         setEnd(result);
       } catch (error) {
-        log('error sharing the picture', error);
+        services.log.write('error sharing the picture', error);
         setEnd('failed');
       }
     };

@@ -2,24 +2,29 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { useServices } from '@/app/ServicesContext';
 import { AnimatedPath } from '@/components/animation/morphingPath';
 import { useTracingDash } from '@/components/animation/tracingDash';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { parsePath } from '@/geometry/parsedPath';
 import { pathLength } from '@/geometry/pathOps';
+import type { Log } from '@/platform/log';
 
 export const GUIDE_DELAY_MS = 500;
 export const GUIDE_DRAW_MS = 700;
 
 const guideLine = { stroke: 'black', strokeWidth: 3, fill: 'none' } as const;
 
-function drawnLength(d: string): number | null {
-  return unlessPathRefused('guide shown without its animation', () => pathLength(parsePath(d)));
+function drawnLength(d: string, log: Log): number | null {
+  return unlessPathRefused(log, 'guide shown without its animation', () =>
+    pathLength(parsePath(d)),
+  );
 }
 
 /** The step's stroke drawing itself from its start to its end, from when the guide is shown. */
 export function AnimatedGuide({ d }: { readonly d: string }) {
-  const length = useMemo(() => drawnLength(d), [d]);
+  const { log } = useServices();
+  const length = useMemo(() => drawnLength(d, log), [d, log]);
   const [drawn] = useState(() => new Animated.Value(0));
   const dash = useTracingDash(drawn, length ?? 0);
 

@@ -4,7 +4,6 @@ import { processColor, StyleSheet } from 'react-native';
 import type { RouteParams } from '@/app/RouteParams';
 import type { PictureRecord } from '@/catalog/types';
 import { boardPoint } from '@/geometry/spaces';
-import { collectLogLines } from '@/platform/testing/logLines';
 import { FINAL_ZOOM_OUT_MS } from './Board';
 import { FEEDBACK_SHOWN_MS } from './StrokeFeedback';
 import {
@@ -27,7 +26,6 @@ const picture: PictureRecord = {
 };
 const params: RouteParams = { item: 'A', img: picture, action: 'new' };
 
-const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -213,7 +211,7 @@ describe('the step timeline', () => {
     await elapse(2500);
     expect(boardView().scale).toBe(1);
     expect(count('guide')).toBe(1);
-    expect(logLines).toEqual(
+    expect(board.services.log.lines).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^guide shown without its animation PathError/),
         expect.stringMatching(/^zoom to stroke skipped PathError/),

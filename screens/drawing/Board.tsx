@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/RouteParams';
-import { useScreenMetrics } from '@/app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import { tracingResult } from '@/catalog/tracingResult';
 import { useWorkSave } from '@/components/useWorkSave';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
@@ -72,7 +72,7 @@ export function Board({
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
-  const screenMetrics = useScreenMetrics();
+  const { screenMetrics, log } = useServices();
   const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
   const saveWork = useWorkSave();
 
@@ -84,8 +84,8 @@ export function Board({
   // Read once per step, so that judging a stroke at the lift parses nothing.
   const stepStroke = stage === 'Next' ? strokes[step] : undefined;
   const guideToJudge = useMemo(
-    () => (stepStroke === undefined ? null : judgedGuide(stepStroke, screenMetrics)),
-    [stepStroke, screenMetrics],
+    () => (stepStroke === undefined ? null : judgedGuide(stepStroke, screenMetrics, log)),
+    [stepStroke, screenMetrics, log],
   );
 
   // Each new command record is applied once.

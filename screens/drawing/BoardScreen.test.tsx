@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PictureRecord } from '@/catalog/types';
-import { collectLogLines } from '@/platform/testing/logLines';
 import {
   downloadRecord,
   elapse,
@@ -17,7 +16,6 @@ const withStrokes = (count: number): PictureRecord => ({
   fill: { index: {} },
 });
 
-const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -48,11 +46,11 @@ describe('the step button', () => {
 
     await board.pinch({ x: 150, y: 300 });
     expect(screen.getByText('Next')).toBeOnTheScreen();
-    expect(logLines).toContain('drawing end 3 0');
+    expect(board.services.log.lines).toContain('drawing end 3 0');
     await board.press('Next');
     expect(stepButton()).toBeNull();
     await board.draw(stroke);
-    expect(logLines).toContain('drawing end 3 1');
+    expect(board.services.log.lines).toContain('drawing end 3 1');
     await board.press('Next');
     // The last step: the button stays away, whatever is drawn.
     await board.draw(stroke);

@@ -7,7 +7,6 @@ import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
 import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
-import { trace } from '@/platform/log';
 import { Board } from './Board';
 import { STEP_BEFORE_START, type BoardCommand, type Stage } from './boardState';
 import { StepButton } from './StepButton';
@@ -23,7 +22,7 @@ export function BoardScreen() {
   const [buttonShown, setButtonShown] = useState(true);
   const [command, setCommand] = useState<BoardCommand>();
   const strokeCount = route.img?.ds.length ?? 0;
-  const { screenMetrics, settings } = useServices();
+  const { screenMetrics, settings, log } = useServices();
   const { w } = screenMetrics;
   const unitId = settings.adUnitIds.drawingBannerUnitId;
   const bottomBand = (
@@ -56,9 +55,9 @@ export function BoardScreen() {
   const save = useCallback(() => setStage('Save'), []);
 
   const drawingEnd = useCallback(() => {
-    trace('drawing end', strokeCount, step);
+    log.trace('drawing end', strokeCount, step);
     setButtonShown(true);
-  }, [strokeCount, step]);
+  }, [strokeCount, step, log]);
   // The step button comes back after a finished stroke: that must not render the board again.
   const board = useMemo(
     () => (

@@ -3,6 +3,7 @@ import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { Point } from '@/geometry/point';
 import { fingertipTolerance, strokeScore } from '@/geometry/strokeScore';
 import { strokeZoomTarget, type WindowSize } from '@/geometry/strokeZoom';
+import type { Log } from '@/platform/log';
 import type { Step } from './boardState';
 import type { StepScore } from './strokeHistory';
 
@@ -24,8 +25,8 @@ export interface JudgedGuide {
 }
 
 /** Null for path data that does not read: such a step teaches without judging. */
-export function judgedGuide(d: string, window: WindowSize): JudgedGuide | null {
-  return unlessPathRefused('stroke not judged', () => ({
+export function judgedGuide(d: string, window: WindowSize, log: Log): JudgedGuide | null {
+  return unlessPathRefused(log, 'stroke not judged', () => ({
     path: parsePath(d),
     tolerance: fingertipTolerance(strokeZoomTarget(d, window).zoom),
   }));

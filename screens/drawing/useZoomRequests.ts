@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useServices } from '@/app/ServicesContext';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { boardPoint, type BoardPoint } from '@/geometry/spaces';
 import { strokeZoomTarget, zoomedOutTarget, type WindowSize } from '@/geometry/strokeZoom';
@@ -22,6 +23,7 @@ export interface ZoomRequests {
 }
 
 export function useZoomRequests(window: WindowSize): ZoomRequests {
+  const { log } = useServices();
   const [request, setRequest] = useState(noRequest);
   const ask = useCallback(
     (point: ZoomPoint<BoardPoint>) => setRequest((last) => ({ serial: last.serial + 1, point })),
@@ -38,10 +40,12 @@ export function useZoomRequests(window: WindowSize): ZoomRequests {
   // two steps pressed in quick succession the second must still move to its own stroke.
   const zoomIn = useCallback(
     (d: string) => {
-      const target = unlessPathRefused('zoom to stroke skipped', () => strokeZoomTarget(d, window));
+      const target = unlessPathRefused(log, 'zoom to stroke skipped', () =>
+        strokeZoomTarget(d, window),
+      );
       if (target) ask(target);
     },
-    [ask, window],
+    [ask, window, log],
   );
   return useMemo(() => ({ request, zoomOut, zoomIn }), [request, zoomOut, zoomIn]);
 }

@@ -14,7 +14,7 @@ import { READ_TIME_LIMIT_MS, Store } from '@/catalog/Store';
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { roseStoreOver } from '@/catalog/testing/roseStore';
 import { lookupRecord, type Catalog } from '@/catalog/types';
-import { collectLogLines } from '@/platform/testing/logLines';
+import { createFakeLog } from '@/platform/testing/fakeLog';
 import { GalleryScreen } from './GalleryScreen';
 
 const drawing = { points: [' 1, 2 3, 4'], stroke: ['red'] };
@@ -33,8 +33,9 @@ function RoseGallery() {
   return <GalleryScreen pictureName="Rose" />;
 }
 
-async function renderGallery(storage: MemoryStorage) {
-  await renderWithServices(
+/** Renders the rose gallery over `storage`, and gives the lines its services' log holds. */
+async function renderGallery(storage: MemoryStorage): Promise<readonly string[]> {
+  const { services } = await renderWithServices(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={RoseGallery} />
@@ -43,6 +44,7 @@ async function renderGallery(storage: MemoryStorage) {
     </NavigationContainer>,
     createTestServices({ storage }),
   );
+  return services.log.lines;
 }
 
 // The card's animation and the list's batched rendering end on timers: on real ones they would
@@ -58,15 +60,13 @@ async function readParams() {
 
 async function openPicture(stored: Record<string, string>) {
   const storage = new MemoryStorage(stored);
-  await renderGallery(storage);
+  const lines = await renderGallery(storage);
   await fireEvent.press(await screen.findByRole('button', { name: 'Rose B' }));
   const params = await readParams();
-  return { params, storage };
+  return { params, storage, lines };
 }
 
 describe('picking a picture in the gallery', () => {
-  const lines = collectLogLines();
-
   it.each([
     ['nothing saved', {}, { catalog: 'rose', item: 'B', action: 'new', img: recordB }],
     [
@@ -102,7 +102,7 @@ describe('picking a picture in the gallery', () => {
       },
     ],
   ])('with %s opens "Option" with the right record', async (_case, stored, expected) => {
-    const { params } = await openPicture(stored);
+    const { params, lines } = await openPicture(stored);
     expect(params).toEqual(expected);
     expect(lines).toContain('leaving');
   });
@@ -114,7 +114,7 @@ describe('picking a picture in the gallery', () => {
     ['lists of the wrong kind', '{"points":[1],"stroke":[2],"fill":["red"]}'],
   ])('treats a saved painting of %s as missing, and keeps it stored', async (_case, corrupt) => {
     const stored = { '@MySuperStore:B': drawingText, '@MySuperStore:B-paint': corrupt };
-    const { params, storage } = await openPicture(stored);
+    const { params, storage, lines } = await openPicture(stored);
     expect(params).toEqual({
       catalog: 'rose',
       item: 'B',
@@ -128,7 +128,7 @@ describe('picking a picture in the gallery', () => {
 
   it('opens the picture afresh when its saved work cannot be read in time', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:B-paint': paintingText });
-    await renderGallery(storage);
+    const lines = await renderGallery(storage);
     const cell = await screen.findByRole('button', { name: 'Rose B' });
     storage.hangReads = true;
     await fireEvent.press(cell);
@@ -140,7 +140,7 @@ describe('picking a picture in the gallery', () => {
 
   it('opens with the saved painting alone when the saved drawing is corrupt', async () => {
     const stored = { '@MySuperStore:B': '[[1,2]]', '@MySuperStore:B-paint': paintingText };
-    const { params } = await openPicture(stored);
+    const { params, lines } = await openPicture(stored);
     expect(params).toEqual({ catalog: 'rose', item: 'B', img: recordB, savedImage: painting });
     expect(lines.some((line) => line.includes('"B"'))).toBe(true);
   });
@@ -224,8 +224,6 @@ describe('the gallery before and after its catalog loads', () => {
 });
 
 describe('the house gallery when its pictures do not arrive', () => {
-  const lines = collectLogLines();
-
   function HouseGallery() {
     return <GalleryScreen pictureName="House" />;
   }
@@ -241,8 +239,9 @@ describe('the house gallery when its pictures do not arrive', () => {
       keySpace: 'house/',
       builtInCatalog: loadHouses,
       vectorFromLocal: false,
+      log: createFakeLog(),
     });
-    await renderWithServices(
+    const { services } = await renderWithServices(
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={HouseGallery} />
@@ -252,6 +251,7 @@ describe('the house gallery when its pictures do not arrive', () => {
       createTestServices({ stores: { house } }),
       'house',
     );
+    const { lines } = services.log;
     expect(await screen.findByText('Could not load the pictures')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^(House|Rose) / })).toBeNull();
     expect(lines).toEqual(['the pictures did not load Error: Loading module /house.js failed']);

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { usePictureNavigation } from '@/app/RouteParams';
-import { useScreenMetrics } from '@/app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import { useCatalogStore } from '@/app/StoreContext';
 import type { StoreCatalog } from '@/catalog/Store';
 import { lookupRecord, type CatalogItem, type PictureRecord } from '@/catalog/types';
 import { earlyTaps } from '@/platform/earlyTap';
-import { log } from '@/platform/log';
 import { formatData } from './formatData';
 import { GALLERY_CELL_ID_PREFIX, GalleryCell, galleryRowHeight } from './GalleryCell';
 import { GalleryLoadFailed, GalleryLoading } from './GalleryStatus';
@@ -33,7 +32,7 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
   const store = useCatalogStore();
   const navigation = usePictureNavigation();
   const { catalog } = shown;
-  const screenMetrics = useScreenMetrics();
+  const { screenMetrics, log } = useServices();
   const rowHeight = galleryRowHeight(screenMetrics.w);
   const entries = useMemo(() => formatData(catalog.keys.data), [catalog]);
   // The first render lays out every row it starts with, whatever the window: a page rendered
@@ -61,13 +60,13 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
       void selectPicture(store, { catalog: shown.name, key, record })
         .then((params) => {
           navigation.open('Option', params);
-          log('leaving');
+          log.write('leaving');
         })
         .finally(() => {
           selecting.current = false;
         });
     },
-    [store, shown.name, navigation],
+    [store, shown.name, navigation, log],
   );
 
   // A picture tapped on the page's first screen before the app ran opens now that it runs (the

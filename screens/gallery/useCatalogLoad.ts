@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useServices } from '@/app/ServicesContext';
 import type { Store, StoreCatalog } from '@/catalog/Store';
-import { log } from '@/platform/log';
 
 export type CatalogLoad =
   | { readonly status: 'loading' }
@@ -17,6 +17,7 @@ const FAILED: CatalogLoad = { status: 'failed' };
  * loaded, a store's built-in catalog that is part of the start is shown in its place.
  */
 export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => void } {
+  const { log } = useServices();
   // A catalog that is part of the start shows from the first frame, as the web page's first
   // screen shows it before the app runs.
   const [load, setLoad] = useState((): CatalogLoad => {
@@ -39,11 +40,11 @@ export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => 
         void store.fetchItems();
       },
       (error: unknown) => {
-        log('the pictures did not load', error);
+        log.write('the pictures did not load', error);
         setLoad(FAILED);
       },
     );
-  }, [store, attempt]);
+  }, [store, attempt, log]);
 
   const retry = useCallback(() => {
     setLoad(LOADING);

@@ -10,10 +10,11 @@ import { createTestServices, renderWithServices } from '@/app/testing/services';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
-import { collectLogLines } from '@/platform/testing/logLines';
 import { OptionScreen } from './OptionScreen';
 
 let ad: FakeInterstitial;
+/** What the screen opened last has written to its log. */
+let logLines: readonly string[] = [];
 
 // The first stroke is 150 long; the first region's box is centred on (150, 130).
 const picture: PictureRecord = {
@@ -38,7 +39,6 @@ function RouteProbe() {
   return <Text testID="opened-with">{JSON.stringify(useRouteParams())}</Text>;
 }
 
-const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -54,6 +54,7 @@ async function openOption(params: RouteParams, { privacyChoicesRequired = false 
   const services = createTestServices();
   services.adsSdk.privacyChoicesRequired = privacyChoicesRequired;
   ad = services.interstitials.option;
+  logLines = services.log.lines;
   await renderWithServices(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>

@@ -8,11 +8,10 @@ import {
   type PictureRouteName,
   type RouteParams,
 } from '@/app/RouteParams';
-import { useInterstitials } from '@/app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
-import { log } from '@/platform/log';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
@@ -21,24 +20,23 @@ import { SavedWorkThumbnail } from './SavedWorkThumbnail';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
-const adEvents = {
-  onLoaded: () => log('loaded option page'),
-  onClosed: () => log('closed'),
-};
-
 /** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
 export function OptionScreen() {
   const params = useRouteParams();
   const { img, savedImage, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
-  const ad = useInterstitial(useInterstitials().option, adEvents);
+  const { interstitials, log } = useServices();
+  const ad = useInterstitial(interstitials.option, {
+    onLoaded: () => log.write('loaded option page'),
+    onClosed: () => log.write('closed'),
+  });
   const timeline = usePreviewTimeline(img, useIsFocused());
 
   const openWith = (route: PictureRouteName, overrides: RouteParams) =>
     navigation.open(route, copyRouteParams(params, overrides));
 
   const savedNavigationPaint = () => {
-    log('adloaded->', ad.loaded);
+    log.write('adloaded->', ad.loaded);
     ad.showAdOrGo(() => openWith('Painting', { action: 'saved' }));
   };
 

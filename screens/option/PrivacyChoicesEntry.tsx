@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAdsSdk } from '@/app/ServicesContext';
-import { log } from '@/platform/log';
+import { useServices } from '@/app/ServicesContext';
 
 /** The way back to the ads consent choices, shown only where the ads SDK says it must be. */
 export function PrivacyChoicesEntry() {
-  const { privacyChoices } = useAdsSdk();
+  const { adsSdk, log } = useServices();
+  const { privacyChoices } = adsSdk;
   const [offered, setOffered] = useState(false);
 
   useEffect(() => {
@@ -15,12 +15,12 @@ export function PrivacyChoicesEntry() {
       (mustOffer) => {
         if (mounted) setOffered(mustOffer);
       },
-      (error: unknown) => log('privacy choices unknown', error),
+      (error: unknown) => log.write('privacy choices unknown', error),
     );
     return () => {
       mounted = false;
     };
-  }, [privacyChoices]);
+  }, [privacyChoices, log]);
 
   if (!offered) return null;
   return (

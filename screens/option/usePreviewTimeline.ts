@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useServices } from '@/app/ServicesContext';
 import type { PictureRecord } from '@/catalog/types';
 import { planPreviews, type PreviewPlan } from './previewPlan';
 
@@ -28,7 +29,8 @@ export function usePreviewTimeline(
   img: PictureRecord | undefined,
   onShow: boolean,
 ): PreviewTimeline {
-  const [plan] = useState(() => planPreviews(img));
+  const { log } = useServices();
+  const [plan] = useState(() => planPreviews(img, log));
   const [growth] = useState(() => new Animated.Value(0));
   const [tracing] = useState(() => new Animated.Value(0));
   const [growthShown, setGrowthShown] = useState(false);

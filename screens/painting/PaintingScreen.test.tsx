@@ -6,7 +6,6 @@ import { Path } from 'react-native-svg';
 import type { RouteParams } from '@/app/RouteParams';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath } from '@/geometry/parsedPath';
-import { collectLogLines } from '@/platform/testing/logLines';
 import {
   downloadRecord,
   elapse,
@@ -24,7 +23,6 @@ const picture: PictureRecord = {
 const fresh: RouteParams = { item: 'A', img: picture, action: 'new' };
 const savedImage = { points: [' 1, 2'], stroke: ['green'], fill: [{ '2': '#D71175' }] };
 
-const logLines = collectLogLines();
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -146,12 +144,15 @@ describe('filling a region', () => {
   });
 
   it('still colours a region whose path data does not read, without the growth', async () => {
-    await openPainting({ ...fresh, img: { ...picture, dc: ['M5,5 Q', ...picture.dc] } });
+    const painting = await openPainting({
+      ...fresh,
+      img: { ...picture, dc: ['M5,5 Q', ...picture.dc] },
+    });
     await tapRegion(0);
     expect(growingShape()).toBeNull();
     await elapse(500);
     expect(regionFills()[0]).toBe(processColor('#000000'));
-    expect(logLines).toEqual(
+    expect(painting.services.log.lines).toEqual(
       expect.arrayContaining([expect.stringMatching(/^region shown without its growth PathError/)]),
     );
   });
@@ -224,7 +225,7 @@ describe('gestures and the save', () => {
       ...keyless,
       savedImage: { points: [], stroke: [], fill: [{ '1': 'blue', '7': 'red' }] },
     });
-    expect(logLines).toContain('painting not stored: the picture has no key');
+    expect(painting.services.log.lines).toContain('painting not stored: the picture has no key');
   });
 });
 

@@ -1,11 +1,13 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useServices } from '@/app/ServicesContext';
 import type { ColorMap } from '@/catalog/colorMap';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
 import { parsePath } from '@/geometry/parsedPath';
 import type { EditShortcut } from '@/platform/editShortcut';
+import type { Log } from '@/platform/log';
 import { fillHistoryReducer, startHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
 import { ShownGrowth, type GrowingRegion } from './shownGrowth';
@@ -14,9 +16,9 @@ import type { TouchOutcome } from './svgTap.types';
 const GROWTH_MS = 500;
 
 // A remote catalog may carry a region that does not read: it still takes its colour, unanimated.
-function growingRegion(d: string | undefined): GrowingRegion | null {
+function growingRegion(d: string | undefined, log: Log): GrowingRegion | null {
   if (d === undefined) return null;
-  return unlessPathRefused('region shown without its growth', () => {
+  return unlessPathRefused(log, 'region shown without its growth', () => {
     const full = parsePath(d);
     return { full, collapsed: generateAnimCordinate(full) };
   });
@@ -62,6 +64,7 @@ export function useRegionFill(
   startFill: readonly ColorMap[],
   colour: string,
 ): RegionFill {
+  const { log } = useServices();
   const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
   const [growth] = useState(() => new ShownGrowth());
   // Tapped fills whose colour is not committed yet: undo can already take them back. Only
@@ -126,7 +129,7 @@ export function useRegionFill(
       // Collapsed as it is first drawn, and growing from the very next frame: waiting a turn to
       // start the run would show the finger nothing for a frame or more.
       progress.setValue(1);
-      const shape = growingRegion(regions[index]);
+      const shape = growingRegion(regions[index], log);
       growth.show(shape && { shape, colour: press.colour });
       Animated.timing(progress, {
         toValue: 0,
@@ -148,7 +151,7 @@ export function useRegionFill(
         },
       };
     },
-    [regions, progress, commit, forget, dropUntapped, countTap, growth],
+    [regions, progress, commit, forget, dropUntapped, countTap, growth, log],
   );
 
   const edit = useCallback(
