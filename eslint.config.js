@@ -33,11 +33,7 @@ const rootServices = [
 
 // The root makes the services from the settings and the device itself; the export's part of
 // the device comes with the picture screens' code.
-const servicesMakers = [
-  'navigation/Root.tsx',
-  'navigation/Root.test.tsx',
-  'navigation/pictureScreenCode.ts',
-];
+const servicesMakers = ['navigation/Root.tsx', 'navigation/pictureScreenCode.ts'];
 
 function restrictedImports(morePaths) {
   return {

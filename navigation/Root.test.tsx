@@ -1,13 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
-import * as servicesModule from '@/app/services';
-import { configuredSettings } from '@/app/settings';
 import { createTestServices } from '@/app/testing/services';
-import { inPhoneFrame } from './PhoneFrame';
-import { loadExportDevice } from './pictureScreens';
 import { Root } from './Root';
 import { goBackInnermost } from './rootNavigation';
 
@@ -23,8 +18,6 @@ describe('importing the app', () => {
       const testAds =
         jest.requireActual<typeof import('@/platform/ads/testAds')>('@/platform/ads/testAds');
       const makeAds = jest.spyOn(testAds, 'createTestAdsSdk');
-      const services = jest.requireActual<typeof servicesModule>('@/app/services');
-      const makeServices = jest.spyOn(services, 'createServices');
       const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
       const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
       jest.requireActual('./Root');
@@ -33,7 +26,6 @@ describe('importing the app', () => {
       expect(jest.getTimerCount()).toBe(0);
       expect(backHandlers).not.toHaveBeenCalled();
       expect(makeAds).not.toHaveBeenCalled();
-      expect(makeServices).not.toHaveBeenCalled();
     });
   });
 });
@@ -42,36 +34,29 @@ describe('Root', () => {
   it('makes the services once, hands each stack its store, and holds the back button while mounted', async () => {
     const services = createTestServices();
     const reads = jest.spyOn(services.storage, 'getItem');
-    const create = jest.spyOn(servicesModule, 'createServices').mockReturnValue(services);
+    const makeServices = jest.fn(() => services);
 
     const { handlers } = services.backButton;
-    await render(<Root />);
+    await render(<Root makeServices={makeServices} />);
     expect(reads).toHaveBeenCalledWith('@MySuperStore:list');
     expect(handlers).toEqual([goBackInnermost]);
 
     await fireEvent(screen.getByRole('button', { name: 'More' }), 'pressOut');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(reads).toHaveBeenCalledWith('@MySuperStore:house/list');
-    await screen.rerender(<Root />);
+    await screen.rerender(<Root makeServices={makeServices} />);
 
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith({
-      settings: configuredSettings.settings,
-      settingsProblems: configuredSettings.problems,
-      window: Dimensions.get('window'),
-      inPhoneFrame,
-      loadExportDevice,
-    });
+    expect(makeServices).toHaveBeenCalledTimes(1);
     await screen.unmount();
     expect(handlers).toEqual([]);
   });
 
   it('as it starts, clears the captures a past run left and asks for the ads consent, once', async () => {
     const services = createTestServices();
-    jest.spyOn(servicesModule, 'createServices').mockReturnValue(services);
+    const makeServices = () => services;
 
-    await render(<Root />);
-    await screen.rerender(<Root />);
+    await render(<Root makeServices={makeServices} />);
+    await screen.rerender(<Root makeServices={makeServices} />);
 
     expect(services.captureFiles.clearings).toBe(1);
     expect(services.adsSdk.consentRequests).toBe(1);

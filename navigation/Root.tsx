@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
-import { createServices } from '@/app/services';
+import { createServices, type Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { configuredSettings } from '@/app/settings';
 import { demoScreens } from './demoScreens';
@@ -16,17 +16,25 @@ function demoScreenName(): string | undefined {
   return /^#demo\/(\w+)$/.exec(window.location.hash)?.[1];
 }
 
-export function Root() {
+/** The services of this build, from its app config and the device it runs on. */
+function appServices(): Services {
+  return createServices({
+    settings: configuredSettings.settings,
+    settingsProblems: configuredSettings.problems,
+    window: Dimensions.get('window'),
+    inPhoneFrame,
+    loadExportDevice,
+  });
+}
+
+export interface RootProps {
+  /** Makes the services the app runs on: this build's own unless a test hands in its fakes. */
+  readonly makeServices?: () => Services;
+}
+
+export function Root({ makeServices = appServices }: RootProps) {
   // Made on the first render and kept for the app's life: no consumer ever sees them change.
-  const [services] = useState(() =>
-    createServices({
-      settings: configuredSettings.settings,
-      settingsProblems: configuredSettings.problems,
-      window: Dimensions.get('window'),
-      inPhoneFrame,
-      loadExportDevice,
-    }),
-  );
+  const [services] = useState(makeServices);
   useEffect(() => {
     // Nothing is being saved or shared yet: the captures in the cache are a past run's.
     services.captureFiles.clearLeftovers();
