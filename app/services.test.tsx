@@ -39,6 +39,14 @@ describe('createServices', () => {
     });
   });
 
+  it('hands its log to the stores it makes', async () => {
+    const storage = new MemoryStorage();
+    storage.failWrites = true;
+    const { stores, log } = servicesWith({}, storage);
+    await stores.house.write('A', 'a house');
+    expect(log).toMatchObject({ lines: [expect.stringMatching(/^error saving/)] });
+  });
+
   it('gives each interstitial owner an ad of its own unit', () => {
     const ids = {
       ...defaultSettings.adUnitIds,
