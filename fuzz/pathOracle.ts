@@ -84,8 +84,9 @@ const outOfRange = (value: unknown) =>
 
 /** Where an arc's pieces may reach: its centre plus a little more than its larger radius. */
 function arcReach(from: Point, arc: Segment): number {
-  const [, rx, ry, angle, large, sweep, x, y] = arc as number[];
-  const props = arcTools.getArcProps(from.x, from.y, rx!, ry!, angle!, large!, sweep!, x!, y!);
+  const [, rx, ry, rotation, large, sweep, x, y] = arc as number[];
+  const angle = rotation! % 360;
+  const props = arcTools.getArcProps(from.x, from.y, rx!, ry!, angle, large!, sweep!, x!, y!);
   const reach =
     Math.max(Math.abs(props.center.x), Math.abs(props.center.y)) +
     1.2 * Math.max(props.rx, props.ry);
@@ -297,7 +298,7 @@ export function compareReading(
     );
   };
   const arc = (segment: Segment, what: string) => {
-    const [rx, ry, angle, large, sweep, x, y] = segment.slice(1) as number[];
+    const [rx, ry, rotation, large, sweep, x, y] = segment.slice(1) as number[];
     const from = current;
     const to = { x: x!, y: y! };
     if (from.x === to.x && from.y === to.y) {
@@ -312,19 +313,11 @@ export function compareReading(
         at += 1;
       return undefined;
     }
-    if (rx === 0 || ry === 0) return line(to, what);
-    const props = arcTools.getArcProps(from.x, from.y, rx!, ry!, angle!, large!, sweep!, x!, y!);
-    const expected = arcTools.getArcLength(
-      from.x,
-      from.y,
-      rx!,
-      ry!,
-      angle!,
-      large!,
-      sweep!,
-      x!,
-      y!,
-    );
+    // Radii whose squares vanish in doubles leave no ellipse to scale up: a line, as for zero.
+    if (rx! * rx! === 0 || ry! * ry! === 0) return line(to, what);
+    const angle = rotation! % 360;
+    const props = arcTools.getArcProps(from.x, from.y, rx!, ry!, angle, large!, sweep!, x!, y!);
+    const expected = arcTools.getArcLength(from.x, from.y, rx!, ry!, angle, large!, sweep!, x!, y!);
     const tolerance = toleranceOf([from.x, from.y, to.x, to.y]);
     let drawnLength = 0;
     for (let piece = 0; piece < 4 && !near(readerAt, to, tolerance); piece += 1) {
@@ -334,12 +327,12 @@ export function compareReading(
       if (curve.jump) return `has a move in ${what}`;
       readerAt = curve.to;
       if (
-        offEllipse(props, angle!, curve.to) >
+        offEllipse(props, angle, curve.to) >
         RELATIVE + 1e-12 * Math.max(props.rx, props.ry) ** -1 * Math.hypot(to.x, to.y)
       ) {
         return `ends a piece of ${what} off its ellipse, at ${text(curve.to)}`;
       }
-      if (offEllipse(props, angle!, pointOf(pieceFrom, curve, 0.5)) > ARC_RELATIVE) {
+      if (offEllipse(props, angle, pointOf(pieceFrom, curve, 0.5)) > ARC_RELATIVE) {
         return `draws a piece of ${what} off its ellipse`;
       }
       drawnLength += cubicLength(cubicOf(pieceFrom, curve));

@@ -96,6 +96,12 @@ describe('parsePath', () => {
     expect(p.close).toBe(false);
   });
 
+  it('draws an arc turned by whole turns more exactly as the arc itself', () => {
+    // A thin ellipse shows the few digits lost by the sine of a huge angle in radians.
+    const arc = (rotation: string) => parsePath(`M0 0 A245 .23 ${rotation} 1 1 2e-10 .79`).curves;
+    expect(arc('1000000000')).toEqual(arc('280'));
+  });
+
   it.each([
     ['absolute', 'M100 0 A100 100 0 0 1 0 100'],
     ['relative', 'M100 0 a100 100 0 0 1 -100 100'],

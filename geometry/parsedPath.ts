@@ -111,7 +111,12 @@ export function parsePath(d: string): ParsedPath {
     numbers(segment);
   }
 
-  const segments = reader.abs().unshort().unarc().segments as RawSegment[];
+  const absolute = reader.abs().unshort();
+  // Whole turns taken off exactly: the sine of a huge angle in radians keeps too few digits.
+  for (const segment of absolute.segments as RawSegment[]) {
+    if (segment[0] === 'A') segment[3] = (segment[3] as number) % 360;
+  }
+  const segments = absolute.unarc().segments as RawSegment[];
   const first = segments[0];
   if (first === undefined) fail('empty');
 
