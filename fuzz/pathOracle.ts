@@ -81,6 +81,8 @@ function normalised(d: string): { text: string; segments: Segment[]; implicitMov
 
 const outOfRange = (value: unknown) =>
   typeof value === 'number' && !(Math.abs(value) <= PATH_NUMBER_LIMIT);
+const clearlyOutOfRange = (value: unknown) =>
+  typeof value === 'number' && !(Math.abs(value) <= PATH_NUMBER_LIMIT * (1 + 4 * Number.EPSILON));
 
 /** Where an arc's pieces may reach: its centre plus a little more than its larger radius. */
 function arcReach(from: Point, arc: Segment): number {
@@ -111,11 +113,13 @@ export function pathVerdict(d: unknown): PathVerdict {
   if (DANGLING_COMMA.test(d)) return { refuse: 'a comma after the last number' };
   if (raw.some((segment) => segment.some(outOfRange))) return { refuse: 'a number out of range' };
   const { segments, implicitMoves } = reading;
-  if (segments.some((segment) => segment.some(outOfRange))) {
+  if (segments.some((segment) => segment.some(clearlyOutOfRange))) {
     return { refuse: 'a coordinate out of range' };
   }
   let either: string | undefined;
   let unmeasured: string | undefined;
+  // A sum or a reflection a hair past the limit may round onto it in the reader's own arithmetic.
+  if (segments.some((segment) => segment.some(outOfRange))) either = 'a coordinate at the limit';
   // The reader's parser refuses a number written with a leading zero ("08"), which the syntax allows.
   if (LEADING_ZERO.test(d) || (/[Aa]/.test(d) && FLAG_THEN_LEADING_ZERO.test(d))) {
     either = 'a number with a leading zero';
