@@ -5,6 +5,9 @@ import { generateSW } from 'workbox-build';
 
 const SERVICE_WORKER = 'sw.js';
 
+/** The export's scripts: `_expo/static/js/web/<entry>-<hash of the content>.js`. */
+const HASHED_SCRIPT = /-[0-9a-f]{32}\.js$/;
+
 // Registered after the page has loaded, so that caching the app never delays its first screen. A
 // registration that fails (offline, a bad deploy) leaves the page as it is: it is only logged.
 const REGISTRATION = `<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) { console.log('the offline service worker did not register', String(error)); }); });</script>`;
@@ -21,6 +24,12 @@ export async function makeOffline(
     globDirectory: outputDir,
     globPatterns: ['**/*'],
     globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'items.json', '**/*.map'],
+    // The scripts' names carry their content's hash, so they are cached under their own address.
+    // Chromium compiles a script the worker caches while installing, off the page, and keeps the
+    // compiled code with it, but only when it is stored under the address it was fetched from: a
+    // revision in the key would leave every later visit to compile the scripts and write that
+    // code itself, while it starts.
+    dontCacheBustURLsMatching: HASHED_SCRIPT,
     swDest: path.join(outputDir, SERVICE_WORKER),
     navigateFallback: '/index.html',
     // A new deploy installs in the background and serves the next visit; the open page keeps
