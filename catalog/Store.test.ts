@@ -52,6 +52,15 @@ describe('catalog load', () => {
     }
   });
 
+  it('gives the built-in catalog itself for a cached list of the same pictures', async () => {
+    const stored = new MemoryStorage(cachedList(roseCatalog));
+    expect(await roseStoreOver(stored)._retriveDataFromLoS('list')).toBe(roseCatalog);
+    const [first] = roseCatalog.keys.data;
+    const newerFirst = { ...roseCatalog, keys: { data: [{ ...first, v: 99 }] } };
+    const changed = new MemoryStorage(cachedList(newerFirst));
+    expect(await roseStoreOver(changed)._retriveDataFromLoS('list')).not.toBe(roseCatalog);
+  });
+
   it('checks a cached list once, however often a gallery opens or the refresh merges with it', async () => {
     const storage = new MemoryStorage(cachedList(listed));
     const store = roseStoreOver(storage);

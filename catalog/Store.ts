@@ -1,3 +1,5 @@
+import { dequal } from 'dequal';
+
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Log } from '@/platform/log';
 import { withTimeLimit } from '@/platform/timeLimit';
@@ -132,10 +134,26 @@ export class Store {
     const text = await this._retriveData('list');
     if (text === undefined) return undefined;
     if (this.checkedList?.text === text) return this.checkedList.catalog;
-    const reading = readCatalogText(text);
+    const reading = this.builtInListed(text) ?? readCatalogText(text);
     if (!reading.ok) return undefined;
     this.checkedList = { text, catalog: reading.catalog };
     return reading.catalog;
+  }
+
+  /**
+   * The built-in catalog when the text lists that very catalog, as the refresh stores it until
+   * the remote one changes. It needs no check, and a gallery that started on it keeps its cells.
+   */
+  private builtInListed(text: string): { readonly ok: true; readonly catalog: Catalog } | undefined {
+    const { builtInCatalog } = this.options;
+    if (typeof builtInCatalog === 'function') return undefined;
+    let listed: unknown;
+    try {
+      listed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return dequal(listed, builtInCatalog) ? { ok: true, catalog: builtInCatalog } : undefined;
   }
 
   /** What `_retriveDataFromLoS` yields for "list", named after this store's catalog. */
