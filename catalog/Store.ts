@@ -144,7 +144,9 @@ export class Store {
    * The built-in catalog when the text lists that very catalog, as the refresh stores it until
    * the remote one changes. It needs no check, and a gallery that started on it keeps its cells.
    */
-  private builtInListed(text: string): { readonly ok: true; readonly catalog: Catalog } | undefined {
+  private builtInListed(
+    text: string,
+  ): { readonly ok: true; readonly catalog: Catalog } | undefined {
     const { builtInCatalog } = this.options;
     if (typeof builtInCatalog === 'function') return undefined;
     let listed: unknown;

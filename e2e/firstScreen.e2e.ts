@@ -120,6 +120,49 @@ describe('the first screen in the page', () => {
     await expect(phone.page.getByTestId('preview-stroke').count()).resolves.toBe(strokes);
   });
 
+  it('keeps a tap made while the app starts to itself, and opens that picture once', async () => {
+    const [key, strokes] = uniqueStrokeCount();
+    const script = holdAppScript();
+    phone = await openPhone({
+      waitUntil: 'commit',
+      beforeLoad: async (context) => {
+        await script.beforeLoad(context);
+        // Right after the app's script has run, before the app has taken the page over.
+        await context.addInitScript((cell) => {
+          const page = window as { pressesPastThePage?: number; tappedWhileStarting?: boolean };
+          page.pressesPastThePage = 0;
+          document.addEventListener('pointerdown', () => (page.pressesPastThePage! += 1), true);
+          document.addEventListener(
+            'load',
+            (event) => {
+              if (!(event.target instanceof HTMLScriptElement)) return;
+              if (!/\/index-[^/]*\.js$/.test(event.target.src)) return;
+              const target = document.querySelector(cell);
+              if (!(target instanceof HTMLElement)) return;
+              target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+              target.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+              target.click();
+              page.tappedWhileStarting = true;
+            },
+            true,
+          );
+        }, `[data-testid="gallery-cell-${key}"]`);
+      },
+    });
+    await phone.page.locator(CELLS).first().waitFor();
+    script.release();
+    await phone.onScreen('Select Image');
+    expect(
+      await phone.page.evaluate(() => {
+        const page = window as { pressesPastThePage?: number; tappedWhileStarting?: boolean };
+        return [page.tappedWhileStarting, page.pressesPastThePage];
+      }),
+    ).toEqual([true, 0]);
+    await expect(phone.page.getByTestId('preview-stroke').count()).resolves.toBe(strokes);
+    await phone.page.goBack();
+    await phone.onScreen('Petalune');
+  });
+
   it('opens the houses when "More" was tapped before the app ran, once it runs', async () => {
     const script = holdAppScript();
     phone = await openPhone({ beforeLoad: script.beforeLoad, waitUntil: 'commit' });

@@ -3,8 +3,27 @@ import { EARLY_TAP_GLOBAL } from '@/platform/earlyTap.types';
 import { GALLERY_CELL_ID_PREFIX } from '@/screens/gallery/GalleryCell';
 
 /**
+ * What a tap on the first screen's buttons sends. Until the app has taken the page over, none of
+ * it reaches the app: React would take the whole page over at once inside the event, to answer a
+ * tap that the app answers anyway as soon as it is live.
+ */
+const TAP_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'touchstart',
+  'touchend',
+  'touchcancel',
+  'mousedown',
+  'mouseup',
+  'focusin',
+  'click',
+];
+
+/**
  * The page's own listener for the first screen's buttons (the cells and "More") until the app
- * runs: it keeps the first one tapped, which the app answers once it is live.
+ * runs: it keeps the first one tapped, which the app answers once it is live. A finger that is
+ * still down when the app takes over ends its tap in the app, which answers the click itself.
  */
 export function earlyTapScript(): string {
   const selector = JSON.stringify(
@@ -12,12 +31,15 @@ export function earlyTapScript(): string {
   );
   return `<script>(function () {
   var record = {};
-  function onClick(event) {
+  var types = ${JSON.stringify(TAP_EVENTS)};
+  function onTapEvent(event) {
     var tapped = event.target.closest && event.target.closest(${selector});
-    if (tapped && record.target === undefined) record.target = tapped.getAttribute('data-testid');
+    if (!tapped) return;
+    event.stopPropagation();
+    if (event.type === 'click' && record.target === undefined) record.target = tapped.getAttribute('data-testid');
   }
-  addEventListener('click', onClick, true);
-  record.stop = function () { removeEventListener('click', onClick, true); };
+  types.forEach(function (type) { addEventListener(type, onTapEvent, true); });
+  record.stop = function () { types.forEach(function (type) { removeEventListener(type, onTapEvent, true); }); };
   window[${JSON.stringify(EARLY_TAP_GLOBAL)}] = record;
 })();</script>`;
 }
