@@ -11,6 +11,7 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
 const VISITS = ['first', 'repeat'] as const;
+const ANSWER_LIMIT_MS = 60000;
 
 /**
  * Page script that stamps each named moment with the time since navigation start, at the first
@@ -37,14 +38,38 @@ function momentsProbe(moments: Readonly<Record<string, string>>): string {
   })();`;
 }
 
-async function moment(bench: BenchPage, name: string): Promise<number> {
-  const handle = await bench.page.waitForFunction(
-    (wanted) => (window as { __moments?: Record<string, number> }).__moments?.[wanted],
-    name,
-    { timeout: 60000 },
-  );
-  return Number(await handle.jsonValue());
+/**
+ * Asks the page a question straight through the DevTools protocol. Playwright's own helpers
+ * first put their scripts into the page (a third of a megabyte for `waitForFunction`), and that
+ * would run on the main thread of the very start being timed.
+ */
+async function askPage<T>(bench: BenchPage, expression: string): Promise<T> {
+  const giveUp = `new Promise((_, reject) => setTimeout(() => reject(new Error('no answer within ${ANSWER_LIMIT_MS} ms')), ${ANSWER_LIMIT_MS}))`;
+  const { result, exceptionDetails } = await bench.cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([${expression}, ${giveUp}])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails)
+    throw new Error(
+      `the page did not answer: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`,
+    );
+  return result.value as T;
 }
+
+/** The time stamped for a moment, once it has been. */
+const moment = (bench: BenchPage, name: string): Promise<number> =>
+  askPage<number>(
+    bench,
+    `new Promise((resolve) => {
+      const look = () => {
+        const at = window.__moments && window.__moments[${JSON.stringify(name)}];
+        if (at !== undefined) resolve(at);
+        else requestAnimationFrame(look);
+      };
+      look();
+    })`,
+  );
 
 const cellsShown = `(() => {
   const cells = document.querySelectorAll('[data-testid^="gallery-cell-"]');
@@ -74,7 +99,7 @@ const roseAOnceShown = `new Promise((resolve) => {
  * browser queues the touches until the page can take them, as it does a person's.
  */
 async function tapFirstPictureWhenShown(bench: BenchPage, cdp: CDPSession): Promise<number> {
-  const box = (await bench.page.evaluate(roseAOnceShown)) as Box;
+  const box = await askPage<Box>(bench, roseAOnceShown);
   const at = oneFinger({ x: box.x + box.width / 2, y: box.y + 40 });
   await Promise.all([sendTouch(cdp, 'touchStart', at), sendTouch(cdp, 'touchEnd', [])]);
   return moment(bench, 'painted');
