@@ -22,11 +22,11 @@ const Stack = createAppStack<RootStackParamList>();
 
 /**
  * The app is live: "More" tapped on the web page's first screen before then opens the houses
- * now (the gallery has opened a tapped picture as it mounted), and the page stops listening.
+ * now (the gallery has opened a tapped picture as it mounted), and the early tap is forgotten.
  */
 function answerEarlyTaps(): void {
   if (earlyTaps.tapped() === MORE_BUTTON_ID) openHouse();
-  earlyTaps.stop();
+  earlyTaps.forget();
 }
 
 function preloadAfterStart(log: Log): void {

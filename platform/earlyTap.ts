@@ -3,5 +3,6 @@ import type { EarlyTaps } from './earlyTap.types';
 // A phone shows nothing before the app runs.
 export const earlyTaps: EarlyTaps = {
   tapped: () => undefined,
-  stop: () => undefined,
+  handOver: () => undefined,
+  forget: () => undefined,
 };

@@ -10,8 +10,10 @@ export interface EarlyTapRecord {
 }
 
 export interface EarlyTaps {
-  /** The test id of the first element tapped before the app ran; undefined once stopped. */
+  /** The test id of the first element tapped before the app was live; undefined once forgotten. */
   tapped(): string | undefined;
-  /** Takes the page's listener down: from now on the app answers every tap itself. */
-  stop(): void;
+  /** The app is live: the page's listener lets every tap through to it from now on. */
+  handOver(): void;
+  /** The early tap has been answered: it is forgotten, and the listener is gone. */
+  forget(): void;
 }

@@ -6,8 +6,11 @@ const page = globalThis as PageGlobals;
 
 export const earlyTaps = {
   tapped: () => page[EARLY_TAP_GLOBAL]?.target,
-  stop() {
+  handOver() {
     page[EARLY_TAP_GLOBAL]?.stop();
+  },
+  forget() {
+    earlyTaps.handOver();
     delete page[EARLY_TAP_GLOBAL];
   },
 } satisfies EarlyTaps;

@@ -69,11 +69,13 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
     [store, shown.name, navigation, log],
   );
 
-  // A picture tapped on the page's first screen before the app ran opens now that it runs (the
-  // root stack takes the page's listener down once it is ready).
+  // A picture tapped on the page's first screen before the app ran opens now that it runs. The
+  // cells answer taps themselves from their first commit on, so the page lets them through now
+  // (the root stack answers "More" once it is ready).
   const startingCatalog = useRef(catalog);
   useEffect(() => {
     const tapped = earlyTaps.tapped();
+    earlyTaps.handOver();
     if (!tapped?.startsWith(GALLERY_CELL_ID_PREFIX)) return;
     const key = tapped.slice(GALLERY_CELL_ID_PREFIX.length);
     const record = lookupRecord(startingCatalog.current, key);
