@@ -44,7 +44,7 @@ export const bundleSize: BenchSuite = async ({ appDirectory, emptyAppDirectory }
       name: 'web scripts before the first screen (raw / gzip)',
       value: sizes(app.atStart),
       floor: sizes(empty.atStart),
-      note: `${app.atStart.files} file(s); floor: an empty Expo app of the same versions; goal 250 KB gzip`,
+      note: `${app.atStart.files} file(s); floor: an empty Expo app of the same versions; goal at most 230 KB gzip`,
     },
     {
       name: 'web scripts loaded when a screen first opens (raw / gzip)',

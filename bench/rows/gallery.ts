@@ -76,7 +76,10 @@ const cellsShown = `(() => {
   return cells.length === ${roseCatalog.keys.data.length} &&
     Array.prototype.every.call(cells, (cell) => cell.querySelector('svg path') !== null);
 })()`;
-const optionShown = `document.title === 'Select Image'`;
+// The option screen's own content, not only its title: a screen whose code still loads would
+// have the title over blank paper.
+const optionShown = `document.title === 'Select Image' &&
+  document.querySelector('[data-testid="preview-stroke"]') !== null`;
 
 type Box = { readonly x: number; readonly y: number; readonly width: number };
 
