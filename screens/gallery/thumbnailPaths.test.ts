@@ -1,4 +1,4 @@
-import { thumbnailPaths } from './PictureThumbnail';
+import { thumbnailPaths } from './thumbnailPaths';
 
 describe('thumbnailPaths', () => {
   it.each<[string, string[], string[]]>([
