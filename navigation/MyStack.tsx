@@ -30,7 +30,7 @@ function answerEarlyTaps(): void {
 }
 
 function preloadAfterStart(log: Log): void {
-  preloadPictureScreens();
+  preloadPictureScreens(log);
   loadHouseCatalog().catch((error: unknown) =>
     log.write('the house pictures did not load ahead', error),
   );

@@ -1,10 +1,15 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Log } from '@/platform/log';
+
 export interface LazyScreen {
   readonly component: ComponentType;
-  /** Starts loading the screen's code, once, so that it is there before it is first opened. */
-  readonly preload: () => void;
+  /**
+   * Starts loading the screen's code, once, so that it is there before it is first opened; a
+   * load that fails is written to `log`, and tried again when the screen is shown.
+   */
+  readonly preload: (log: Log) => void;
 }
 
 /**
@@ -17,10 +22,17 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   // for a frame on every first render.
   let Loaded: ComponentType | undefined;
   const loadOnce = () => {
-    loading ??= load().then((component) => {
-      Loaded = component;
-      return { default: component };
-    });
+    loading ??= load().then(
+      (component) => {
+        Loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        // The network may be back for the next try.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Pending = lazy(loadOnce);
@@ -34,8 +46,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   }
   return {
     component: Screen,
-    preload: () => {
-      void loadOnce();
+    preload: (log) => {
+      loadOnce().catch((error: unknown) => log.write('a screen did not load ahead', error));
     },
   };
 }

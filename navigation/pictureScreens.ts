@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { Log } from '@/platform/log';
+
 import { pictureRouteTitles, type PictureRouteName } from '@/app/RouteParams';
 import { OptionScreen } from '@/screens/option/OptionScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -53,8 +55,8 @@ export const loadExportDevice = () =>
   loadPictureScreenCode().then((code) => code.createExportDevice);
 
 /** Fetches the screens that are not part of the start, for when the first screen is up. */
-export function preloadPictureScreens(): void {
-  lazyScreens.forEach((screen) => screen.preload());
+export function preloadPictureScreens(log: Log): void {
+  lazyScreens.forEach((screen) => screen.preload(log));
 }
 
 export const stackScreenOptions = {
