@@ -43,7 +43,7 @@ module.exports = {
       moduleNameMapper: ROOT_ALIAS,
       testMatch: [
         '<rootDir>/{geometry,catalog,art,fuzz,plugins}/**/*.test.ts',
-        '<rootDir>/scripts/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/webShims/*.test.js',
       ],
       transform: {

@@ -1,4 +1,4 @@
-import { loadHouseCatalog, roseCatalog } from '@/catalog/builtInCatalogs';
+import { builtInRoseCatalog, loadHouseCatalog } from '@/catalog/builtInCatalogs';
 import { Store } from '@/catalog/Store';
 import type { CatalogName } from '@/catalog/types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -25,7 +25,7 @@ export function createStores(
       storage,
       log,
       keySpace: '',
-      builtInCatalog: roseCatalog,
+      builtInCatalog: builtInRoseCatalog(log),
       vectorFromLocal: Theme.vectorFromLocal,
       remoteCatalogUrl: settings.remoteCatalogUrl,
     }),

@@ -36,6 +36,8 @@ function scriptsOf(exportDirectory: string): { atStart: Scripts; later: Scripts 
 
 const sizes = ({ raw, gzip }: Scripts) => `${kilobytes(raw)} / ${kilobytes(gzip)}`;
 
+const pageOf = (exportDirectory: string) => measure([path.join(exportDirectory, 'index.html')]);
+
 export const bundleSize: BenchSuite = async ({ appDirectory, emptyAppDirectory }) => {
   const app = scriptsOf(appDirectory);
   const empty = scriptsOf(emptyAppDirectory);
@@ -45,6 +47,12 @@ export const bundleSize: BenchSuite = async ({ appDirectory, emptyAppDirectory }
       value: sizes(app.atStart),
       floor: sizes(empty.atStart),
       note: `${app.atStart.files} file(s); floor: an empty Expo app of the same versions; goal at most 230 KB gzip`,
+    },
+    {
+      name: 'web page, with its first screen and the rose pictures as data (raw / gzip)',
+      value: sizes(pageOf(appDirectory)),
+      floor: sizes(pageOf(emptyAppDirectory)),
+      note: 'index.html; it arrives before the scripts, which the page fetches from its start',
     },
     {
       name: 'web scripts loaded when a screen first opens (raw / gzip)',

@@ -1,4 +1,4 @@
-import { roseCatalog } from '@/catalog/builtInCatalogs';
+import roseDocument from '@/catalog/data/rose.json';
 import { houseCatalog } from '@/catalog/houseCatalog';
 import type { SavedPainting } from '@/catalog/savedWork';
 import { lookupRecord, type Catalog, type PictureRecord } from '@/catalog/types';
@@ -24,4 +24,4 @@ function paintedPicture(catalog: Catalog, key: string, painted: boolean): Painte
 export const paintedHouse = (key: string) => paintedPicture(houseCatalog, key, true);
 
 /** Rose A painted in full, or left white, to tell the line art from the paint. */
-export const paintedRoseA = (painted: boolean) => paintedPicture(roseCatalog, 'A', painted);
+export const paintedRoseA = (painted: boolean) => paintedPicture(roseDocument, 'A', painted);

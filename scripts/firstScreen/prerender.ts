@@ -2,8 +2,11 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
+import { ROSE_CATALOG_ELEMENT_ID } from '@/catalog/builtInCatalogs.types';
+import roseDocument from '@/catalog/data/rose.json';
+import { jsonDataElement } from './jsonDataElement';
 import type { FirstScreen } from './renderFirstScreen';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -31,6 +34,17 @@ function runAfterFirstPaint(html: string): string {
     .replace(APP_SCRIPT, loader);
 }
 
+/** The page is rendered from the rose document itself, which it then carries for the app. */
+function catalogsAtHand(projectDir: string): Plugin {
+  const phoneModule = path.join(projectDir, 'catalog', 'builtInCatalogs.ts');
+  return {
+    name: 'catalogs-at-hand',
+    setup(build) {
+      build.onResolve({ filter: /\/builtInCatalogs$/ }, () => ({ path: phoneModule }));
+    },
+  };
+}
+
 /** Renders the first screen in Node with the app's own components. */
 async function renderInNode(): Promise<FirstScreen> {
   const projectDir = path.resolve(__dirname, '..', '..');
@@ -56,6 +70,7 @@ async function renderInNode(): Promise<FirstScreen> {
         'process.env.EXPO_OS': '"web"',
         __DEV__: 'false',
       },
+      plugins: [catalogsAtHand(projectDir)],
       logLevel: 'error',
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -80,7 +95,10 @@ export async function prerenderFirstScreen(outputDir: string): Promise<void> {
     runAfterFirstPaint(
       html
         .replace('</head>', `${headElements}${HYDRATE_FLAG}</head>`)
-        .replace(ROOT_ELEMENT, `<div id="root">${firstScreen}</div>`),
+        .replace(
+          ROOT_ELEMENT,
+          `<div id="root">${firstScreen}</div>${jsonDataElement(ROSE_CATALOG_ELEMENT_ID, roseDocument)}`,
+        ),
     ),
   );
 }
