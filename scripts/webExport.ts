@@ -17,7 +17,15 @@ export async function exportWebApp(outputDir: string, { demo }: WebExportOptions
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'pipe',
-    env: { ...process.env, CI: '1', PETALUNE_DEMO: demo ? '1' : '' },
+    env: {
+      ...process.env,
+      CI: '1',
+      PETALUNE_DEMO: demo ? '1' : '',
+      // Drops the exports no module uses (the libraries' index files name far more than the app
+      // takes): 16 KB gzip off the start script, for about 17 s more per export.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   await writeFile(path.join(outputDir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2));
   await hintEagerCompile(outputDir);
