@@ -40,11 +40,16 @@ describe('pictures from outside', () => {
       A: { dc: string[] };
     };
     daily.A.dc[0] = (daily.A.dc[0] ?? '').replace(' ', '\f');
-    phone = await openPhone({ path: '/', serviceWorkers: 'block' });
-    await phone.page.route('**/items.json', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify(daily) }),
-    );
-    await phone.page.reload();
+    // In place before the page first loads: a refresh of the first load, before the route was
+    // there, would store the real catalog and leave none due after a reload.
+    phone = await openPhone({
+      path: '/',
+      serviceWorkers: 'block',
+      beforeLoad: (context) =>
+        context.route('**/items.json', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify(daily) }),
+        ),
+    });
     await phone.onScreen('Petalune');
     await phone.page.getByRole('button', { name: 'Rose A' }).waitFor();
     for (let waited = 0; waited < 5000; waited += 100) {
