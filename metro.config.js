@@ -5,18 +5,21 @@ const { withWebShims } = require('./webShims/resolveWebShims');
 
 const config = getDefaultConfig(__dirname);
 
-// A test export (PETALUNE_DEMO=1) carries the hidden demo screens; the shipped build never does.
+// A test export (PETALUNE_DEMO=1) carries test-only modules in place of shipped ones: the hidden
+// demo screens, and a switch that turns stroke judging off. The shipped build never does.
+const TEST_MODULES = new Map(
+  [
+    ['navigation/demoScreens.ts', 'e2e/demo/demoScreens.tsx'],
+    ['screens/drawing/judgingSwitch.ts', 'e2e/demo/judgingSwitch.ts'],
+  ].map(([shipped, test]) => [path.join(__dirname, shipped), path.join(__dirname, test)]),
+);
+
 if (process.env.PETALUNE_DEMO === '1') {
-  const demoModule = path.join(__dirname, 'e2e', 'demo', 'demoScreens.tsx');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      /(^|\/)demoScreens$/.test(moduleName) &&
-      context.originModulePath.endsWith(path.join('navigation', 'Root.tsx'))
-    ) {
-      return { type: 'sourceFile', filePath: demoModule };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const test = resolved.type === 'sourceFile' && TEST_MODULES.get(resolved.filePath);
+    return test ? { type: 'sourceFile', filePath: test } : resolved;
   };
 }
 

@@ -9,7 +9,7 @@ export interface BenchRow {
 export interface BenchContext {
   /** The shipped web export, built once per run. */
   readonly appDirectory: string;
-  /** The export with the hidden demo screens. */
+  /** The test export: the hidden demo screens, and the switches only tests may turn. */
   readonly demoDirectory: string;
   /** An empty Expo app of the same versions: the floor of what any such app costs to start. */
   readonly emptyAppDirectory: string;

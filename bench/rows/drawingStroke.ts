@@ -39,6 +39,7 @@ const LIFT_STROKE = { length: LIFT_STROKE_POINTS, span: 6 };
 const LIFTS_MEASURED = 9;
 const LIFT_RUNS = 3;
 const LIFTS_COUNTED = 3;
+const JUDGED_LIFT_RUNS = 5;
 const FAINT_OUTLINE_RUNS = 3;
 /** Longer than a judged stroke's word and the guide animation played after a second miss. */
 const WORD_AND_HINT_MS = 2500;
@@ -305,22 +306,51 @@ async function startTracing(page: Page, cdp: CDPSession): Promise<void> {
   await pause(800); // the zoom to the stroke
 }
 
-/** Finger lifts over a board that already holds a thousand finished strokes, judged or not. */
-async function measureAppLifts(
-  url: string,
-  judged = false,
-): Promise<LiftFigures & { renderedPerLift: number }> {
+/** Finger lifts over a board that already holds a thousand finished strokes. */
+async function measureAppLifts(url: string): Promise<LiftFigures & { renderedPerLift: number }> {
   const bench = await openDrawingScreen(url);
   try {
     const { page, cdp } = bench;
-    for (let index = 0; index < LIFT_STROKES; index += 1)
-      await seedStroke(cdp, finishedStroke(index, { of: LIFT_STROKES, ...LIFT_STROKE }));
-    await expectSeeded(page, LIFT_STROKES, LIFT_STROKE_POINTS);
-    // In stage "Start" nothing is judged; a started run judges each lift against its guide.
-    if (judged) await startTracing(page, cdp);
+    await seedLiftStrokes(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const lifts = await measureLifts(page, cdp);
     return { ...lifts, renderedPerLift: await rendersPerLift(page, cdp) };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function seedLiftStrokes(page: Page, cdp: CDPSession): Promise<void> {
+  for (let index = 0; index < LIFT_STROKES; index += 1)
+    await seedStroke(cdp, finishedStroke(index, { of: LIFT_STROKES, ...LIFT_STROKE }));
+  await expectSeeded(page, LIFT_STROKES, LIFT_STROKE_POINTS);
+}
+
+// The test export's switch (e2e/demo/judgingSwitch.ts), read at every lift.
+const judging = (on: boolean) => `window.__strokeJudgingOff = ${!on}`;
+const WORD_SHOWN = `document.querySelector('[data-testid="stroke-feedback"]') !== null`;
+
+/**
+ * Lifts while a step is traced, judged and unjudged in turns on one board in the test export:
+ * the same stage, zoom and strokes, with only the switch between them. The seeded lifts miss
+ * the guide, so every judged one shows "Try again" and every second one plays the guide again.
+ */
+async function measureJudgedLifts(demoUrl: string) {
+  const bench = await openDrawingScreen(demoUrl);
+  try {
+    const { page, cdp } = bench;
+    await seedLiftStrokes(page, cdp);
+    await startTracing(page, cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const lifts = (on: boolean) => async () => {
+      await page.evaluate(judging(on));
+      const figures = await measureLifts(page, cdp);
+      if ((await page.evaluate(WORD_SHOWN)) !== on)
+        throw new Error(`judging ${on ? 'on' : 'off'} ${on ? 'showed no' : 'showed a'} word`);
+      await pause(WORD_AND_HINT_MS);
+      return figures;
+    };
+    return await interleavedRuns(JUDGED_LIFT_RUNS, lifts(true), lifts(false));
   } finally {
     await bench.close();
   }
@@ -524,8 +554,9 @@ export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
 };
 
 /** Finger lifts over a thousand finished strokes: beside a bare page, and judged beside unjudged. */
-export const fingerLift: BenchSuite = async ({ appDirectory }) => {
+export const fingerLift: BenchSuite = async ({ appDirectory, demoDirectory }) => {
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
+  const demo = await serveDirectory(demoDirectory, 0, { crossOriginIsolated: true });
   try {
     const liftFloor = await serveFloor(houseC(), seedOf(LIFT_STROKES, LIFT_STROKE));
     const lifts = await interleavedRuns(
@@ -533,11 +564,8 @@ export const fingerLift: BenchSuite = async ({ appDirectory }) => {
       () => measureAppLifts(`${app.url}/`),
       () => onFloor(`${liftFloor.url}/`, measureLifts),
     ).finally(() => liftFloor.close());
-    const judgedLifts = await interleavedRuns(
-      LIFT_RUNS,
-      () => measureAppLifts(`${app.url}/`, true),
-      () => measureAppLifts(`${app.url}/`),
-    );
+    const judged = await measureJudgedLifts(`${demo.url}/`);
+    const judgedSetting = `stage "Next" on house C's first step, zoomed; the same board unjudged through the test export's switch; ${JUDGED_LIFT_RUNS} batches of ${LIFTS_MEASURED} lifts each, in turns`;
     return [
       {
         name: `finger lift over ${LIFT_STROKES} finished strokes: to the frame that shows it`,
@@ -557,14 +585,20 @@ export const fingerLift: BenchSuite = async ({ appDirectory }) => {
         note: 'the most in any run: the new stroke and its group, never the board or the finished strokes (goal: as few at any number of strokes)',
       },
       {
+        name: `finger lift over ${LIFT_STROKES} finished strokes, judged against its guide: to the frame that shows it`,
+        value: msSpread(judged.ours.frameMs, 1),
+        floor: msSpread(judged.floor.frameMs, 1),
+        note: `${times(judged.ours.frameMs.median, judged.floor.frameMs.median)} of the same lift unjudged (goal within x1.10); ${judgedSetting}`,
+      },
+      {
         name: `finger lift over ${LIFT_STROKES} finished strokes, judged against its guide: JavaScript`,
-        value: msSpread(judgedLifts.ours.scriptMs, 2),
-        floor: msSpread(judgedLifts.floor.scriptMs, 2),
-        note: `${times(judgedLifts.ours.scriptMs.median, judgedLifts.floor.scriptMs.median)} of the same lift unjudged (goal within x1.10); stage "Next", house C's first step, the word shown; ${LIFT_RUNS} runs interleaved`,
+        value: msSpread(judged.ours.scriptMs, 2),
+        floor: msSpread(judged.floor.scriptMs, 2),
+        note: `${times(judged.ours.scriptMs.median, judged.floor.scriptMs.median)} of the same lift unjudged; the word and the guide played again follow the frame`,
       },
     ];
   } finally {
-    await app.close();
+    await Promise.all([app.close(), demo.close()]);
   }
 };
 

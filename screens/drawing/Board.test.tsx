@@ -147,6 +147,7 @@ describe('the step timeline', () => {
     await board.press('Start');
     await elapse(2500);
     await board.pinch({ x: 150, y: 300 });
+    await elapse(16); // the step button is back in the frame after the lift
     await board.press('Next');
     expect(animatedGuide()).toBeNull();
 
@@ -218,6 +219,7 @@ describe('the step timeline', () => {
       ]),
     );
     await board.pinch({ x: 150, y: 300 });
+    await elapse(16); // the step button is back in the frame after the lift
     await board.press('Next');
     await elapse(2500);
     expect(boardView().scale).toBe(10);

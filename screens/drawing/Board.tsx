@@ -15,6 +15,7 @@ import { initialState, reducer, type BoardCommand, type Stage, type Step } from 
 import { CurrentStroke } from './currentStroke';
 import { ExternalValue } from './externalValue';
 import { FinishedStrokes } from './FinishedStrokes';
+import { judgingOn } from './judgingSwitch';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
 import {
   applyCommand,
@@ -120,7 +121,7 @@ export function Board({
   const finishDrawing = () => {
     const { text, points } = current.take();
     const judged =
-      guideToJudge === null || points.length === 0
+      guideToJudge === null || points.length === 0 || !judgingOn()
         ? undefined
         : scoreOnRead(step, guideToJudge, points);
     history.set(

@@ -24,6 +24,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const FRAME_MS = 16;
 const stepButton = () => screen.queryByRole('button', { name: /^(Start|Next)$/ });
 const shakeOffset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('step-button-area').props.style);
@@ -45,16 +46,34 @@ describe('the step button', () => {
     expect(stepButton()).toBeNull();
 
     await board.pinch({ x: 150, y: 300 });
-    expect(screen.getByText('Next')).toBeOnTheScreen();
     expect(board.services.log.lines).toContain('drawing end 3 0');
+    // Not in the frame that shows the stroke, but in the one after.
+    expect(stepButton()).toBeNull();
+    await elapse(FRAME_MS);
+    expect(screen.getByText('Next')).toBeOnTheScreen();
     await board.press('Next');
     expect(stepButton()).toBeNull();
     await board.draw(stroke);
     expect(board.services.log.lines).toContain('drawing end 3 1');
+    await elapse(FRAME_MS);
     await board.press('Next');
     // The last step: the button stays away, whatever is drawn.
     await board.draw(stroke);
     expect(stepButton()).toBeNull();
+  });
+
+  it('stays away after a step pressed in the frame of a lift: that lift was on the step before', async () => {
+    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    await board.press('Start');
+    await board.draw(stroke);
+    await elapse(FRAME_MS);
+    await board.draw(stroke);
+    await board.press('Next');
+    await elapse(FRAME_MS);
+    expect(stepButton()).toBeNull();
+    await board.draw(stroke);
+    await elapse(FRAME_MS);
+    expect(screen.getByText('Next')).toBeOnTheScreen();
   });
 
   it.each([
@@ -118,6 +137,7 @@ describe('the top bar', () => {
     await board.press('Start');
     await board.draw(stroke);
     expect(saveTick()).toEqual(black);
+    await elapse(FRAME_MS);
     await board.press('Next');
     expect(saveTick()).not.toEqual(black);
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();

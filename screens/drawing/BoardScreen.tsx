@@ -6,9 +6,10 @@ import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
 import { Board } from './Board';
-import { STEP_BEFORE_START, type BoardCommand, type Stage } from './boardState';
+import { STEP_BEFORE_START, type BoardCommand, type Stage, type Step } from './boardState';
 import { StepButton } from './StepButton';
 import { TopBar } from './TopBar';
 
@@ -19,7 +20,8 @@ export function BoardScreen() {
   const [step, setStep] = useState(STEP_BEFORE_START);
   const [stroke, setStroke] = useState('black');
   const [stage, setStage] = useState<Stage>('Start');
-  const [buttonShown, setButtonShown] = useState(true);
+  // The step button comes back once a stroke is finished on the step being taught.
+  const [strokeFinishedOn, setStrokeFinishedOn] = useState<Step>();
   const [command, setCommand] = useState<BoardCommand>();
   const strokeCount = route.img?.ds.length ?? 0;
   const { screenMetrics, settings, log } = useServices();
@@ -45,7 +47,6 @@ export function BoardScreen() {
   );
 
   const nextStep = () => {
-    setButtonShown(false);
     if (stage === 'Start') setStage('Next');
     setStep(step + 1);
   };
@@ -56,9 +57,11 @@ export function BoardScreen() {
 
   const drawingEnd = useCallback(() => {
     log.trace('drawing end', strokeCount, step);
-    setButtonShown(true);
+    // After the frame that shows the stroke: mounting the button would hold that frame back.
+    // Arriving after a step press, it names a step gone by and shows nothing.
+    afterNextFrame(() => setStrokeFinishedOn(step));
   }, [strokeCount, step, log]);
-  // The step button comes back after a finished stroke: that must not render the board again.
+  // The step button coming back must not render the board again.
   const board = useMemo(
     () => (
       <Board
@@ -85,7 +88,11 @@ export function BoardScreen() {
         saveReady={step + 1 >= strokeCount}
       />
       <View style={styles.boardArea}>{board}</View>
-      <StepButton stage={stage} shown={buttonShown && step + 1 < strokeCount} onPress={nextStep} />
+      <StepButton
+        stage={stage}
+        shown={(stage === 'Start' || strokeFinishedOn === step) && step + 1 < strokeCount}
+        onPress={nextStep}
+      />
       {bottomBand}
     </View>
   );
