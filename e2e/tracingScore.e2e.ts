@@ -63,7 +63,10 @@ describe('tracing that teaches', () => {
     phone = await openRoseATracing();
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
-    await expect(phone.page.getByTestId('faint-outline').count()).resolves.toBeGreaterThan(10);
+    // One element draws the whole picture, a subpath for each of its strokes.
+    const faint = phone.page.getByTestId('faint-outline');
+    await expect(faint.count()).resolves.toBe(1);
+    expect((await faint.getAttribute('d'))?.match(/M/g)?.length).toBeGreaterThan(10);
     await phone.screenshot('tracing-faint-outline');
 
     expect(closeWords).toContain(await traceGuide());

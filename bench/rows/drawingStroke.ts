@@ -40,7 +40,7 @@ const LIFTS_MEASURED = 9;
 const LIFT_RUNS = 3;
 const LIFTS_COUNTED = 3;
 const JUDGED_LIFT_RUNS = 5;
-const FAINT_OUTLINE_RUNS = 3;
+const FAINT_OUTLINE_RUNS = 7;
 /** Longer than a judged stroke's word and the guide animation played after a second miss. */
 const WORD_AND_HINT_MS = 2500;
 /** Where the board takes touches on a 360 by 740 phone: under the top bar, above the band. */

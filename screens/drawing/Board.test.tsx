@@ -463,7 +463,8 @@ describe('judging strokes', () => {
     const board = await openDrawingScreen(params);
     expect(count('faint-outline')).toBe(0);
     await board.press('Start');
+    // One element for the whole picture.
     const faint = screen.getAllByTestId('faint-outline');
-    expect(faint.map((path) => path.props.d)).toEqual(picture.ds);
+    expect(faint.map((path) => path.props.d)).toEqual([picture.ds.join(' ')]);
   });
 });

@@ -10,7 +10,13 @@ import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometr
 import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { AnimatedGuide } from './AnimatedGuide';
-import { FAINT_OUTLINE_COLOUR, GUIDE_COLOUR, OutlineStrokes, PICTURE_COLOUR } from './boardLayers';
+import {
+  FAINT_OUTLINE_COLOUR,
+  GUIDE_COLOUR,
+  OutlineStrokes,
+  PICTURE_COLOUR,
+  WholeOutline,
+} from './boardLayers';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { ExternalValue } from './externalValue';
@@ -157,12 +163,7 @@ export function Board({
         overlay={<StrokeInProgress stroke={current} colour={stroke} />}
       >
         {stage !== 'Start' && (
-          <OutlineStrokes
-            paths={strokes}
-            count={strokes.length}
-            colour={FAINT_OUTLINE_COLOUR}
-            testID="faint-outline"
-          />
+          <WholeOutline paths={strokes} colour={FAINT_OUTLINE_COLOUR} testID="faint-outline" />
         )}
         <OutlineStrokes paths={strokes} count={board.step} colour={GUIDE_COLOUR} testID="guide" />
         {stage === 'Start' && (
