@@ -19,10 +19,13 @@ export function DrawingSpace({
   viewBox,
   children,
   overlay,
+  takesTouches = true,
 }: {
   canvasWidth: number;
   viewBox: string;
   children?: ReactNode;
+  /** False keeps the browser from testing a touch against every element of the content. */
+  takesTouches?: boolean;
   /** Drawn in a second vector view stacked over the first. */
   overlay?: ReactNode;
 }) {
@@ -35,6 +38,7 @@ export function DrawingSpace({
         width={side}
         height={side}
         viewBox={viewBox}
+        pointerEvents={takesTouches ? undefined : 'none'}
       >
         {children}
       </Svg>

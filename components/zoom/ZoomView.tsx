@@ -62,6 +62,8 @@ type ZoomViewProps<P extends Point> = ZoomCommonProps<P> & {
    * then get no click of their own on the web, so only a canvas without buttons asks for it.
    */
   readonly keepEveryMove?: boolean;
+  /** False where no element of the content takes a touch of its own, such as the strokes. */
+  readonly contentTakesTouches?: boolean;
 };
 
 function zoomInputs<P extends Point>(props: ZoomViewProps<P>): ZoomOwner {
@@ -150,6 +152,7 @@ export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
           canvasWidth={canvasWidth}
           viewBox={props.placement.viewBox(drawingSpaceSide(canvasWidth))}
           overlay={props.overlay}
+          takesTouches={props.contentTakesTouches ?? true}
         >
           {props.children}
         </DrawingSpace>
