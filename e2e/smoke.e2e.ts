@@ -1,10 +1,24 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import { openPhone, type Phone } from './harness/phone';
+import { exportDirectory, type ExportKind } from './harness/webExport';
+
+/** Whether any script of an export holds `text`. */
+async function scriptsHold(kind: ExportKind, text: string): Promise<boolean> {
+  const folder = path.join(exportDirectory(kind), '_expo', 'static', 'js', 'web');
+  const scripts = await Promise.all(
+    (await readdir(folder)).map((name) => readFile(path.join(folder, name), 'utf8')),
+  );
+  return scripts.some((script) => script.includes(text));
+}
 
 describe('the web app', () => {
-  let phone: Phone;
+  let phone: Phone | undefined;
 
   afterEach(async () => {
-    await phone.close();
+    await phone?.close();
+    phone = undefined;
   });
 
   it('loads and shows its title without a console or page error', async () => {
@@ -28,5 +42,10 @@ describe('the web app', () => {
     phone = await openPhone({ path: '/#demo/metrics' });
     await phone.page.getByText('Petalune').first().waitFor();
     expect(await phone.page.getByTestId('demo-metrics').count()).toBe(0);
+  });
+
+  it('keeps the switch that turns stroke judging off in the test export only', async () => {
+    await expect(scriptsHold('demo', '__strokeJudgingOff')).resolves.toBe(true);
+    await expect(scriptsHold('app', '__strokeJudgingOff')).resolves.toBe(false);
   });
 });

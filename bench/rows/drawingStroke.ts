@@ -594,7 +594,7 @@ export const fingerLift: BenchSuite = async ({ appDirectory, demoDirectory }) =>
         name: `finger lift over ${LIFT_STROKES} finished strokes, judged against its guide: JavaScript`,
         value: msSpread(judged.ours.scriptMs, 2),
         floor: msSpread(judged.floor.scriptMs, 2),
-        note: `${times(judged.ours.scriptMs.median, judged.floor.scriptMs.median)} of the same lift unjudged; the word and the guide played again follow the frame`,
+        note: `${times(judged.ours.scriptMs.median, judged.floor.scriptMs.median)} of the same lift unjudged (goal within x1.10); the word and the guide played again follow the frame`,
       },
     ];
   } finally {

@@ -13,7 +13,8 @@ const boardPlacement: ContentPlacement<BoardPoint> = {
 
 /**
  * The tracing board's zoom view: one-finger moves are drawing touches, no stroke takes a touch
- * of its own, and zoom requests are board points. A board turns a touch into a board point with `pageToBoard`.
+ * of its own, and zoom requests are board points. A board turns a touch into a board point with
+ * `pageToBoard`.
  */
 export function BoardZoom(props: ZoomCommonProps<BoardPoint>) {
   return (
