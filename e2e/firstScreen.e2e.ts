@@ -101,8 +101,8 @@ describe('the first screen in the page', () => {
     // A hydration mismatch shows as a console error, which fails the test after it.
   });
 
-  it('starts a script that asks the browser to compile it as it loads', async () => {
-    phone = await openPhone({ javaScriptEnabled: false });
+  it('fetches a script ahead that asks the browser to compile it as it loads', async () => {
+    phone = await openPhone();
     const src = await phone.page.locator('link[rel="preload"][as="script"]').getAttribute('href');
     const script = await phone.page.request.get(new URL(src ?? '', phone.page.url()).href);
     expect((await script.text()).split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');

@@ -31,6 +31,8 @@ describe('the installable web app', () => {
     await phone.context.setOffline(true);
     await phone.page.reload();
     await phone.onScreen('Petalune');
+    // The worker hands the script over when the page asks: nothing is fetched ahead of it.
+    expect(await phone.page.locator('link[rel="preload"]').count()).toBe(0);
     await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
     await phone.onScreen('Select Image');
     await phone.tapOn(button('Trace it afresh'));

@@ -18,20 +18,28 @@ const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 
 /**
  * A loaded script would run before the browser's first frame, and the page shows nothing until
- * it has: the page fetches it from the start but runs it only once that frame is painted.
+ * it has: the page runs it only once that frame is painted. Over the network it fetches it from
+ * the start; from the offline worker's cache the script comes at once when asked, and fetched
+ * ahead it would only compete with the page's own first frame and hold the main thread again
+ * when handed over to its script element.
  */
 function runAfterFirstPaint(html: string): string {
   const src = APP_SCRIPT.exec(html)?.[1];
   if (src === undefined) throw new Error('the page has no deferred app script');
   const source = JSON.stringify(src);
+  const preload = `<script>if (!(navigator.serviceWorker && navigator.serviceWorker.controller)) {
+  var preload = document.createElement('link');
+  preload.rel = 'preload';
+  preload.as = 'script';
+  preload.href = ${source};
+  document.head.appendChild(preload);
+}</script>`;
   const loader = `<script>requestAnimationFrame(function () { setTimeout(function () {
   var script = document.createElement('script');
   script.src = ${source};
   document.body.appendChild(script);
 }); });</script>`;
-  return html
-    .replace('</head>', `<link rel="preload" as="script" href="${src}" /></head>`)
-    .replace(APP_SCRIPT, loader);
+  return html.replace('</head>', `${preload}</head>`).replace(APP_SCRIPT, loader);
 }
 
 /** The page is rendered from the rose document itself, which it then carries for the app. */
