@@ -27,6 +27,13 @@ describe('the installable web app', () => {
     });
     await phone.onScreen('Petalune');
     await waitUntilControlled();
+    // The page carries the rose pictures itself: the script that would load them is not kept.
+    // As text: the test's compiler would turn an async function into helpers the page lacks.
+    const cached = await phone.page.evaluate<string[]>(`caches.keys()
+      .then((names) => Promise.all(names.map((name) => caches.open(name).then((c) => c.keys()))))
+      .then((lists) => lists.flat().map((request) => new URL(request.url).pathname.split('/').pop()))`);
+    expect(cached).toContainEqual(expect.stringMatching(/^index-[0-9a-f]{32}\.js$/));
+    expect(cached.filter((name) => name.startsWith('rose-'))).toEqual([]);
 
     await phone.context.setOffline(true);
     await phone.page.reload();

@@ -12,18 +12,24 @@ const HASHED_SCRIPT = /-[0-9a-f]{32}\.js$/;
 // registration that fails (offline, a bad deploy) leaves the page as it is: it is only logged.
 const REGISTRATION = `<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) { console.log('the offline service worker did not register', String(error)); }); });</script>`;
 
+export interface OfflineOptions {
+  /** Files of the export that its page never asks for, as globs within it. */
+  readonly leaveOut?: readonly string[];
+}
+
 /**
- * Makes a web export work offline after one visit: a service worker that precaches every file of
- * the export, and its registration in the page. The daily catalog is fetched network first, so a
+ * Makes a web export work offline after one visit: a service worker that precaches the export's
+ * files (but those left out), and its registration in the page. The daily catalog is fetched network first, so a
  * refresh still gets fresh data whenever the network is there.
  */
 export async function makeOffline(
   outputDir: string,
+  { leaveOut = [] }: OfflineOptions = {},
 ): Promise<{ precached: number; bytes: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'items.json', '**/*.map'],
+    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'items.json', '**/*.map', ...leaveOut],
     // The scripts' names carry their content's hash, so they are cached under their own address.
     // Chromium compiles a script the worker caches while installing, off the page, and keeps the
     // compiled code with it, but only when it is stored under the address it was fetched from: a

@@ -31,8 +31,8 @@ export async function exportWebApp(outputDir: string, { demo }: WebExportOptions
   await hintEagerCompile(outputDir);
   // A demo page opens on the screen its address names, not on the gallery.
   if (demo) return;
-  await prerenderFirstScreen(outputDir);
-  await makeOffline(outputDir);
+  const { unneeded } = await prerenderFirstScreen(outputDir);
+  await makeOffline(outputDir, { leaveOut: unneeded });
 }
 
 // `tsx scripts/webExport.ts <dir>` builds the shipped kind.

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -89,11 +89,29 @@ async function renderInNode(): Promise<FirstScreen> {
   }
 }
 
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/** The script that would load the rose document into a page that does not carry it. */
+const ROSE_DOCUMENT_SCRIPT = /^rose-[0-9a-f]{32}\.js$/;
+
+/** The export's files that a page carrying the rose document never loads. */
+async function roseDocumentScripts(outputDir: string): Promise<string[]> {
+  const found = (await readdir(path.join(outputDir, SCRIPTS_DIR))).filter((name) =>
+    ROSE_DOCUMENT_SCRIPT.test(name),
+  );
+  if (found.length !== 1)
+    throw new Error(
+      `expected one script of the rose document in the export, found ${found.length}`,
+    );
+  return found.map((name) => path.posix.join(SCRIPTS_DIR, name));
+}
+
 /**
  * Writes the app's first screen, the rose gallery, into the export's page with its styles, so
  * that it shows before any script has loaded; the app takes the same markup over when it runs.
+ * Resolves with the files the page has thereby made unneeded.
  */
-export async function prerenderFirstScreen(outputDir: string): Promise<void> {
+export async function prerenderFirstScreen(outputDir: string): Promise<{ unneeded: string[] }> {
   const page = path.join(outputDir, 'index.html');
   const html = await readFile(page, 'utf8');
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`${page} has no empty ${ROOT_ELEMENT}`);
@@ -109,4 +127,5 @@ export async function prerenderFirstScreen(outputDir: string): Promise<void> {
         ),
     ),
   );
+  return { unneeded: await roseDocumentScripts(outputDir) };
 }
