@@ -19,8 +19,8 @@ export interface OfflineOptions {
 
 /**
  * Makes a web export work offline after one visit: a service worker that precaches the export's
- * files (but those left out), and its registration in the page. The daily catalog is fetched network first, so a
- * refresh still gets fresh data whenever the network is there.
+ * files, less those left out, and its registration in the page. The daily catalog is fetched
+ * network first, so a refresh still gets fresh data whenever the network is there.
  */
 export async function makeOffline(
   outputDir: string,
