@@ -20,7 +20,7 @@ export const oneFinger = (point: { readonly x: number; readonly y: number }): Fi
  * for a lift); `timestamp`, in seconds, stands in for the time of sending.
  */
 export async function sendTouch(
-  cdp: CDPSession,
+  cdp: Pick<CDPSession, 'send'>,
   type: TouchType,
   fingers: readonly Finger[],
   timestamp?: number,

@@ -1,9 +1,9 @@
-import type { CDPSession } from 'playwright-core';
-
-import { interleavedRuns, msSpread, openBenchPage, type BenchPage } from '@/bench/browser';
+import { interleavedRuns, msSpread } from '@/bench/browser';
 import { EMPTY_APP_READY } from '@/bench/emptyExpoApp';
+import { launchPipeBrowser } from '@/bench/pipeBrowser';
 import type { BenchRow, BenchSuite } from '@/bench/table';
 import { roseCatalog } from '@/catalog/builtInCatalogs';
+import { PHONE_VIEWPORT } from '@/e2e/harness/phone';
 import { serveDirectory } from '@/scripts/staticServer';
 import { oneFinger, sendTouch } from '@/scripts/touch';
 
@@ -38,29 +38,71 @@ function momentsProbe(moments: Readonly<Record<string, string>>): string {
   })();`;
 }
 
-/**
- * Asks the page a question straight through the DevTools protocol. Playwright's own helpers
- * first put their scripts into the page (a third of a megabyte for `waitForFunction`), and that
- * would run on the main thread of the very start being timed.
- */
-async function askPage<T>(bench: BenchPage, expression: string): Promise<T> {
-  const giveUp = `new Promise((_, reject) => setTimeout(() => reject(new Error('no answer within ${ANSWER_LIMIT_MS} ms')), ${ANSWER_LIMIT_MS}))`;
-  const { result, exceptionDetails } = await bench.cdp.send('Runtime.evaluate', {
-    expression: `Promise.race([${expression}, ${giveUp}])`,
-    awaitPromise: true,
-    returnByValue: true,
+/** A phone-sized tab of a browser that no driver has touched, the moments probe in every page. */
+interface PhoneTab {
+  /** Goes to `url`; resolves once the page's first frame with content is painted. */
+  visit(url: string): Promise<void>;
+  /** Sends a finger's tap, down and up at once: the browser queues both until the page takes them. */
+  tap(at: { readonly x: number; readonly y: number }): Promise<void>;
+  /**
+   * Asks the page through a session opened for the question and closed after it. No domain is
+   * turned on for it: a question asked while the page starts only waits for its frames.
+   */
+  ask<T>(expression: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+async function openPhoneTab(moments: Readonly<Record<string, string>>): Promise<PhoneTab> {
+  const browser = await launchPipeBrowser();
+  const { targetId, page } = await browser.openPage();
+  await page.send('Page.enable');
+  await page.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    ...PHONE_VIEWPORT,
+    deviceScaleFactor: DEVICE_PIXEL_RATIO,
+    mobile: true,
   });
-  if (exceptionDetails)
-    throw new Error(
-      `the page did not answer: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`,
-    );
-  return result.value as T;
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: momentsProbe(moments) });
+  return {
+    visit: async (url) => {
+      const painted = page.next<{ name: string }>(
+        'Page.lifecycleEvent',
+        ({ name }) => name === 'firstContentfulPaint',
+      );
+      await page.send('Page.navigate', { url });
+      await painted;
+    },
+    tap: async (at) => {
+      const finger = oneFinger(at);
+      await Promise.all([sendTouch(page, 'touchStart', finger), sendTouch(page, 'touchEnd', [])]);
+    },
+    ask: async <T>(expression: string) => {
+      const giveUp = `new Promise((_, reject) => setTimeout(() => reject(new Error('no answer within ${ANSWER_LIMIT_MS} ms')), ${ANSWER_LIMIT_MS}))`;
+      const question = await browser.attach(targetId);
+      try {
+        const { result, exceptionDetails } = await question.send('Runtime.evaluate', {
+          expression: `Promise.race([${expression}, ${giveUp}])`,
+          awaitPromise: true,
+          returnByValue: true,
+        });
+        if (exceptionDetails)
+          throw new Error(
+            `the page did not answer: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`,
+          );
+        return result.value as T;
+      } finally {
+        await question.close();
+      }
+    },
+    close: () => browser.close(),
+  };
 }
 
 /** The time stamped for a moment, once it has been. */
-const moment = (bench: BenchPage, name: string): Promise<number> =>
-  askPage<number>(
-    bench,
+const moment = (tab: PhoneTab, name: string): Promise<number> =>
+  tab.ask<number>(
     `new Promise((resolve) => {
       const look = () => {
         const at = window.__moments && window.__moments[${JSON.stringify(name)}];
@@ -80,32 +122,26 @@ const cellsShown = `(() => {
 // have the title over blank paper.
 const optionShown = `document.title === 'Select Image' &&
   document.querySelector('[data-testid="preview-stroke"]') !== null`;
+const SERVICE_WORKER_READY = 'navigator.serviceWorker.ready.then(() => true)';
 
-type Box = { readonly x: number; readonly y: number; readonly width: number };
-
-/** Page script: resolves with where rose A shows, at the frame its painted moment is stamped. */
-const roseAOnceShown = `new Promise((resolve) => {
-  const look = () => {
-    const box = window.__moments && window.__moments.painted
-      ? document.querySelector('[data-testid="gallery-cell-A"]').getBoundingClientRect()
-      : undefined;
-    if (box) resolve({ x: box.x, y: box.y, width: box.width });
-    else requestAnimationFrame(look);
-  };
-  look();
-})`;
+type Point = { readonly x: number; readonly y: number };
 
 /**
- * A finger's tap on rose A, as soon as it shows. The page is asked once, for the moment and the
- * place together, and the lift is sent with the touch: every further question would wait for
- * the page's main thread, and so hold the finger back behind the very work being timed. The
- * browser queues the touches until the page can take them, as it does a person's.
+ * Where a finger taps rose A, read once from a page of its own: a page of the timed profile
+ * cannot be asked while it starts, and the pre-rendered cells lie where the app keeps them.
  */
-async function tapFirstPictureWhenShown(bench: BenchPage, cdp: CDPSession): Promise<number> {
-  const box = await askPage<Box>(bench, roseAOnceShown);
-  const at = oneFinger({ x: box.x + box.width / 2, y: box.y + 40 });
-  await Promise.all([sendTouch(cdp, 'touchStart', at), sendTouch(cdp, 'touchEnd', [])]);
-  return moment(bench, 'painted');
+async function roseATapPoint(url: string): Promise<Point> {
+  const tab = await openPhoneTab({ painted: cellsShown });
+  try {
+    await tab.visit(url);
+    await moment(tab, 'painted');
+    return await tab.ask<Point>(`(() => {
+      const box = document.querySelector('[data-testid="gallery-cell-A"]').getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + 40 };
+    })()`);
+  } finally {
+    await tab.close();
+  }
 }
 
 type Visit = (typeof VISITS)[number];
@@ -114,20 +150,23 @@ type GalleryFigures = Readonly<Record<`${'painted' | 'interactive'}-${Visit}`, n
 
 type FloorFigures = Readonly<Record<`painted-${Visit}`, number>>;
 
-/** Both visits in one fresh profile; the repeat is served by the service worker's cache. */
-async function galleryVisits(url: string): Promise<GalleryFigures> {
-  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN, DEVICE_PIXEL_RATIO);
+/**
+ * Both visits in one fresh profile; the repeat is served by the service worker's cache. The
+ * finger taps rose A as soon as the page's first frame with content is painted.
+ */
+async function galleryVisits(url: string, roseA: Point): Promise<GalleryFigures> {
+  const tab = await openPhoneTab({ painted: cellsShown, interactive: optionShown });
   try {
-    await bench.page.addInitScript({
-      content: momentsProbe({ painted: cellsShown, interactive: optionShown }),
-    });
     const visit = async () => {
-      await bench.page.goto(url, { waitUntil: 'commit' });
-      const painted = await tapFirstPictureWhenShown(bench, bench.cdp);
-      return { painted, interactive: await moment(bench, 'interactive') };
+      await tab.visit(url);
+      await tab.tap(roseA);
+      return {
+        interactive: await moment(tab, 'interactive'),
+        painted: await moment(tab, 'painted'),
+      };
     };
     const first = await visit();
-    await bench.page.evaluate(() => navigator.serviceWorker.ready);
+    await tab.ask(SERVICE_WORKER_READY);
     const repeat = await visit();
     return {
       'painted-first': first.painted,
@@ -136,21 +175,20 @@ async function galleryVisits(url: string): Promise<GalleryFigures> {
       'interactive-repeat': repeat.interactive,
     };
   } finally {
-    await bench.close();
+    await tab.close();
   }
 }
 
 async function emptyAppVisits(url: string): Promise<FloorFigures> {
-  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN, DEVICE_PIXEL_RATIO);
+  const tab = await openPhoneTab({ painted: EMPTY_APP_READY });
   try {
-    await bench.page.addInitScript({ content: momentsProbe({ painted: EMPTY_APP_READY }) });
-    await bench.page.goto(url, { waitUntil: 'commit' });
-    const first = await moment(bench, 'painted');
-    await bench.page.evaluate(() => navigator.serviceWorker.ready);
-    await bench.page.goto(url, { waitUntil: 'commit' });
-    return { 'painted-first': first, 'painted-repeat': await moment(bench, 'painted') };
+    await tab.visit(url);
+    const first = await moment(tab, 'painted');
+    await tab.ask(SERVICE_WORKER_READY);
+    await tab.visit(url);
+    return { 'painted-first': first, 'painted-repeat': await moment(tab, 'painted') };
   } finally {
-    await bench.close();
+    await tab.close();
   }
 }
 
@@ -162,9 +200,10 @@ export const gallery: BenchSuite = async ({ appDirectory, emptyAppDirectory }) =
   const app = await serveDirectory(appDirectory);
   const empty = await serveDirectory(emptyAppDirectory);
   try {
+    const roseA = await roseATapPoint(`${app.url}/`);
     const { ours, floor } = await interleavedRuns(
       RUNS,
-      () => galleryVisits(`${app.url}/`),
+      () => galleryVisits(`${app.url}/`, roseA),
       () => emptyAppVisits(`${empty.url}/`),
     );
     const how = `from navigation start, median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: an empty Expo app's first paint`;
