@@ -58,12 +58,21 @@ export async function launchPipeBrowser(): Promise<PipeBrowser> {
     findChromium(),
     [
       ...CHROMIUM_ARGS,
+      // As Playwright launches it, so that figures compare with the other suites': no window
+      // until a tab is asked for, no throttling of a page the headless browser thinks hidden, a
+      // touch screen, and any user, root included.
       '--headless',
-      // as Playwright launches it: the bench runs as any user, root included
+      '--no-startup-window',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-extensions',
+      '--hide-scrollbars',
+      '--mute-audio',
+      '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
       '--no-sandbox',
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
-      'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
