@@ -40,8 +40,13 @@ export type ZoomCommonProps<P extends Point> = ZoomReports &
     readonly onMeasure?: (dimensions: ViewDimensions) => void;
     readonly children?: ReactNode;
     /**
-     * Drawn over the content in a vector view of its own that moves with it: content that changes
-     * under a finger goes here, so that a change does not repaint everything else.
+     * Stacked over the content, each in vector views of its own (`StackedVectorView`): content
+     * that grows, so that a change lays out and paints again only the view it is in.
+     */
+    readonly layers?: ReactNode;
+    /**
+     * Drawn over the content and the layers in a vector view of its own that moves with them:
+     * content that changes under a finger goes here, so that a change repaints nothing else.
      */
     readonly overlay?: ReactNode;
   };
@@ -151,6 +156,7 @@ export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
         <DrawingSpace
           canvasWidth={canvasWidth}
           viewBox={props.placement.viewBox(drawingSpaceSide(canvasWidth))}
+          layers={props.layers}
           overlay={props.overlay}
           takesTouches={props.contentTakesTouches ?? true}
         >

@@ -160,7 +160,15 @@ export function Board({
           current.add(pageToBoard(touch, placement.current));
         }}
         onDrawingEnd={finishDrawing}
-        overlay={<StrokeInProgress stroke={current} colour={stroke} />}
+        layers={<FinishedStrokes history={history} />}
+        overlay={
+          <>
+            {guide !== undefined && (
+              <AnimatedGuide key={`${step}:${hint.playing ?? 0}`} d={guide} />
+            )}
+            <StrokeInProgress stroke={current} colour={stroke} />
+          </>
+        }
       >
         {stage !== 'Start' && (
           <WholeOutline paths={strokes} colour={FAINT_OUTLINE_COLOUR} testID="faint-outline" />
@@ -174,8 +182,6 @@ export function Board({
             testID="picture-stroke"
           />
         )}
-        <FinishedStrokes history={history} />
-        {guide !== undefined && <AnimatedGuide key={`${step}:${hint.playing ?? 0}`} d={guide} />}
       </BoardZoom>
       <StrokeFeedback source={feedback} viewWidth={screenMetrics.w} />
     </View>

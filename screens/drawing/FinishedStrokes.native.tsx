@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { G } from 'react-native-svg';
 
 import { SavedStrokes } from '@/components/picture/SavedStrokes';
+import { StackedVectorView } from '@/components/zoom/DrawingSpace';
 import { useExternalValue, type ExternalValue } from './externalValue';
 import type { FinishedStrokesView } from './FinishedStrokes.types';
 import type { FinishedStroke, StrokeHistory } from './strokeHistory';
@@ -37,8 +37,8 @@ function StrokeGroups({ history }: { readonly history: ExternalValue<StrokeHisto
 /** Drawn in groups, so that a finished stroke renders its own group and nothing else. */
 export const FinishedStrokes = memo(function FinishedStrokes({ history }) {
   return (
-    <G testID="finished-strokes">
+    <StackedVectorView testID="finished-strokes">
       <StrokeGroups history={history} />
-    </G>
+    </StackedVectorView>
   );
 }) satisfies FinishedStrokesView;

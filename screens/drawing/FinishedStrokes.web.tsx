@@ -1,9 +1,17 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import { StackedVectorView } from '@/components/zoom/DrawingSpace';
+import type { ExternalValue } from './externalValue';
 import type { FinishedStrokesView } from './FinishedStrokes.types';
-import { drawsNothing, type FinishedStroke } from './strokeHistory';
+import { drawsNothing, type FinishedStroke, type StrokeHistory } from './strokeHistory';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+/**
+ * Strokes per vector view. A lift lays out and paints again only the view its stroke goes into,
+ * so a full view costs a lift as much as the newest one, however many strokes there are.
+ */
+export const STROKES_PER_VIEW = 100;
 
 function lineOf({ points, colour }: FinishedStroke): SVGPolylineElement {
   const line = document.createElementNS(SVG_NAMESPACE, 'polyline');
@@ -21,11 +29,17 @@ interface DrawnStroke {
 }
 
 /**
- * Adds each finished stroke's line straight to the group, and takes undone ones away: a React
- * render on every lift costs the browser far more than the one line it adds. The board's vector
- * view is an svg element on the web, so this group is one of its own.
+ * The shown strokes from `first` on, up to a view's worth, each line added straight to the
+ * group and undone ones taken away: a React render on every lift costs the browser far more
+ * than the one line it adds.
  */
-export const FinishedStrokes = memo(function FinishedStrokes({ history }) {
+const StrokeView = memo(function StrokeView({
+  history,
+  first,
+}: {
+  readonly history: ExternalValue<StrokeHistory>;
+  readonly first: number;
+}) {
   const group = useRef<SVGGElement>(null);
   useLayoutEffect(() => {
     const element = group.current;
@@ -33,11 +47,12 @@ export const FinishedStrokes = memo(function FinishedStrokes({ history }) {
     const drawn: DrawnStroke[] = [];
     const show = () => {
       const { strokes, visible } = history.read();
+      const wanted = strokes.slice(first, Math.min(visible, first + STROKES_PER_VIEW));
       let kept = 0;
-      while (kept < drawn.length && kept < visible && drawn[kept]?.stroke === strokes[kept])
+      while (kept < drawn.length && kept < wanted.length && drawn[kept]?.stroke === wanted[kept])
         kept += 1;
       drawn.splice(kept).forEach(({ line }) => line?.remove());
-      for (const stroke of strokes.slice(kept, visible)) {
+      for (const stroke of wanted.slice(kept)) {
         const line = drawsNothing(stroke.points) ? null : lineOf(stroke);
         if (line) element.appendChild(line);
         drawn.push({ stroke, line });
@@ -49,6 +64,23 @@ export const FinishedStrokes = memo(function FinishedStrokes({ history }) {
       unsubscribe();
       drawn.forEach(({ line }) => line?.remove());
     };
-  }, [history]);
-  return <g ref={group} data-testid="finished-strokes" />;
+  }, [history, first]);
+  return (
+    <StackedVectorView testID="finished-strokes">
+      <g ref={group} />
+    </StackedVectorView>
+  );
+});
+
+const viewsFor = ({ visible }: StrokeHistory) => Math.ceil(visible / STROKES_PER_VIEW);
+
+/**
+ * The strokes in stacked vector views of a fixed number each, oldest first. A lift renders
+ * nothing, unless its stroke is the first of a new view.
+ */
+export const FinishedStrokes = memo(function FinishedStrokes({ history }) {
+  const views = useSyncExternalStore(history.subscribe, () => viewsFor(history.read()));
+  return Array.from({ length: views }, (_, index) => (
+    <StrokeView key={index} history={history} first={index * STROKES_PER_VIEW} />
+  ));
 }) satisfies FinishedStrokesView;
