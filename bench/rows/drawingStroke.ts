@@ -67,7 +67,12 @@ function finishedStroke(
   });
 }
 
-/** The measured stroke: back and forth across the board, about a unit per move. */
+/**
+ * The measured stroke: back and forth across the board, about a unit per move. Each row runs a
+ * little down into the next, never jumping to it: a jump of a row's height in one move is
+ * faster than the zoom view takes a move as drawing, and whether the page met it alone or
+ * merged with others would decide whether it was drawn.
+ */
 function measuredStroke(): PagePoint[] {
   // Rows start 40 in, where the finger comes onto the stroke (`approach`).
   const left = BOARD.left + 40;
@@ -79,7 +84,7 @@ function measuredStroke(): PagePoint[] {
     const along = ((step % perRow) / perRow) * rowLength;
     return {
       x: row % 2 === 0 ? left + along : BOARD.right - along,
-      y: BOARD.top + 40 + row * 55 + (step % perRow) * 0.02,
+      y: BOARD.top + 40 + (step / perRow) * 55,
     };
   });
 }
