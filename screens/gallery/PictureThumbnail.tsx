@@ -1,10 +1,16 @@
 import { memo, useMemo } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from '@/catalog/outlineStyle';
-import type { PictureThumbnailModule, PictureThumbnailProps } from './PictureThumbnail.types';
+import type { PictureRecord } from '@/catalog/types';
+import { ThumbnailPath, ThumbnailSvg } from './thumbnailElements';
+import type { ThumbnailSvgProps } from './thumbnailElements.types';
 import { thumbnailPaths } from './thumbnailPaths';
 
+export interface PictureThumbnailProps extends Pick<ThumbnailSvgProps, 'width' | 'height'> {
+  readonly record: PictureRecord;
+}
+
+/** A picture's outline strokes, black on nothing. Redraws only when the record or size change. */
 export const PictureThumbnail = memo(function PictureThumbnail({
   record,
   width,
@@ -12,12 +18,10 @@ export const PictureThumbnail = memo(function PictureThumbnail({
 }: PictureThumbnailProps) {
   const paths = useMemo(() => thumbnailPaths(record.ds), [record]);
   return (
-    <Svg width={width} height={height} viewBox={THUMBNAIL_VIEW_BOX}>
+    <ThumbnailSvg width={width} height={height} viewBox={THUMBNAIL_VIEW_BOX}>
       {paths.map((d, index) => (
-        <Path key={index} d={d} {...OUTLINE_PATH_ATTRIBUTES} />
+        <ThumbnailPath key={index} d={d} {...OUTLINE_PATH_ATTRIBUTES} />
       ))}
-    </Svg>
+    </ThumbnailSvg>
   );
 });
-
-({ PictureThumbnail }) satisfies PictureThumbnailModule;
