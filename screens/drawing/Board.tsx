@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { tracingResult } from '@/catalog/tracingResult';
+import { ExternalValue } from '@/components/externalValue';
 import { useWorkSave } from '@/components/useWorkSave';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
@@ -19,7 +20,6 @@ import {
 } from './boardLayers';
 import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
-import { ExternalValue } from './externalValue';
 import { FinishedStrokes } from './FinishedStrokes';
 import { judgingOn } from './judgingSwitch';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';

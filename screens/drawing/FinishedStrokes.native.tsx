@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
+import { useExternalValue, type ExternalValue } from '@/components/externalValue';
 import { SavedStrokes } from '@/components/picture/SavedStrokes';
 import { StackedVectorView } from '@/components/zoom/DrawingSpace';
-import { useExternalValue, type ExternalValue } from './externalValue';
 import type { FinishedStrokesView } from './FinishedStrokes.types';
 import type { FinishedStroke, StrokeHistory } from './strokeHistory';
 

@@ -1,6 +1,6 @@
 import type { NamedExoticComponent } from 'react';
 
-import type { ExternalValue } from './externalValue';
+import type { ExternalValue } from '@/components/externalValue';
 import type { StrokeHistory } from './strokeHistory';
 
 export interface FinishedStrokesProps {

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import type { ExternalValue } from '@/components/externalValue';
 import { StackedVectorView } from '@/components/zoom/DrawingSpace';
-import type { ExternalValue } from './externalValue';
 import type { FinishedStrokesView } from './FinishedStrokes.types';
 import { drawsNothing, type FinishedStroke, type StrokeHistory } from './strokeHistory';
 

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useExternalValue, type ExternalValue } from '@/components/externalValue';
 import type { ViewPoint } from '@/geometry/spaces';
-import { useExternalValue, type ExternalValue } from './externalValue';
 import type { FeedbackWord } from './strokeJudging';
 
 /** A judged stroke's word, shown where the stroke ended; each judged stroke has a new serial. */
