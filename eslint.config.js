@@ -63,11 +63,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    // The bundler's resolver hook, which Metro's config loads in Node.
-    files: ['webShims/resolveWebShims*.js'],
-    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
-  },
-  {
     ignores: [
       'tsconfig.*.json',
       'dist/*',
@@ -77,6 +72,21 @@ module.exports = defineConfig([
       '.expo/*',
       'bench/.scratch/*',
     ],
+  },
+  {
+    // A declared export type-checks its importers against nothing that runs: a platform pair
+    // keeps its phone side in the plain file, so that each side is checked where it is used.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.d.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration > [declare=true]',
+          message: 'Export what runs: put the phone side in the plain file, not a declaration.',
+        },
+      ],
+    },
   },
   { files: ['app/**', ...servicesMakers], rules: restrictedImports([]) },
   {
