@@ -263,6 +263,20 @@ describe('a touch that is not a tap', () => {
     },
   );
 
+  it('fills neither region when a second finger lands on another before the first lifts', async () => {
+    await openPainting(fresh);
+    await pickColour('Red');
+    await touchRegion(1);
+    await touchRegion(2);
+    expect(growingShape()).toBeNull();
+    // Both lift as taps would, the second finger first.
+    await liftFromRegion(2, { tapped: true });
+    await liftFromRegion(1, { tapped: true });
+    await elapse(1000);
+    expect(regionFills()).toEqual(colours('white', 'blue', 'white'));
+    expect(button('Undo')).toBeDisabled();
+  });
+
   it('commits a long press on its lift, the growth kept full until then', async () => {
     await openPainting(fresh);
     await pickColour('Red');
