@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useExternalValue, type ExternalValue } from '@/components/externalValue';
+import { useExternalValue, type Observable } from '@/components/externalValue';
 import { SavedStrokes } from '@/components/picture/SavedStrokes';
 import { StackedVectorView } from '@/components/zoom/DrawingSpace';
 import type { FinishedStrokesView } from './FinishedStrokes.types';
@@ -24,7 +24,7 @@ const StrokeGroup = memo(
   (last, next) => sameItems(last.strokes, next.strokes),
 );
 
-function StrokeGroups({ history }: { readonly history: ExternalValue<StrokeHistory> }) {
+function StrokeGroups({ history }: { readonly history: Observable<StrokeHistory> }) {
   const { strokes, visible } = useExternalValue(history);
   const groups = [];
   for (let start = 0; start < visible; start += STROKES_PER_GROUP) {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useExternalValue, type ExternalValue } from '@/components/externalValue';
+import { useExternalValue, type Observable } from '@/components/externalValue';
 import type { ViewPoint } from '@/geometry/spaces';
 import type { FeedbackWord } from './strokeJudging';
 
@@ -34,7 +34,7 @@ export const StrokeFeedback = memo(function StrokeFeedback({
   source,
   viewWidth,
 }: {
-  readonly source: ExternalValue<ShownFeedback | null>;
+  readonly source: Observable<ShownFeedback | null>;
   readonly viewWidth: number;
 }) {
   const feedback = useExternalValue(source);

@@ -1,4 +1,4 @@
-import type { ExternalValue } from '@/components/externalValue';
+import type { Observable } from '@/components/externalValue';
 import type { ParsedPath } from '@/geometry/parsedPath';
 
 /** A region at full size and collapsed onto the centre of its box. */
@@ -17,4 +17,4 @@ export interface Growth {
  * The growth on show, held apart from the canvas's state: a touch that shows or hides one
  * re-renders only the layer that draws it, not the canvas with every region.
  */
-export type ShownGrowth = ExternalValue<Growth | null>;
+export type ShownGrowth = Observable<Growth | null>;

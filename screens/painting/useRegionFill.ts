@@ -11,7 +11,7 @@ import type { EditShortcut } from '@/platform/editShortcut';
 import type { Log } from '@/platform/log';
 import { fillHistoryReducer, startHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
-import type { GrowingRegion, ShownGrowth } from './shownGrowth';
+import type { GrowingRegion, Growth, ShownGrowth } from './shownGrowth';
 import type { TouchOutcome } from './svgTap.types';
 
 const GROWTH_MS = 500;
@@ -67,7 +67,7 @@ export function useRegionFill(
 ): RegionFill {
   const { log } = useServices();
   const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
-  const [growth] = useState((): ShownGrowth => new ExternalValue(null));
+  const [growth] = useState(() => new ExternalValue<Growth | null>(null));
   // Tapped fills whose colour is not committed yet: undo can already take them back. Only
   // whether there are any is state, so a quick run of taps renders for its first and last.
   const tapsInFlight = useRef(0);
