@@ -246,6 +246,13 @@ describe('a touch that is not a tap', () => {
         await fingers.lift();
       },
     ],
+    [
+      'a second finger tapping another region',
+      async () => {
+        await touchRegion(2);
+        await liftFromRegion(2, { tapped: true });
+      },
+    ],
   ])(
     'drops the growth of %s that starts on a region, which keeps its colour',
     async (_case, gesture) => {
@@ -262,20 +269,6 @@ describe('a touch that is not a tap', () => {
       expect(button('Undo')).toBeDisabled();
     },
   );
-
-  it('fills neither region when a second finger lands on another before the first lifts', async () => {
-    await openPainting(fresh);
-    await pickColour('Red');
-    await touchRegion(1);
-    await touchRegion(2);
-    expect(growingShape()).toBeNull();
-    // Both lift as taps would, the second finger first.
-    await liftFromRegion(2, { tapped: true });
-    await liftFromRegion(1, { tapped: true });
-    await elapse(1000);
-    expect(regionFills()).toEqual(colours('white', 'blue', 'white'));
-    expect(button('Undo')).toBeDisabled();
-  });
 
   it('commits a long press on its lift, the growth kept full until then', async () => {
     await openPainting(fresh);
