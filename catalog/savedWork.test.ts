@@ -2,7 +2,6 @@ import { createFakeLog } from '@/platform/testing/fakeLog';
 import { houseCatalog } from './houseCatalog';
 import { saveOutcomesOf } from './saveOutcomes';
 import {
-  pointText,
   readSavedDrawing,
   readSavedPainting,
   readStoredTracingResult,
@@ -14,19 +13,6 @@ import {
 } from './savedWork';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
-
-describe('point text', () => {
-  it.each([
-    [50, 50, ' 50, 50'],
-    [12.3456, 40.5, ' 12.35, 40.5'],
-    [0.1 + 0.2, -3.004, ' 0.3, -3'],
-    [-0.001, 999999.999, ' 0, 1000000'],
-    [0.0000001, 123.499, ' 0, 123.5'],
-    [187.33333333333334, -0.125, ' 187.33, -0.12'],
-  ])('writes (%p, %p) as %j', (x, y, text) => {
-    expect(pointText(x, y)).toBe(text);
-  });
-});
 
 describe('stored forms', () => {
   it('writes members in their fixed order', () => {
@@ -77,6 +63,16 @@ describe('stored forms', () => {
       fill: [{ '1': '#00ff00' }],
     });
     expect(readSavedDrawing({ points: [' 1, 2'], stroke: [stored] })?.stroke).toEqual(['black']);
+  });
+
+  it('reads each stroke point by point, keeping what is left of a damaged one', () => {
+    const damaged = {
+      points: [' 1, 2 NaN, 3 4, 5', ' 1e308, 0', ''],
+      stroke: ['red', 'blue', 'red'],
+    };
+    const kept = [' 1, 2 4, 5', '', ''];
+    expect(readSavedDrawing(damaged)?.points).toEqual(kept);
+    expect(readSavedPainting({ ...damaged, fill: [] })?.points).toEqual(kept);
   });
 
   it('still reads a value saved with every digit of a double', () => {

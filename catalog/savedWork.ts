@@ -1,5 +1,6 @@
 import { colorMembers, isColorText, type FillList } from './colorMap';
 import { isPlainObject, isTextList, ownMember } from './ownMember';
+import { readPointText } from './pointText';
 import { saveOutcomesOf, type SaveReceipt } from './saveOutcomes';
 import type { Store, WriteOutcome } from './Store';
 import {
@@ -31,14 +32,7 @@ export interface SavedPainting {
   readonly fill: FillList;
 }
 
-// A hundredth of a unit is far below what a finger can place, and every digit of a double
-// would triple the room a drawing takes in the device store.
-const roundToHundredths = (value: number) => Math.round(value * 100) / 100;
-
-/** One point of a stroke's point text: " x, y", each number rounded to two decimals. */
-export function pointText(x: number, y: number): string {
-  return ` ${String(roundToHundredths(x))}, ${String(roundToHundredths(y))}`;
-}
+export { pointText } from './pointText';
 
 // JSON.stringify writes members in insertion order; building the object here fixes that order.
 export function savedDrawingText(drawing: SavedDrawing): string {
@@ -63,7 +57,10 @@ function readStrokes(value: unknown): { points: string[]; stroke: string[] } | n
   const stroke = ownMember(value, 'stroke');
   if (!isPlainObject(value) || !isTextList(points) || !isTextList(stroke)) return null;
   if (points.length !== stroke.length) return null;
-  return { points, stroke: stroke.map(strokeColour) };
+  return {
+    points: points.map(readPointText),
+    stroke: stroke.map(strokeColour),
+  };
 }
 
 /** A stored value as a saved drawing, or null when it is not of that form. */
