@@ -15,7 +15,8 @@ import {
 import type { Store, StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
-import type { CatalogItem } from './types';
+import { readWork, savedPaintingText } from './savedWork';
+import { lookupRecord, type CatalogItem } from './types';
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
   new Date(year, month, day, hour, minute);
@@ -301,6 +302,7 @@ describe('the refresh', () => {
     ['a network error', 'network error'],
     ['JSON null', { status: 200, body: 'null' }],
     ['a document without keys.data', { status: 200, body: '{"keys":{}}' }],
+    ['a list of no pictures', { status: 200, body: '{"keys":{"data":[]}}' }],
     ['an item whose key is not plain', { status: 200, body: '{"keys":{"data":[{"key":"../A"}]}}' }],
     ['an item without its record', { status: 200, body: '{"keys":{"data":[{"key":"A"}]}}' }],
     [
@@ -367,6 +369,34 @@ describe('the refresh', () => {
     await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
     expect(log.lines).toEqual([]);
+  });
+
+  it('shows the built-in pictures when the list stored before lists none', async () => {
+    const storage = new MemoryStorage(cachedList({ keys: { data: [] } }));
+    const catalog = await storeOver(storage)._retriveDataFromLoS('list');
+    expect(catalog.keys.data).toHaveLength(roseCatalog.keys.data.length);
+  });
+
+  it('keeps the work on a picture a shorter list leaves out, for when it comes back', async () => {
+    const painting = savedPaintingText({ points: [''], stroke: ['red'], fill: [{ '0': 'red' }] });
+    const storage = new MemoryStorage({
+      ...cachedList(roseCatalog),
+      '@MySuperStore:created_at': 'Mon Dec 21 2026',
+      '@MySuperStore:K-paint': painting,
+    });
+    let now = TODAY;
+    const store = storeOver(storage, { now: () => now });
+    await store.fetchItems();
+    expect((await store._retriveDataFromLoS('list')).keys.data.map(({ key }) => key)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    reply = { status: 200, body: JSON.stringify(roseCatalog) };
+    now = new Date(2026, 11, 24, 9, 0);
+    await store.fetchItems();
+    expect(lookupRecord(await store._retriveDataFromLoS('list'), 'K')).toBeDefined();
+    expect((await readWork(store, 'K')).painting?.fill).toEqual([{ '0': 'red' }]);
   });
 
   it('never takes a filler mark from a remote document', async () => {
