@@ -1,4 +1,5 @@
 import { createFakeLog } from '@/platform/testing/fakeLog';
+import { createFakePersistentStorage } from '@/platform/testing/fakePersistentStorage';
 import { houseCatalog } from './houseCatalog';
 import { saveOutcomesOf } from './saveOutcomes';
 import {
@@ -164,6 +165,17 @@ describe('a picture’s saved work in its store', () => {
       await flushWrites();
     }
     expect(await readStoredTracingResult(rose, 'A')).toEqual({ score: 80, stars: 2, steps: 3 });
+  });
+
+  it('asks the device to keep its store at each save of work, and at nothing else', async () => {
+    const persistentStorage = createFakePersistentStorage();
+    const rose = roseStoreOver(new MemoryStorage(), { persistentStorage });
+    await readWork(rose, 'A');
+    await rose._storeData('created_at', 'Wed Dec 23 2026');
+    expect(persistentStorage.asks).toBe(0);
+    saveDrawing(rose, 'A', drawing, null);
+    savePainting(rose, 'A', painting);
+    expect(persistentStorage.asks).toBe(2);
   });
 
   it('gives each save its own outcome, pending until its write ends', async () => {

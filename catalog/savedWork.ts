@@ -136,6 +136,7 @@ export interface StartedSave {
 }
 
 function follow(store: Store, writing: Promise<WriteOutcome>): StartedSave {
+  store.askToKeepStorage();
   return { receipt: saveOutcomesOf(store).follow(writing), outcome: writing };
 }
 
