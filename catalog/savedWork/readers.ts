@@ -1,54 +1,17 @@
-import { colorMembers, isColorText, type FillList } from './colorMap';
-import { isPlainObject, isTextList, ownMember } from './ownMember';
+import { colorMembers, isColorText } from '../colorMap';
+import { isPlainObject, isTextList, ownMember } from '../ownMember';
+import type { Store } from '../Store';
+import { readTracingResult, type TracingResult } from '../tracingResult';
+import { savedWorkNames } from './names';
 import { readPointText } from './pointText';
-import { saveOutcomesOf, type SaveReceipt } from './saveOutcomes';
-import type { Store, WriteOutcome } from './Store';
-import {
-  betterResult,
-  readTracingResult,
-  tracingResultText,
-  type TracingResult,
-} from './tracingResult';
-
-/**
- * The store names of a picture's saved work, each kept in the picture's own store: the drawing
- * under the picture's key, the painting and the tracing result under the key with a suffix.
- * Nothing else builds them.
- */
-function savedWorkNames(key: string) {
-  return { drawing: key, painting: `${key}-paint`, score: `${key}-score` } as const;
-}
-
-/** A traced picture: one point text and one colour per stroke shown at saving. */
-export interface SavedDrawing {
-  readonly points: readonly string[];
-  readonly stroke: readonly string[];
-}
-
-/** A painted picture: one entry per gesture, and at most one colour map. */
-export interface SavedPainting {
-  readonly points: readonly string[];
-  readonly stroke: readonly string[];
-  readonly fill: FillList;
-}
-
-export { pointText } from './pointText';
-
-// JSON.stringify writes members in insertion order; building the object here fixes that order.
-export function savedDrawingText(drawing: SavedDrawing): string {
-  return JSON.stringify({ points: drawing.points, stroke: drawing.stroke });
-}
-
-export function savedPaintingText(painting: SavedPainting): string {
-  return JSON.stringify({ points: painting.points, stroke: painting.stroke, fill: painting.fill });
-}
+import type { SavedDrawing, SavedPainting } from './storedForms';
 
 /**
  * What a stroke whose stored colour is missing is drawn in: black, as a tracing starts. A stored
  * text is a colour only by the catalog's colour rule, so nothing else (a `url(...)` that would
  * fetch from another site, a control character that no picture file may hold) reaches a picture.
  */
-export const STROKE_WITHOUT_COLOUR = 'black';
+const STROKE_WITHOUT_COLOUR = 'black';
 
 const strokeColour = (stored: string) => (isColorText(stored) ? stored : STROKE_WITHOUT_COLOUR);
 
@@ -126,49 +89,4 @@ export async function readWork(store: Store, key: string): Promise<PictureWork> 
 /** The picture's stored tracing result, or null when none is stored or readable. */
 export function readStoredTracingResult(store: Store, key: string): Promise<TracingResult | null> {
   return readStored(store, savedWorkNames(key).score, readTracingResult);
-}
-
-/** A save that has started: its receipt for the screen that shows the work, and its outcome. */
-export interface StartedSave {
-  readonly receipt: SaveReceipt;
-  /** Never rejects. */
-  readonly outcome: Promise<WriteOutcome>;
-}
-
-function follow(store: Store, writing: Promise<WriteOutcome>): StartedSave {
-  store.askToKeepStorage();
-  return { receipt: saveOutcomesOf(store).follow(writing), outcome: writing };
-}
-
-/**
- * Stores a traced picture, replacing the one saved before, and keeps the run's result unless
- * the one stored is better.
- */
-export function saveDrawing(
-  store: Store,
-  key: string,
-  drawing: SavedDrawing,
-  runResult: TracingResult | null,
-): StartedSave {
-  const started = follow(
-    store,
-    store.write(savedWorkNames(key).drawing, savedDrawingText(drawing)),
-  );
-  if (runResult !== null) void keepBetterTracingResult(store, key, runResult);
-  return started;
-}
-
-/** Stores a painted picture, replacing the one saved before. */
-export function savePainting(store: Store, key: string, painting: SavedPainting): StartedSave {
-  return follow(store, store.write(savedWorkNames(key).painting, savedPaintingText(painting)));
-}
-
-async function keepBetterTracingResult(
-  store: Store,
-  key: string,
-  fresh: TracingResult,
-): Promise<void> {
-  const stored = await readStoredTracingResult(store, key);
-  const kept = betterResult(stored, fresh);
-  if (kept !== stored) await store._storeData(savedWorkNames(key).score, tracingResultText(kept));
 }
