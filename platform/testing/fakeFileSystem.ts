@@ -38,6 +38,9 @@ export const fakeDevice: FakeDevice = {
   beforeNextCreate: undefined,
 };
 
+/** The app's cache, where Android keeps it for the first user. */
+export const FAKE_CACHE = 'file:///data/user/0/app.petalune/cache';
+
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
 export class File {
@@ -111,6 +114,6 @@ export class Directory {
 
 export class Paths {
   static get cache(): Directory {
-    return new Directory('file:///cache');
+    return new Directory(FAKE_CACHE);
   }
 }
