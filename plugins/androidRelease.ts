@@ -31,8 +31,8 @@ export const ADS_AUDIENCES = ['general', 'children'] as const;
 export type AdsAudience = (typeof ADS_AUDIENCES)[number];
 
 /**
- * What the ads SDK merges into the manifest that reads the advertising ID: a build for children
- * removes them, as the store's families rules ask.
+ * The permissions the ads SDK merges in to read the advertising ID: a build whose ads are for
+ * children removes them, as the store's families rules ask.
  */
 export const ADVERTISING_ID_PERMISSIONS = [
   'com.google.android.gms.permission.AD_ID',
@@ -173,7 +173,7 @@ export const UPLOAD_KEY_PROPERTIES = {
   keyPassword: 'PETALUNE_UPLOAD_KEY_PASSWORD',
 } as const;
 
-export const SIGNING_MARK = '// The upload key of the app config';
+const SIGNING_MARK = '// The upload key of the app config';
 const SIGNING_END = '// The end of the upload key';
 
 // What the template's release build type signs with, and what it says about it.
@@ -226,7 +226,7 @@ export function uploadSigning(): string {
 }
 
 /** The build file without the marked block between `mark` and `end`, as an earlier prebuild left it. */
-export function withoutBlock(gradle: string, mark: string, end: string): string {
+function withoutBlock(gradle: string, mark: string, end: string): string {
   const start = gradle.indexOf(`\n${mark}\n`);
   const stop = gradle.indexOf(`${end}\n`, start);
   return start === -1 || stop === -1
