@@ -119,6 +119,14 @@ describe('the native download folder', () => {
       expect(device.files.has(`${OTHER}/pic18.jpg`)).toBe(true);
     });
 
+    it('is found gone before the save starts writing, so the picker opens at once', async () => {
+      await keptThenGone();
+      device.holdReads = true;
+      void downloads.saveImage(image, ['pic18']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(device.pickedWith).toHaveLength(2);
+    });
+
     it('is forgotten when the person dismisses the picker, which the next save opens again', async () => {
       await keptThenGone();
       device.nextPick = new Error('dismissed');
