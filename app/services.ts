@@ -76,6 +76,7 @@ function exportDeviceOnDemand(
     capture: { getImage: async (view, pixels) => (await made()).capture.getImage(view, pixels) },
     downloads: {
       saveImage: async (image, names) => (await made()).downloads.saveImage(image, names),
+      mustChooseFolder: async () => (await made()).downloads.mustChooseFolder(),
     },
     share: { shareImage: async (content) => (await made()).share.shareImage(content) },
   };
