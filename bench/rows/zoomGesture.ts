@@ -13,7 +13,7 @@ import type { BenchRow, BenchSuite } from '@/bench/table';
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
 import { serveDirectory } from '@/scripts/staticServer';
-import { openDrawingScreen } from './drawingStroke';
+import { openDrawingScreen } from '@/bench/drawing/drawingScreen';
 import { openPaintingScreen } from './painting';
 
 const CPU_SLOWDOWN = 4;
