@@ -125,7 +125,7 @@ describe('the option screen', () => {
     expect(await painted.locator('polyline').getAttribute('stroke')).toBe('green');
     expect(await painted.locator('svg').getAttribute('viewBox')).toBe('16 16 360 740');
     const traced = phone.page.getByTestId('saved-drawing').locator('svg path');
-    expect(await traced.getAttribute('d')).toBe('M 40, 60 120, 90 200, 60');
+    expect(await traced.getAttribute('d')).toBe('M 40,60 120,90 200,60');
     expect(await traced.getAttribute('stroke')).toBe('red');
     expect(await traced.getAttribute('fill')).toBe('none');
 
