@@ -7,14 +7,25 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
 
-/** Marks every script the export's page loads at start for eager compiling. */
-export async function hintEagerCompile(outputDir: string): Promise<void> {
+async function startScripts(outputDir: string): Promise<string[]> {
   const page = await readFile(path.join(outputDir, 'index.html'), 'utf8');
   const scripts = [...page.matchAll(START_SCRIPT)].map((match) => match[1] ?? '');
   if (scripts.length === 0) throw new Error('the page loads no script at start');
-  for (const script of scripts) {
-    const file = path.join(outputDir, script);
+  return scripts.map((script) => path.join(outputDir, script));
+}
+
+/** Marks every script the export's page loads at start for eager compiling. */
+export async function hintEagerCompile(outputDir: string): Promise<void> {
+  for (const file of await startScripts(outputDir)) {
     const source = await readFile(file, 'utf8');
     if (!source.startsWith(EAGER_COMPILE_HINT)) await writeFile(file, EAGER_COMPILE_HINT + source);
   }
+}
+
+/** Whether every script the export's page loads at start carries the hint. */
+export async function hasEagerCompileHint(outputDir: string): Promise<boolean> {
+  const sources = await Promise.all(
+    (await startScripts(outputDir)).map((file) => readFile(file, 'utf8')),
+  );
+  return sources.every((source) => source.startsWith(EAGER_COMPILE_HINT));
 }
