@@ -129,6 +129,5 @@ export async function rendersPerLift(page: Page, cdp: CDPSession): Promise<numbe
   return commits.reduce((total, commit) => total + commit.rendered, 0) / LIFTS_COUNTED;
 }
 
-export const ms = (value: number) => `${value.toFixed(2)} ms`;
 export const times = (ours: number, floor: number) => `x${(ours / floor).toFixed(2)} of the floor`;
 export const STROKE_LABEL = `drawing stroke (${STROKE_POINTS} moves at 120 Hz)`;

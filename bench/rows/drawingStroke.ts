@@ -1,4 +1,4 @@
-import { percentile } from '@/bench/browser';
+import { interleavedRuns, msSpread, percentile, ratioNote, type Spread } from '@/bench/browser';
 import {
   CPU_SLOWDOWN,
   DEVICE_SCALE_FACTOR,
@@ -9,7 +9,6 @@ import {
 } from '@/bench/drawing/drawingScreen';
 import {
   drawMeasuredStroke,
-  ms,
   STROKE_LABEL,
   times,
   type Figures,
@@ -54,64 +53,74 @@ async function measureApp(url: string): Promise<Figures> {
   }
 }
 
-const median = (figures: Figures) => percentile(figures.moveMs, 0.5);
-const p99 = (figures: Figures) => percentile(figures.moveMs, 0.99);
+const RUNS = 3;
+
+/** One stroke's figures as flat named numbers: its moves' median and p99, and the rest. */
+const perRun = ({ moveMs, ...rest }: Figures) => ({
+  medianMove: percentile(moveMs, 0.5),
+  p99Move: percentile(moveMs, 0.99),
+  ...rest,
+});
+
+const number = ({ median, min, max }: Spread, digits = 1) =>
+  `${median.toFixed(digits)} (${min.toFixed(digits)}-${max.toFixed(digits)})`;
 
 /** A long stroke drawn over house C with a hundred finished strokes on the board. */
 export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
   const outlines = houseC();
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
+  const strokeFloor = await serveFloor(outlines, seedOf(FINISHED_STROKES, {}));
   try {
-    const strokeFloor = await serveFloor(outlines, seedOf(FINISHED_STROKES, {}));
-    const ours = await measureApp(`${app.url}/`);
-    const floor = await onFloor(`${strokeFloor.url}/`, drawMeasuredStroke).finally(() =>
-      strokeFloor.close(),
+    const { ours, floor } = await interleavedRuns(
+      RUNS,
+      async () => perRun(await measureApp(`${app.url}/`)),
+      async () => perRun(await onFloor(`${strokeFloor.url}/`, drawMeasuredStroke)),
     );
     const label = STROKE_LABEL;
-    const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
+    const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, median (min-max) of ${RUNS} strokes interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
     return [
       {
         name: `${label}: JavaScript per move, median`,
-        value: ms(median(ours)),
-        floor: ms(median(floor)),
-        note: `${times(median(ours), median(floor))} (goal within x3); ${setting}`,
+        value: msSpread(ours.medianMove, 2),
+        floor: msSpread(floor.medianMove, 2),
+        note: `${ratioNote(ours.medianMove, floor.medianMove, 3)}; ${setting}`,
       },
       {
         name: `${label}: JavaScript per move, p99`,
-        value: ms(p99(ours)),
-        floor: ms(p99(floor)),
-        note: `goal within 4 ms; ${times(p99(ours), p99(floor))}`,
+        value: msSpread(ours.p99Move, 2),
+        floor: msSpread(floor.p99Move, 2),
+        note: `goal within 4 ms; ${times(ours.p99Move.median, floor.p99Move.median)}`,
       },
       {
         name: `${label}: frames per second`,
-        value: ours.framesPerSecond.toFixed(1),
-        floor: floor.framesPerSecond.toFixed(1),
-        note: `${times(ours.framesPerSecond, floor.framesPerSecond)} (goal within 10 %); headless, no GPU: a figure, not a gate`,
+        value: number(ours.framesPerSecond),
+        floor: number(floor.framesPerSecond),
+        note: `${times(ours.framesPerSecond.median, floor.framesPerSecond.median)} (goal within 10 %); headless, no GPU: the compositor paces frames as it likes, a figure, not a gate`,
       },
       {
         name: `${label}: main-thread time per frame`,
-        value: ms(ours.mainThreadMsPerFrame),
-        floor: ms(floor.mainThreadMsPerFrame),
-        note: `${times(ours.mainThreadMsPerFrame, floor.mainThreadMsPerFrame)} (goal within x2)`,
+        value: msSpread(ours.mainThreadMsPerFrame, 2),
+        floor: msSpread(floor.mainThreadMsPerFrame, 2),
+        note: ratioNote(ours.mainThreadMsPerFrame, floor.mainThreadMsPerFrame, 2),
       },
       {
         name: `${label}: moves delivered to the page`,
-        value: String(ours.delivered),
-        floor: String(floor.delivered),
-        note: `${times(ours.delivered, floor.delivered)} (goal at least x0.95); the browser merges moves that a busy page cannot take in time`,
+        value: number(ours.delivered, 0),
+        floor: number(floor.delivered, 0),
+        note: `${times(ours.delivered.min, floor.delivered.median)} in the worst run (goal at least x0.95); the browser merges moves that a busy page cannot take in time`,
       },
       {
         name: `${label}: components rendered per move`,
-        value: ours.renderedPerMove.toFixed(2),
-        note: `of which updates started: ${ours.startsPerMove.toFixed(2)} (the web writes the stroke in progress straight to its element: 0)`,
+        value: ours.renderedPerMove.max.toFixed(2),
+        note: `the most in a run; of which updates started: ${ours.startsPerMove.max.toFixed(2)} (the web writes the stroke in progress straight to its element: 0)`,
       },
       {
         name: `${label}: other commits per second`,
-        value: ours.otherCommitsPerSecond.toFixed(1),
-        note: 'commits no move caused: animations, such as the step button’s shake (goal 0)',
+        value: ours.otherCommitsPerSecond.max.toFixed(1),
+        note: 'the most in a run; commits no move caused: animations, such as the step button’s shake (goal 0)',
       },
     ];
   } finally {
-    await app.close();
+    await Promise.all([app.close(), strokeFloor.close()]);
   }
 };
