@@ -1,32 +1,16 @@
 import { interleavedRuns, msSpread, openBenchPage, ratioNote } from '@/bench/browser';
 import type { BenchSuite } from '@/bench/table';
-import { savedDrawingText, savedPaintingText, pointText } from '@/catalog/savedWork';
+import {
+  HEAVY_STROKE_POINTS,
+  HEAVY_STROKES,
+  heavyDrawingStorage,
+} from '@/e2e/harness/heavyDrawing';
 import { serveDirectory } from '@/scripts/staticServer';
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
 const LONG_TASK_MS = 50;
-const STROKES = 1000;
-const STROKE_POINTS = 100;
-
-/** A heavy tracing: wavy strokes over a phone-sized canvas, in the palette's colours. */
-function heavyDrawingText(): string {
-  const colours = ['black', 'red', 'blue', 'green', '#ff8800'];
-  const points = Array.from({ length: STROKES }, (_, stroke) =>
-    Array.from({ length: STROKE_POINTS }, (_, step) =>
-      pointText(
-        20 + step * 3.2 + Math.sin(stroke) * 7.77,
-        60 + (stroke % 500) + Math.sin(step / 5) * 9.13,
-      ),
-    ).join(''),
-  );
-  const stroke = points.map((_, index) => colours[index % colours.length] ?? 'black');
-  return savedDrawingText({ points, stroke });
-}
-
-// The gallery hands a saved drawing on only beside a saved painting: an empty one opens the way.
-const emptyPainting = savedPaintingText({ points: [], stroke: [], fill: [] });
 
 /**
  * Page script: from the tap's touchend (where the press fires) to the first frame after the
@@ -129,16 +113,13 @@ const DRAWING_SHOWN = `document.querySelector('[data-testid="saved-drawing"] svg
 export const optionScreen: BenchSuite = async ({ appDirectory }) => {
   const app = await serveDirectory(appDirectory);
   try {
-    const storage = {
-      '@MySuperStore:A': heavyDrawingText(),
-      '@MySuperStore:A-paint': emptyPainting,
-    };
+    const storage = heavyDrawingStorage('A');
     const { ours, floor } = await interleavedRuns(
       RUNS,
       () => tapToPaint(`${app.url}/`, storage, DRAWING_SHOWN),
       () => tapToPaint(`${app.url}/`, {}, 'true'),
     );
-    const label = `option screen, tap to paint, saved drawing of ${STROKES} strokes of ${STROKE_POINTS} points`;
+    const label = `option screen, tap to paint, saved drawing of ${HEAVY_STROKES} strokes of ${HEAVY_STROKE_POINTS} points`;
     const setting = `median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: the same screen without saved work`;
     return [
       {
