@@ -70,7 +70,14 @@ export function ThumbnailStrokes({ points, stroke }: SavedStrokesProps) {
   return (
     <>
       {paths?.map(({ colour, d }) => (
-        <Path key={colour} d={d} stroke={colour} strokeWidth={2} fill="none" />
+        <Path
+          key={colour}
+          testID="saved-drawing-stroke"
+          d={d}
+          stroke={colour}
+          strokeWidth={2}
+          fill="none"
+        />
       ))}
     </>
   );
