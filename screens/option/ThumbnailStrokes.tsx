@@ -7,8 +7,8 @@ import type { SavedStrokesProps } from '@/components/picture/SavedStrokes';
 import { thumbnailUnitsPerPixel } from './SavedWorkThumbnail';
 import { StrokePathsByColour, type ColourPath } from './strokePaths';
 
-/** Work per task while the paths are gathered: frames keep coming in between. */
-const SLICE_MS = 8;
+/** Work per task while the paths are gathered: well under a long task, with frames in between. */
+const SLICE_MS = 24;
 
 interface Built {
   readonly stroke: readonly string[];
