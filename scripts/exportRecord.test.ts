@@ -7,7 +7,7 @@ import { expectExportedAlike, writeExportRecord, type ExportRecord } from './exp
 
 const MADE_BY_THE_EXPORT: ExportRecord = {
   bundlerSettings: { EXPO_UNSTABLE_TREE_SHAKING: '1' },
-  compileHint: true,
+  compileHinted: ['/_expo/static/js/web/index-0123.js'],
   offlineWorker: true,
 };
 
@@ -52,7 +52,7 @@ describe('expectExportedAlike', () => {
     [
       'whose record names a compile hint its scripts lack',
       () => anExport((dir) => writeExportRecord(dir, MADE_BY_THE_EXPORT)),
-      /floor: its record names the compile hint/,
+      /floor: its start scripts lack the compile hint/,
     ],
   ])('refuses a floor %s', async (_case, floor, message) => {
     await expect(

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { hasEagerCompileHint } from './compileHint';
+import { carriesEagerCompileHint } from './compileHint';
 
 /** Written into every web export by the one function that makes them, and by nothing else. */
 export const EXPORT_RECORD_FILE = 'export-record.json';
@@ -11,7 +11,8 @@ export const EXPORT_RECORD_FILE = 'export-record.json';
 export interface ExportRecord {
   /** The environment the bundler ran in, as far as it changes what it writes. */
   readonly bundlerSettings: Readonly<Record<string, string>>;
-  readonly compileHint: boolean;
+  /** The start scripts marked for eager compiling, as paths within the export. */
+  readonly compileHinted: readonly string[];
   readonly offlineWorker: boolean;
 }
 
@@ -29,8 +30,8 @@ async function readExportRecord(name: string, outputDir: string): Promise<Export
   } catch {
     throw new Error(`${name} was not exported by the project's export function (no record)`);
   }
-  if (record.compileHint && !(await hasEagerCompileHint(outputDir)))
-    throw new Error(`${name}: its record names the compile hint, its start scripts lack it`);
+  if (!(await carriesEagerCompileHint(outputDir, record.compileHinted ?? [])))
+    throw new Error(`${name}: its start scripts lack the compile hint its record names`);
   if (record.offlineWorker && !existsSync(path.join(outputDir, 'sw.js')))
     throw new Error(`${name}: its record names the offline worker, the export has none`);
   return record;
@@ -46,7 +47,8 @@ export async function expectExportedAlike(
   const records = await Promise.all(
     Object.entries(exports).map(async ([name, dir]) => ({
       name,
-      text: JSON.stringify(await readExportRecord(name, dir)),
+      // The scripts' names differ from app to app; that they were hinted is what counts.
+      text: JSON.stringify({ ...(await readExportRecord(name, dir)), compileHinted: true }),
     })),
   );
   const [first, ...rest] = records;

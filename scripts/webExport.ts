@@ -39,10 +39,9 @@ export async function exportWebApp(
     env: { ...process.env, CI: '1', PETALUNE_DEMO: demo ? '1' : '', ...BUNDLER_SETTINGS },
   });
   await writeFile(path.join(outputDir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2));
-  await hintEagerCompile(outputDir);
   await writeExportRecord(outputDir, {
     bundlerSettings: BUNDLER_SETTINGS,
-    compileHint: true,
+    compileHinted: await hintEagerCompile(outputDir),
     offlineWorker: !demo,
   });
   // A demo page opens on the screen its address names, not on the gallery.
