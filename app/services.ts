@@ -10,7 +10,6 @@ import { createConsoleLog, type Log } from '@/platform/log';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
-import { measureScreen, type ScreenMetricsRecord } from './ScreenMetrics';
 import type { Settings } from './settings';
 import { createStores, type CatalogStores } from './stores';
 
@@ -38,16 +37,12 @@ export interface Services extends DeviceServices {
   readonly stores: CatalogStores;
   readonly adsSdk: AdsSdk;
   readonly interstitials: Interstitials;
-  readonly screenMetrics: ScreenMetricsRecord;
 }
 
 export interface ServiceInputs {
   readonly settings: Settings;
   /** What reading the settings refused, written to the log as the services are made. */
   readonly settingsProblems?: readonly string[];
-  /** The window as the app starts. */
-  readonly window: { readonly width: number; readonly height: number };
-  readonly inPhoneFrame: boolean;
   /** The export's device code, which loads with the picture screens rather than with the first. */
   readonly loadExportDevice: () => Promise<MakeExportDevice>;
   readonly storage?: KeyValueStorage;
@@ -83,8 +78,6 @@ function exportDeviceOnDemand(
 export function createServices({
   settings,
   settingsProblems = [],
-  window,
-  inPhoneFrame,
   loadExportDevice,
   storage = deviceStorage,
   log = createConsoleLog(),
@@ -98,8 +91,6 @@ export function createServices({
     stores: createStores(settings, storage, log),
     adsSdk,
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
-    // Taken once on purpose: screens size themselves from it and never re-layout on rotation.
-    screenMetrics: measureScreen(window, inPhoneFrame),
     ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,

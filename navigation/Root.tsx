@@ -1,8 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { createServices, type Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
+import { measureScreen } from '@/app/ScreenMetrics';
 import { configuredSettings } from '@/app/settings';
 import { demoScreens } from './demoScreens';
 import { MyStack } from './MyStack';
@@ -21,10 +27,19 @@ function appServices(): Services {
   return createServices({
     settings: configuredSettings.settings,
     settingsProblems: configuredSettings.problems,
-    window: Dimensions.get('window'),
-    inPhoneFrame,
     loadExportDevice,
   });
+}
+
+/**
+ * A phone knows its system bars before the first frame. A page learns its insets from the
+ * browser a moment after it mounts, so it starts without any, as the page rendered at build
+ * time did: the app takes that markup over unchanged.
+ */
+function startingSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 export interface RootProps {
@@ -44,10 +59,18 @@ export function Root({ makeServices = appServices }: RootProps) {
   const demoName = demoScreenName();
   const Demo = demoName === undefined ? undefined : demoScreens?.[demoName];
   const { FullScreenHost } = services.adsSdk;
+  const [safeArea] = useState(startingSafeArea);
+  const { width, height } = useWindowDimensions();
+  const screenMetrics = useMemo(
+    () => measureScreen({ width, height }, inPhoneFrame),
+    [width, height],
+  );
   return (
-    <ServicesProvider services={services}>
-      <PhoneFrame>{Demo ? <Demo /> : <MyStack />}</PhoneFrame>
-      <FullScreenHost width={services.screenMetrics.w} />
-    </ServicesProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <ServicesProvider services={services} screenMetrics={screenMetrics}>
+        <PhoneFrame>{Demo ? <Demo /> : <MyStack />}</PhoneFrame>
+        <FullScreenHost width={screenMetrics.w} />
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { ColourWheel } from './ColourWheel';
 
@@ -16,9 +16,9 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
   const [closedAt, setClosedAt] = useState(0);
   const visible = showColorPickModal > closedAt;
   // Asked to load with every palette, though nothing here ever shows it.
-  const { interstitials, screenMetrics, backButton } = useServices();
+  const { interstitials, backButton } = useServices();
   useInterstitial(interstitials.picker);
-  const { w } = screenMetrics;
+  const { w } = useScreenMetrics();
 
   const closeModal = () => setClosedAt(showColorPickModal);
   const onBackButton = useEffectEvent(closeModal);

@@ -71,6 +71,15 @@ export interface OpenPhoneOptions {
   javaScriptEnabled?: boolean;
   /** How far the opening waits: "commit" returns as soon as the page starts arriving. */
   waitUntil?: 'load' | 'commit';
+  /** Where a phone's system bars or notch cover the window, as `env(safe-area-inset-*)` says. */
+  safeAreaInsets?: SafeAreaInsets;
+}
+
+export interface SafeAreaInsets {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
 }
 
 // Every phone opened by the running test, so that the test fails on whatever went wrong on any
@@ -119,6 +128,8 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
+  if (options.safeAreaInsets)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: options.safeAreaInsets });
   const waitUntil = options.waitUntil ?? 'load';
   await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'), { waitUntil });
   // The shipped page shows its first screen before the app runs; a journey starts once it does

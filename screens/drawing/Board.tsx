@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/RouteParams';
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { tracingResult } from '@/catalog/tracingResult';
 import { useWorkSave } from '@/components/useWorkSave';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
@@ -79,7 +79,8 @@ export function Board({
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
-  const { screenMetrics, log } = useServices();
+  const { log } = useServices();
+  const screenMetrics = useScreenMetrics();
   const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
   const saveWork = useWorkSave();
 

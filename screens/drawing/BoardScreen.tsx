@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
 import { afterNextFrame } from '@/platform/afterNextFrame';
@@ -24,8 +24,8 @@ export function BoardScreen() {
   const [strokeFinishedOn, setStrokeFinishedOn] = useState<Step>();
   const [command, setCommand] = useState<BoardCommand>();
   const strokeCount = route.img?.ds.length ?? 0;
-  const { screenMetrics, settings, log } = useServices();
-  const { w } = screenMetrics;
+  const { settings, log } = useServices();
+  const { w } = useScreenMetrics();
   const unitId = settings.adUnitIds.drawingBannerUnitId;
   const bottomBand = (
     <BottomBand

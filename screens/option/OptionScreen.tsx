@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   copyRouteParams,
@@ -31,6 +32,7 @@ export function OptionScreen() {
     onClosed: () => log.write('closed'),
   });
   const timeline = usePreviewTimeline(img, useIsFocused());
+  const { bottom } = useSafeAreaInsets();
 
   const openWith = (route: PictureRouteName, overrides: RouteParams) =>
     navigation.open(route, copyRouteParams(params, overrides));
@@ -41,7 +43,7 @@ export function OptionScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       <OptionPanel
         caption="Paint"
         previewLabel="Paint it afresh"

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -30,8 +30,8 @@ export function PaintingScreen() {
   const [command, setCommand] = useState<FillCommand>();
   const [status, setStatus] = useState(NOTHING_DONE);
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
-  const { screenMetrics, settings } = useServices();
-  const { w, h } = screenMetrics;
+  const { settings } = useServices();
+  const { w, h } = useScreenMetrics();
   const unitId = settings.adUnitIds.paintingBannerUnitId;
 
   // A new record per press: the canvas takes each one as one more command.
