@@ -18,6 +18,13 @@ export interface BottomBandProps {
   readonly bannerRoom: number;
 }
 
+/** How high the band stands over the window's bottom edge, the navigation bar included. */
+export function useBottomBandHeight(bannerRoom: number): number {
+  const { w } = useScreenMetrics();
+  const { bottom } = useSafeAreaInsets();
+  return paletteHeight(w) + bannerRoom + bottom;
+}
+
 /**
  * The palette and the banner, pinned to the screen's bottom over the canvas, above the system's
  * navigation bar. The banner's room is kept from the first frame, empty until an ad fills it (and
@@ -32,16 +39,10 @@ export const BottomBand = memo(function BottomBand({
 }: BottomBandProps) {
   const { w } = useScreenMetrics();
   const { bottom } = useSafeAreaInsets();
-  const palette = paletteHeight(w);
+  const height = useBottomBandHeight(bannerRoom);
 
   return (
-    <View
-      testID="bottom-band"
-      style={[
-        styles.band,
-        { width: w, height: palette + bannerRoom + bottom, paddingBottom: bottom },
-      ]}
-    >
+    <View testID="bottom-band" style={[styles.band, { width: w, height, paddingBottom: bottom }]}>
       <ColorToolTipComponent setColor={setColor} colour={colour} />
       <View testID="banner-room" style={[styles.bannerRoom, { height: bannerRoom }]}>
         <BannerSlot unitId={unitId} />
