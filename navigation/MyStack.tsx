@@ -51,7 +51,12 @@ export function MyStack() {
   useLayoutEffect(() => openingTap.watch(), []);
   return (
     <CatalogStoreProvider catalog="rose">
-      <View style={styles.app}>
+      <View
+        style={styles.app}
+        onStartShouldSetResponderCapture={({ nativeEvent }) =>
+          openingTap.touchStarted(nativeEvent.pageX, nativeEvent.pageY)
+        }
+      >
         <NavigationContainer
           ref={rootNavigation}
           onStateChange={(state) => {

@@ -6,6 +6,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { DOUBLE_TAP_MS } from '@/platform/secondTap';
 import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
 import { oneFinger, sendTouch as touch, type Finger } from '@/scripts/touch';
 import { serverUrl } from './servers';
@@ -92,6 +93,12 @@ export function takeOpenedPhones(): Phone[] {
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The moment a person takes to see a screen that a tap has just opened: a tap sooner, near the
+ * one that opened it, is taken as the second tap of a double tap and used up.
+ */
+export const aPersonLooks = (phone: Phone) => phone.page.waitForTimeout(DOUBLE_TAP_MS);
 
 /** A phone-sized, touch-enabled Chromium page on a web export. */
 export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> {
