@@ -5,9 +5,9 @@ const at = (x: number, y: number, time: number): TapStart => ({ x, y, time });
 describe('the second tap of a double tap', () => {
   it.each([
     ['30 ms after, on the same point', at(100, 200, 30), true],
-    ['700 ms after, 99 points away', at(199, 200, 700), true],
+    ['700 ms after, 47 points away', at(147, 200, 700), true],
     ['701 ms after', at(100, 200, 701), false],
-    ['101 points away', at(100, 301, 100), false],
+    ['49 points away', at(100, 249, 100), false],
   ])('is the opening tap’s when it lands %s', (_case, second, swallowed) => {
     const filter = createSecondTapFilter();
     expect(filter.tapStarted(at(100, 200, 0))).toBe(false);

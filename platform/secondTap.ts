@@ -2,8 +2,8 @@
 
 /** How soon after the first tap went down a second one still belongs to it. */
 export const DOUBLE_TAP_MS = 700;
-/** How far from the first tap a second one may land and still belong to it. */
-export const DOUBLE_TAP_SLOP = 100;
+/** How far from the first tap a second one may land and still belong to it: a finger's width. */
+export const DOUBLE_TAP_SLOP = 48;
 /** How long a tap may take to open its screen (reading the picture's saved work first). */
 export const OPENING_MS = 1000;
 

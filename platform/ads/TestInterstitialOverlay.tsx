@@ -30,7 +30,9 @@ export function TestInterstitialOverlay({ stage, width }: { stage: TestAdStage; 
             { top: CLOSE_MARGIN + insets.top, right: CLOSE_MARGIN + insets.right },
           ]}
         >
-          <Text style={styles.closeMark}>✕</Text>
+          <Text style={styles.closeMark} maxFontSizeMultiplier={1.3}>
+            ✕
+          </Text>
         </Pressable>
       </View>
     </Modal>

@@ -35,13 +35,11 @@ export function StepButton({ stage, shown, onPress }: StepButtonProps) {
     <>
       {/* Keeps the screen's column as it was laid out around the button. */}
       <View style={styles.room} />
-      <View style={[styles.row, { bottom }]} pointerEvents="box-none">
+      <View testID="step-button-row" style={[styles.row, { bottom }]} pointerEvents="box-none">
         <ShakingView testID="step-button-area" style={styles.art} still={still}>
           {shown && (
             <View style={[styles.button, pressed && styles.pressed]}>
-              <Text style={styles.label} maxFontSizeMultiplier={2}>
-                {stage}
-              </Text>
+              <Text style={styles.label}>{stage}</Text>
             </View>
           )}
         </ShakingView>
