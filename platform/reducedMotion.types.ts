@@ -1,8 +1,9 @@
 // The person's "reduce motion" setting.
 
 export interface ReducedMotion {
-  /** Whether motion for effect is to be left out, as last known. */
-  current(): boolean;
-  /** Calls `listener` whenever the setting may have changed; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
+  /**
+   * Calls `listener` with the setting as soon as it is known and again whenever it changes;
+   * returns the unsubscribe.
+   */
+  subscribe(listener: (reduced: boolean) => void): () => void;
 }

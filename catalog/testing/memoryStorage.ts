@@ -27,4 +27,8 @@ export class MemoryStorage implements KeyValueStorage {
     if (this.failWrites) throw new Error('QuotaExceededError: the quota has been exceeded');
     this.values.set(key, value);
   }
+
+  async removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+  }
 }

@@ -1,8 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { reducedMotion } from '@/platform/reducedMotion';
 
 /** Whether the person asked for less motion: nothing then sways, pulses or slides for effect. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(reducedMotion.subscribe, reducedMotion.current, () => false);
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => reducedMotion.subscribe(setReduced), []);
+  return reduced;
 }
