@@ -26,6 +26,7 @@ const plainPlatformModules = [
   'editShortcut',
   'keyboardShortcuts',
   'openingTap',
+  'orientation',
   'pageLeave',
   'reducedMotion',
   'secondTap',

@@ -13,6 +13,7 @@ import { configuredSettings } from '@/app/settings';
 import { demoScreens } from './demoScreens';
 import { MyStack } from './MyStack';
 import { inPhoneFrame, PhoneFrame } from './PhoneFrame';
+import { orientation } from '@/platform/orientation';
 import { loadExportDevice } from './pictureScreens';
 
 /** The demo screen a test build is asked to show instead of the app, named as `#demo/Name`. */
@@ -56,6 +57,13 @@ export function Root({ makeServices = appServices }: RootProps) {
     // Where the law asks for it, the person chooses before the first ad is requested.
     services.adsSdk.privacyChoices.gather();
   }, [services]);
+  useEffect(
+    () =>
+      orientation.keepPhonesUpright((error) =>
+        services.log.write('the screen could not be held upright', error),
+      ),
+    [services],
+  );
   const demoName = demoScreenName();
   const Demo = demoName === undefined ? undefined : demoScreens?.[demoName];
   const { FullScreenHost } = services.adsSdk;
