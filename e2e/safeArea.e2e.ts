@@ -72,10 +72,13 @@ describe('on a phone with a status bar and a gesture bar', () => {
     expect(phone.problems).toEqual([]);
   });
 
-  it('the drawing screen keeps its icons, its step button, its palette and its banner clear of both', async () => {
-    phone = await openRoseATracing(PHONE_WITH_BARS);
-    await phone.page.getByLabel('Test ad 320x50').waitFor();
-    await clearOfTheBars('drawing');
-    expect(phone.problems).toEqual([]);
-  });
+  it.each([PHONE_WITH_BARS.viewport, { width: 1024, height: 768 }, { width: 800, height: 600 }])(
+    'the drawing screen keeps its icons, its step button, its palette and its banner clear of both at $width by $height',
+    async (viewport) => {
+      phone = await openRoseATracing({ viewport, safeAreaInsets: insets });
+      await phone.page.getByLabel('Test ad 320x50').waitFor();
+      await clearOfTheBars(`drawing-${viewport.width}x${viewport.height}`);
+      expect(phone.problems).toEqual([]);
+    },
+  );
 });

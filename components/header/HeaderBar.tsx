@@ -11,11 +11,17 @@ import { Theme } from '@/app/Theme';
 export function HeaderBar({ children }: { readonly children: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View testID="header-bar" style={[styles.bar, { paddingTop: top }]}>
+    <View
+      testID="header-bar"
+      style={[styles.bar, { paddingTop: top, minHeight: top + ROW_HEIGHT }]}
+    >
       {children}
     </View>
   );
 }
+
+// The icons' 50 and the bottom border: a short window (a phone on its side) never cuts them.
+const ROW_HEIGHT = 52;
 
 const styles = StyleSheet.create({
   bar: {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { useInterstitial } from '@/components/ads/useInterstitial';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { ColourWheel } from './ColourWheel';
 
 export interface ModalComponentProps {
@@ -20,6 +21,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
   useInterstitial(interstitials.picker);
   const { w } = useScreenMetrics();
 
+  const reducedMotion = useReducedMotion();
   const closeModal = () => setClosedAt(showColorPickModal);
   const onBackButton = useEffectEvent(closeModal);
 
@@ -36,7 +38,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
     <Modal
       testID="colour-dialog"
       aria-label="Colour picker"
-      animationType="slide"
+      animationType={reducedMotion ? 'none' : 'slide'}
       transparent
       visible={visible}
       onRequestClose={closeModal}
