@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -66,19 +66,31 @@ export function Root({ makeServices = appServices }: RootProps) {
   );
   const demoName = demoScreenName();
   const Demo = demoName === undefined ? undefined : demoScreens?.[demoName];
-  const { FullScreenHost } = services.adsSdk;
   const [safeArea] = useState(startingSafeArea);
+  return (
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <WindowServices services={services}>
+        <PhoneFrame>{Demo ? <Demo /> : <MyStack />}</PhoneFrame>
+      </WindowServices>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Hands down the services with the window as it is now. The app below comes in as one element
+ * made by the root, so a new window size renders only what reads the metrics.
+ */
+function WindowServices({ services, children }: { services: Services; children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const screenMetrics = useMemo(
     () => measureScreen({ width, height }, inPhoneFrame),
     [width, height],
   );
+  const { FullScreenHost } = services.adsSdk;
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <ServicesProvider services={services} screenMetrics={screenMetrics}>
-        <PhoneFrame>{Demo ? <Demo /> : <MyStack />}</PhoneFrame>
-        <FullScreenHost width={screenMetrics.w} />
-      </ServicesProvider>
-    </SafeAreaProvider>
+    <ServicesProvider services={services} screenMetrics={screenMetrics}>
+      {children}
+      <FullScreenHost width={screenMetrics.w} />
+    </ServicesProvider>
   );
 }
