@@ -15,6 +15,7 @@ import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
+import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
 import {
   pictureScreens,
   preloadPictureScreens,
@@ -56,6 +57,7 @@ export function MyStack() {
   useLayoutEffect(() => backButton.subscribe(goBackInnermost), [backButton]);
   useLayoutEffect(() => openingTap.watch(), []);
   const reducedMotion = useReducedMotion();
+  const newVersion = useNewVersion();
   return (
     <CatalogStoreProvider catalog="rose">
       <View
@@ -70,6 +72,7 @@ export function MyStack() {
             // Any screen change, in either stack: a tap that caused it is used up by it.
             openingTap.screenChanged();
             setRouteName(rootRouteName(state) ?? 'Home');
+            if (state !== undefined) newVersion.screenChanged(state);
           }}
           onReady={() => {
             answerEarlyTaps();
@@ -92,6 +95,7 @@ export function MyStack() {
           </Stack.Navigator>
         </NavigationContainer>
         <FloatingButton routeName={routeName} onOpenHouse={openHouse} />
+        {newVersion.noticeShown && <NewVersionNotice />}
       </View>
     </CatalogStoreProvider>
   );
