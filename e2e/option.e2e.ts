@@ -9,7 +9,7 @@ import {
   heavyDrawing,
   heavyDrawingStorage,
 } from './harness/heavyDrawing';
-import { openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
+import { aPersonLooks, openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
 
 const drawingText = JSON.stringify({ points: [' 40, 60 120, 90 200, 60'], stroke: ['red'] });
 const paintingText = JSON.stringify({
@@ -41,6 +41,7 @@ async function openRose(key: string, storage?: OpenPhoneOptions['storage']): Pro
   await phone.onScreen('Petalune');
   await phone.tapOn(phone.page.getByRole('button', { name: `Rose ${key}` }));
   await phone.onScreen('Select Image');
+  await aPersonLooks(phone);
 }
 
 /** The drawn numbers of a path, to compare shapes whatever their writing. */

@@ -58,7 +58,7 @@ export function SavedWorkThumbnail({
         </Svg>
       </View>
       {caption !== undefined && (
-        <Text style={styles.caption} aria-hidden>
+        <Text style={styles.caption} aria-hidden maxFontSizeMultiplier={1.3}>
           {caption}
         </Text>
       )}
