@@ -103,6 +103,15 @@ export class Store {
     }
   }
 
+  /** Removes what is stored under a name; a failure is logged. Never rejects. */
+  async remove(name: string): Promise<void> {
+    try {
+      await this.options.storage.removeItem(this.storageKey(name));
+    } catch (error) {
+      this.log.write('error removing', error);
+    }
+  }
+
   /** The text stored under a name, or undefined when none is stored or the read fails. */
   async _retriveData(name: string): Promise<string | undefined> {
     const first = await this.read(name);

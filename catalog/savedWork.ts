@@ -1,4 +1,5 @@
 import { colorMembers, isColorText, type FillList } from './colorMap';
+import { keptRunText, readKeptRun, type KeptRun } from './keptRun';
 import { isPlainObject, isTextList, ownMember } from './ownMember';
 import { saveOutcomesOf, type SaveReceipt } from './saveOutcomes';
 import type { Store, WriteOutcome } from './Store';
@@ -11,11 +12,16 @@ import {
 
 /**
  * The store names of a picture's saved work, each kept in the picture's own store: the drawing
- * under the picture's key, the painting and the tracing result under the key with a suffix.
- * Nothing else builds them.
+ * under the picture's key, the painting, the tracing result and the tracing run not yet saved
+ * under the key with a suffix. Nothing else builds them.
  */
 function savedWorkNames(key: string) {
-  return { drawing: key, painting: `${key}-paint`, score: `${key}-score` } as const;
+  return {
+    drawing: key,
+    painting: `${key}-paint`,
+    score: `${key}-score`,
+    run: `${key}-run`,
+  } as const;
 }
 
 /** A traced picture: one point text and one colour per stroke shown at saving. */
@@ -173,4 +179,23 @@ async function keepBetterTracingResult(
   const stored = await readStoredTracingResult(store, key);
   const kept = betterResult(stored, fresh);
   if (kept !== stored) await store._storeData(savedWorkNames(key).score, tracingResultText(kept));
+}
+
+/** The tracing run kept for a picture of `stepCount` steps, or null when none is kept. */
+export function readKeptTracingRun(
+  store: Store,
+  key: string,
+  stepCount: number,
+): Promise<KeptRun | null> {
+  return readStored(store, savedWorkNames(key).run, (value) => readKeptRun(value, stepCount));
+}
+
+/** Keeps the picture's tracing run in progress, replacing the one kept before. */
+export function keepTracingRun(store: Store, key: string, run: KeptRun): Promise<WriteOutcome> {
+  return store.write(savedWorkNames(key).run, keptRunText(run));
+}
+
+/** Drops the picture's kept tracing run: it was saved, or the person chose to leave it. */
+export function dropKeptTracingRun(store: Store, key: string): Promise<void> {
+  return store.remove(savedWorkNames(key).run);
 }

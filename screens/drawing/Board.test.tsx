@@ -313,16 +313,23 @@ describe('saving', () => {
     });
   });
 
-  it('stores an empty drawing when saved before "Start" with nothing drawn', async () => {
+  it.each([
+    ['with nothing drawn', false],
+    ['with its only stroke undone', true],
+  ])('saves nothing %s over a saved drawing, and says what to do', async (_case, undone) => {
+    const stored = '{"points":[" 1, 2 3, 4"],"stroke":["red"]}';
     const board = await openDrawingScreen(params);
+    board.storage.values.set('@MySuperStore:A', stored);
+    if (undone) {
+      await board.draw([atScaleOne(10, 10), atScaleOne(20, 10), atScaleOne(30, 10)]);
+      await board.press('Undo');
+    }
     await board.press('Save');
-    expect(board.storage.values.get('@MySuperStore:A')).toBe('{"points":[],"stroke":[]}');
-    expect(await downloadRecord()).toEqual({
-      ...params,
-      drawing: true,
-      savedImageDrawing: { points: [], stroke: [] },
-      saved: { write: expect.any(Number) },
-    });
+    expect(screen.getByText('Draw a stroke first')).toBeOnTheScreen();
+    await elapse(1000);
+    expect(screen.queryByTestId('opened-with')).toBeNull();
+    expect(board.storage.values.get('@MySuperStore:A')).toBe(stored);
+    expect(screen.getByText('Start')).toBeOnTheScreen();
   });
 });
 
@@ -431,7 +438,7 @@ describe('judging strokes', () => {
     });
   });
 
-  it('keeps a better stored result, and stores no result for a run whose strokes were undone', async () => {
+  it('keeps a better stored result, and stores no result for a run in which no step was traced', async () => {
     const best = '{"score":90,"stars":3,"steps":3}';
     const board = await startTracing();
     board.storage.values.set('@MySuperStore:A-score', best);
@@ -440,9 +447,9 @@ describe('judging strokes', () => {
     await downloadRecord();
     expect(storedScore(board)).toBe(best);
 
-    const again = await startTracing();
+    // Drawn before the run starts: never judged.
+    const again = await openDrawingScreen(params);
     await again.draw(alongFirstGuide());
-    await again.press('Undo');
     await again.press('Save');
     expect(await downloadRecord()).not.toHaveProperty('tracingRunResult');
     expect(storedScore(again)).toBeUndefined();

@@ -22,7 +22,7 @@ import {
   PICTURE_COLOUR,
   WholeOutline,
 } from './boardLayers';
-import { initialState, reducer, type Stage, type Step } from './boardState';
+import { boardStateAt, reducer, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { ExternalValue } from './externalValue';
 import { FinishedStrokes } from './FinishedStrokes';
@@ -77,7 +77,7 @@ export function Board({
   canvasWidth,
   canvasHeight,
 }: BoardProps) {
-  const [board, dispatch] = useReducer(reducer, initialState);
+  const [board, dispatch] = useReducer(reducer, step, boardStateAt);
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);

@@ -8,21 +8,26 @@ import { Theme } from '@/app/Theme';
 import { tracingResult } from '@/catalog/tracingResult';
 import { BottomBand } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
+import { LeaveDialog } from '@/components/editing/LeaveDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { useWorkSave } from '@/components/useWorkSave';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { Board, type BoardHandle } from './Board';
 import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
 import { ExternalValue } from './externalValue';
+import { historyOfKeptRun } from './keptRunHistory';
+import { ScreenNote, type Note } from './ScreenNote';
 import { StepButton } from './StepButton';
 import {
   applyCommand,
   bestScorePerStep,
   canApply,
+  drawsNothing,
   emptyHistory,
   shownDrawing,
   type StrokeHistory,
 } from './strokeHistory';
+import { useKeptRun } from './useKeptRun';
 
 /** Whether an undo or a redo would change the drawing; renders only when that changes. */
 function useCanApply(history: ExternalValue<StrokeHistory>, kind: 'undo' | 'redo'): boolean {
@@ -33,12 +38,20 @@ function useCanApply(history: ExternalValue<StrokeHistory>, kind: 'undo' | 'redo
 export function BoardScreen() {
   const route = useRouteParams<'Board'>();
   const strokes = route.img.ds;
-  const [step, setStep] = useState(STEP_BEFORE_START);
-  const [stroke, setStroke] = useState('black');
-  const [stage, setStage] = useState<Stage>('Start');
+  const { keptRun } = route;
+  const [step, setStep] = useState(keptRun?.step ?? STEP_BEFORE_START);
+  const [stroke, setStroke] = useState(keptRun?.colour ?? 'black');
+  const [stage, setStage] = useState<Stage>(
+    keptRun === undefined || keptRun.step === STEP_BEFORE_START ? 'Start' : 'Next',
+  );
   // The step button comes back once a stroke is finished on the step being taught.
   const [strokeFinishedOn, setStrokeFinishedOn] = useState<Step>();
-  const [history] = useState(() => new ExternalValue(emptyHistory));
+  const [history] = useState(
+    () => new ExternalValue(keptRun ? historyOfKeptRun(keptRun) : emptyHistory),
+  );
+  const [note, setNote] = useState<Note | null>(null);
+  const run = useKeptRun({ item: route.item, history, step, colour: stroke });
+  const { saved } = run;
   const board = useRef<BoardHandle>(null);
   const saveWork = useWorkSave();
   const { screenMetrics, settings, log } = useServices();
@@ -52,16 +65,29 @@ export function BoardScreen() {
       redo: () => edit('redo'),
       save: () => {
         const drawing = shownDrawing(history.read());
+        // An empty save would replace the drawing saved before with nothing.
+        if (drawing.points.every(drawsNothing)) {
+          setNote((last) => ({ text: 'Draw a stroke first', serial: (last?.serial ?? 0) + 1 }));
+          return;
+        }
         const runResult = tracingResult(bestScorePerStep(history.read(), strokes.length));
         const { openDownload } = saveWork(route, { kind: 'drawing', drawing, runResult });
+        saved();
         setStage('Save');
         // The work is stored at once; only the way to "Download" waits for the whole picture.
         if (board.current) board.current.showWholePicture(openDownload);
         else openDownload();
       },
     };
-  }, [history, strokes, saveWork, route]);
-  const shell = useEditingShell(commands, false);
+  }, [history, strokes, saveWork, route, saved]);
+  const shell = useEditingShell(commands, run.unsaved);
+  const leavePrompt = {
+    ...shell.leavePrompt,
+    onGo: () => {
+      run.drop();
+      shell.leavePrompt.onGo();
+    },
+  };
   // A save leaves this screen under "Download"; shown again, it goes on where the run was.
   useFocusEffect(
     useCallback(() => {
@@ -119,6 +145,8 @@ export function BoardScreen() {
         unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
       />
+      <ScreenNote note={note} />
+      <LeaveDialog prompt={leavePrompt} stayLabel="Keep tracing" />
     </View>
   );
 }

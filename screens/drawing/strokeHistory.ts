@@ -13,6 +13,8 @@ export interface FinishedStroke {
   readonly colour: string;
   /** Absent for a stroke drawn with no guide to follow, and for a pinch. */
   readonly judged?: StepScore;
+  /** Drawn by the app for the person, who asked to be shown the step. */
+  readonly helped?: true;
 }
 
 /** Finished strokes, oldest first. The first `visible` are shown; the rest wait for redo. */

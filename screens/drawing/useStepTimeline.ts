@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, type Dispatch } from 'react';
 
-import type { BoardAction, Stage, Step } from './boardState';
+import { STEP_BEFORE_START, type BoardAction, type Stage, type Step } from './boardState';
 
 export const ANIMATE_AT_MS = 100;
 export const REVEAL_AT_MS = 2000;
@@ -21,7 +21,8 @@ export interface StepTimelineInputs {
  */
 export function useStepTimeline(inputs: StepTimelineInputs): void {
   const { step } = inputs;
-  const shownStep = useRef(step);
+  // A run continued from where it was left opens on its step, which is taught again.
+  const shownStep = useRef(STEP_BEFORE_START);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const after = (ms: number, run: () => void) => {
