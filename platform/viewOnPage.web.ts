@@ -13,8 +13,12 @@ export const viewOnPage = {
   },
   keepEveryMove(view) {
     if (!(view instanceof Element)) return () => undefined;
-    // A cancelled touch-down turns off the browser's touch slop for that touch.
-    const cancel = (event: Event) => event.preventDefault();
+    // A cancelled touch-down turns off the browser's touch slop for that touch. A button in the
+    // view keeps it: a cancelled touch-down would never become its click.
+    const cancel = (event: Event) => {
+      if (event.target instanceof Element && event.target.closest('[role="button"]')) return;
+      event.preventDefault();
+    };
     view.addEventListener('touchstart', cancel, { passive: false });
     return () => view.removeEventListener('touchstart', cancel);
   },

@@ -5,6 +5,7 @@ import {
   useReducer,
   useRef,
   useState,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -54,6 +55,8 @@ export interface BoardProps {
   readonly stroke: string;
   /** Sent after every finished stroke, a pinch included. */
   readonly drawingEnd: () => void;
+  /** Laid over the board where they stay put while it zooms, such as the step button. */
+  readonly controls?: ReactNode;
   /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
@@ -74,6 +77,7 @@ export function Board({
   step,
   stroke,
   drawingEnd,
+  controls,
   canvasWidth,
   canvasHeight,
 }: BoardProps) {
@@ -153,6 +157,7 @@ export function Board({
         }}
         onDrawingEnd={finishDrawing}
         layers={<FinishedStrokes history={history} />}
+        controls={controls}
         overlay={
           <>
             {guide !== undefined && (

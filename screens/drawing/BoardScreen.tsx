@@ -1,5 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/RouteParams';
@@ -17,7 +24,7 @@ import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
 import { ExternalValue } from './externalValue';
 import { historyOfKeptRun } from './keptRunHistory';
 import { ScreenNote, type Note } from './ScreenNote';
-import { StepButton } from './StepButton';
+import { StepButton, type StepButtonState } from './StepButton';
 import {
   applyCommand,
   bestScorePerStep,
@@ -99,6 +106,19 @@ export function BoardScreen() {
     if (stage === 'Start') setStage('Next');
     setStep(step + 1);
   };
+  const latestNextStep = useRef(nextStep);
+  const buttonShown = (stage === 'Start' || strokeFinishedOn === step) && step + 1 < strokes.length;
+  const [stepButton] = useState(() => new ExternalValue<StepButtonState>({ stage, shown: false }));
+  useLayoutEffect(() => {
+    latestNextStep.current = nextStep;
+    const last = stepButton.read();
+    if (last.stage !== stage || last.shown !== buttonShown)
+      stepButton.set({ stage, shown: buttonShown });
+  });
+  // Made once, so that handing it to the board renders the board no more often.
+  const [stepControls] = useState(() => (
+    <StepButton state={stepButton} onPress={() => latestNextStep.current()} />
+  ));
 
   const drawingEnd = useCallback(() => {
     log.trace('drawing end', strokes.length, step);
@@ -117,11 +137,12 @@ export function BoardScreen() {
         step={step}
         stroke={stroke}
         drawingEnd={drawingEnd}
+        controls={stepControls}
         canvasWidth={w}
         canvasHeight={w}
       />
     ),
-    [strokes, history, stage, step, stroke, drawingEnd, w],
+    [strokes, history, stage, step, stroke, drawingEnd, stepControls, w],
   );
 
   return (
@@ -134,11 +155,7 @@ export function BoardScreen() {
         saveReady={step + 1 >= strokes.length}
       />
       <View style={styles.boardArea}>{boardView}</View>
-      <StepButton
-        stage={stage}
-        shown={(stage === 'Start' || strokeFinishedOn === step) && step + 1 < strokes.length}
-        onPress={nextStep}
-      />
+      <View style={styles.stepRow} />
       <BottomBand
         setColor={setStroke}
         colour={stroke}
@@ -154,4 +171,6 @@ export function BoardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: 'white' },
   boardArea: { flex: 8, alignSelf: 'stretch', backgroundColor: Theme.boardWrapBackground },
+  // The step button floats over the board; the board keeps the size it had beside its row.
+  stepRow: { flex: 0.7 },
 });

@@ -1,19 +1,30 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Stage } from './boardState';
+import { useExternalValue, type ExternalValue } from './externalValue';
 import { ShakingView } from './ShakingView';
 
-export interface StepButtonProps {
+export interface StepButtonState {
   readonly stage: Stage;
   readonly shown: boolean;
+}
+
+export interface StepButtonProps {
+  /** Read outside the board's state: the button coming and going renders nothing else. */
+  readonly state: ExternalValue<StepButtonState>;
   readonly onPress: () => void;
 }
 
+// Where the button floats over the lower part of the board.
+const AREA_BOTTOM = 126;
+const AREA_HEIGHT = 54;
+
 /**
  * The floating button that starts the run and moves it on. Its area shakes all the time, also
- * while the button is hidden.
+ * while the button is hidden, and passes every touch around the button on to the board.
  */
-export function StepButton({ stage, shown, onPress }: StepButtonProps) {
+export function StepButton({ state, onPress }: StepButtonProps) {
+  const { stage, shown } = useExternalValue(state);
   return (
     <ShakingView testID="step-button-area" style={styles.area}>
       {shown && (
@@ -31,12 +42,14 @@ export function StepButton({ stage, shown, onPress }: StepButtonProps) {
 
 const styles = StyleSheet.create({
   area: {
-    flex: 0.7,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: AREA_BOTTOM,
+    height: AREA_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
-    // Floats over the lower part of the board, above everything else.
-    top: -180,
-    zIndex: 2,
+    pointerEvents: 'box-none',
   },
   button: {
     width: 130,
