@@ -91,6 +91,7 @@ function zoomInputs<P extends Point>(props: ZoomViewProps<P>): ZoomOwner {
     onDrawing: props.onDrawing,
     onMeasure: props.onMeasure,
     onGestureStart: props.onGestureStart,
+    onTouchDown: props.onTouchDown,
   };
 }
 

@@ -179,27 +179,24 @@ describe('the step timeline', () => {
     expect(boardView().centre.y).toBeCloseTo(150, 6);
   });
 
-  it('teaches its own stroke at a step pressed before the last guide was revealed', async () => {
+  it('reveals the guide at once at a touch while it is shown, and the touch draws nothing', async () => {
     const board = await openDrawingScreen(params);
     await board.press('Start');
     await elapse(500);
-    await board.pinch({ x: 150, y: 300 });
-    await elapse(500);
-    await board.press('Next');
-
-    await elapse(1000);
+    expect(animatedGuide()).not.toBeNull();
+    await board.draw([atScaleOne(10, 10), atScaleOne(20, 20), atScaleOne(30, 30)]);
+    expect(animatedGuide()).toBeNull();
     expect(count('guide')).toBe(1);
+    expect(count('current-guide')).toBe(1);
     await elapse(500);
     expect(boardView().centre.x).toBeCloseTo(100, 6);
-    await elapse(500);
-    expect(screen.getAllByTestId('guide').map((path) => path.props.d)).toEqual(
-      picture.ds.slice(0, 2),
-    );
-    // The same scale as the zoom before it, and still a zoom of its own.
-    await elapse(500);
-    expect(boardView().scale).toBe(2);
-    expect(boardView().centre.x).toBeCloseTo(200, 6);
-    expect(boardView().centre.y).toBeCloseTo(150, 6);
+    expect(finishedColours()).toEqual([]);
+    expect(board.services.log.lines.filter((line) => line.startsWith('drawing end'))).toEqual([]);
+    // Once revealed, the next touch draws, and the old timer reveals nothing twice.
+    await board.draw([atScaleOne(10, 10), atScaleOne(20, 20), atScaleOne(30, 30)]);
+    await elapse(2000);
+    expect(finishedColours()).toHaveLength(1);
+    expect(count('guide')).toBe(1);
   });
 
   it('skips the zoom to a stroke whose path data cannot be read, logs it, and goes on', async () => {

@@ -24,6 +24,7 @@ import {
   WholeOutline,
 } from './boardLayers';
 import { boardStateAt, reducer, type Stage, type Step } from './boardState';
+import { CurrentGuide } from './CurrentGuide';
 import { CurrentStroke } from './currentStroke';
 import { ExternalValue } from './externalValue';
 import { FinishedStrokes } from './FinishedStrokes';
@@ -88,7 +89,9 @@ export function Board({
   const { screenMetrics, log } = useServices();
   const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
 
-  useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
+  const timeline = useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
+  // A touch while the step's guide is being shown skips to it, and draws nothing.
+  const skipping = useRef(false);
   const hint = useGuideHint(step);
   const [feedback] = useState(() => new ExternalValue<ShownFeedback | null>(null));
   const lastTouch = useRef<PagePoint>(pagePoint(0, 0));
@@ -122,6 +125,10 @@ export function Board({
 
   const finishDrawing = () => {
     const { text, points } = current.take();
+    if (skipping.current) {
+      skipping.current = false;
+      return;
+    }
     const judged =
       guideToJudge === null || points.length === 0 || !judgingOn()
         ? undefined
@@ -151,7 +158,12 @@ export function Board({
         manualZoom={request.serial}
         manualZoomPoint={request.point}
         {...placementReports}
+        onTouchDown={() => {
+          skipping.current = stage === 'Next' && board.step < step + 1;
+          if (skipping.current) timeline.skip();
+        }}
         onDrawing={(touch) => {
+          if (skipping.current) return;
           lastTouch.current = touch;
           current.add(pageToBoard(touch, placement.current));
         }}
@@ -171,6 +183,9 @@ export function Board({
           <WholeOutline paths={strokes} colour={FAINT_OUTLINE_COLOUR} testID="faint-outline" />
         )}
         <OutlineStrokes paths={strokes} count={board.step} colour={GUIDE_COLOUR} testID="guide" />
+        {stage === 'Next' && board.step === step + 1 && strokes[step] !== undefined && (
+          <CurrentGuide d={strokes[step]} />
+        )}
         {stage === 'Start' && (
           <OutlineStrokes
             paths={strokes}

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
@@ -15,6 +15,7 @@ import { Theme } from '@/app/Theme';
 import { tracingResult } from '@/catalog/tracingResult';
 import { BottomBand } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
+import { stepOfText } from '@/components/stepProgress';
 import { LeaveDialog } from '@/components/editing/LeaveDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { useWorkSave } from '@/components/useWorkSave';
@@ -154,7 +155,14 @@ export function BoardScreen() {
         canRedo={useCanApply(history, 'redo')}
         saveReady={step + 1 >= strokes.length}
       />
-      <View style={styles.boardArea}>{boardView}</View>
+      <View style={styles.boardArea}>
+        {boardView}
+        {stage !== 'Start' && strokes.length > 0 && (
+          <Text testID="step-progress" style={styles.progress} pointerEvents="none">
+            {stepOfText(step, strokes.length)}
+          </Text>
+        )}
+      </View>
       <View style={styles.stepRow} />
       <BottomBand
         setColor={setStroke}
@@ -171,6 +179,19 @@ export function BoardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: 'white' },
   boardArea: { flex: 8, alignSelf: 'stretch', backgroundColor: Theme.boardWrapBackground },
+  progress: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    color: '#1c1c1e',
+    fontSize: 14,
+    fontWeight: '600',
+    overflow: 'hidden',
+  },
   // The step button floats over the board; the board keeps the size it had beside its row.
   stepRow: { flex: 0.7 },
 });

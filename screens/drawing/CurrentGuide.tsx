@@ -1,0 +1,69 @@
+import { memo, useMemo } from 'react';
+import { Circle, G, Path } from 'react-native-svg';
+
+import { useServices } from '@/app/ServicesContext';
+import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
+import { parsePath } from '@/geometry/parsedPath';
+import { strokeStart } from '@/geometry/strokeStart';
+import { strokeZoomTarget } from '@/geometry/strokeZoom';
+
+/** The step's own guide: 5.2:1 against the board's white, where the grey guides are 1.3:1. */
+export const CURRENT_GUIDE_COLOUR = '#2F6DB5';
+
+// Sizes on the screen at the zoom the step is taught at, whatever that zoom is.
+const DOT_RADIUS = 5;
+const ARROW_LENGTH = 12;
+const ARROW_AHEAD = 16;
+const LINE_WIDTH = 2;
+
+/**
+ * The guide of the step being traced, drawn over its grey guide, with a dot where it starts and
+ * an arrow the way it goes.
+ */
+export const CurrentGuide = memo(function CurrentGuide({ d }: { readonly d: string }) {
+  const { screenMetrics, log } = useServices();
+  const marks = useMemo(
+    () =>
+      unlessPathRefused(log, 'guide shown without its start', () => {
+        const start = strokeStart(parsePath(d));
+        const unit = 1 / strokeZoomTarget(d, screenMetrics).zoom;
+        return { ...start, unit };
+      }),
+    [d, screenMetrics, log],
+  );
+  if (marks === null)
+    return <Path testID="current-guide" d={d} stroke={CURRENT_GUIDE_COLOUR} fill="none" />;
+  const { at, direction, unit } = marks;
+  const tip = {
+    x: at.x + direction.x * (ARROW_AHEAD + ARROW_LENGTH) * unit,
+    y: at.y + direction.y * (ARROW_AHEAD + ARROW_LENGTH) * unit,
+  };
+  const base = {
+    x: at.x + direction.x * ARROW_AHEAD * unit,
+    y: at.y + direction.y * ARROW_AHEAD * unit,
+  };
+  const side = {
+    x: -direction.y * (ARROW_LENGTH / 2) * unit,
+    y: direction.x * (ARROW_LENGTH / 2) * unit,
+  };
+  const arrow = `M${base.x + side.x},${base.y + side.y} L${tip.x},${tip.y} L${base.x - side.x},${base.y - side.y} Z`;
+  return (
+    <G>
+      <Path
+        testID="current-guide"
+        d={d}
+        stroke={CURRENT_GUIDE_COLOUR}
+        strokeWidth={LINE_WIDTH * unit}
+        fill="none"
+      />
+      <Circle
+        testID="guide-start"
+        cx={at.x}
+        cy={at.y}
+        r={DOT_RADIUS * unit}
+        fill={CURRENT_GUIDE_COLOUR}
+      />
+      <Path testID="guide-direction" d={arrow} fill={CURRENT_GUIDE_COLOUR} />
+    </G>
+  );
+});
