@@ -1,5 +1,10 @@
 import { openPhone, type Phone, type Point } from './harness/phone';
-import { drawableArea, nextGuideRevealed, pressAfterDrawing } from './harness/tracing';
+import {
+  drawableArea,
+  nextGuideRevealed,
+  openRoseATracing,
+  pressAfterDrawing,
+} from './harness/tracing';
 
 let phone: Phone;
 
@@ -108,4 +113,44 @@ describe('a tracing run', () => {
     expect(await stored('@MySuperStore:B-run')).toBeNull();
     expect(phone.problems).toEqual([]);
   });
+});
+
+/** The contrast of a CSS rgb() colour against white. */
+function contrastOnWhite(rgb: string): number {
+  const channels = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  const linear = channels.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const [r = 0, g = 0, b = 0] = linear;
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
+
+describe('a step', () => {
+  it.each([
+    ['on a phone', undefined, 'tracing-step-guide-phone'],
+    ['on a wide window', { width: 1100, height: 800 }, 'tracing-step-guide-wide'],
+  ])(
+    'is skipped to at a tap, and shows its guide plainly with its start, its way and how far the run has come, %s',
+    async (_where, viewport, shot) => {
+      phone = await openRoseATracing(viewport ? { viewport } : {});
+      await phone.tapOn(button('Start'));
+      await phone.page.getByTestId('animated-guide').waitFor({ state: 'attached' });
+      const area = await drawableArea(phone);
+      await phone.tap({ x: area.left + 40, y: area.top + 40 });
+      await phone.page.getByTestId('current-guide').waitFor({ state: 'attached', timeout: 1000 });
+      await expect(phone.page.getByTestId('animated-guide').count()).resolves.toBe(0);
+      await expect(finishedLines().count()).resolves.toBe(0);
+      await phone.page.getByText(/^Step 1 of \d+$/).waitFor();
+      const colour = await phone.page
+        .getByTestId('current-guide')
+        .evaluate((path) => getComputedStyle(path).stroke);
+      expect(contrastOnWhite(colour)).toBeGreaterThanOrEqual(3);
+      await expect(phone.page.getByTestId('guide-start').count()).resolves.toBe(1);
+      await expect(phone.page.getByTestId('guide-direction').count()).resolves.toBe(1);
+      await phone.page.waitForTimeout(600);
+      await phone.screenshot(shot);
+      expect(phone.problems).toEqual([]);
+    },
+  );
 });
