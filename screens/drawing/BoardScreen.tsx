@@ -22,7 +22,7 @@ import { useWorkSave } from '@/components/useWorkSave';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { Board, type BoardHandle } from './Board';
 import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
-import { ExternalValue } from './externalValue';
+import { ExternalValue } from '@/components/externalValue';
 import { historyOfKeptRun } from './keptRunHistory';
 import { ScreenNote, type Note } from './ScreenNote';
 import { StepButton, type StepButtonState } from './StepButton';

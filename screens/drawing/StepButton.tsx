@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Stage } from './boardState';
-import { useExternalValue, type ExternalValue } from './externalValue';
+import { useExternalValue, type ExternalValue } from '@/components/externalValue';
 import { ShakingView } from './ShakingView';
 
 export interface StepButtonState {

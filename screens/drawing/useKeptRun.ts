@@ -4,7 +4,7 @@ import { useCatalogStore } from '@/app/StoreContext';
 import { dropKeptTracingRun, keepTracingRun } from '@/catalog/savedWork';
 import { appHidden } from '@/platform/appHidden';
 import type { Step } from './boardState';
-import type { ExternalValue } from './externalValue';
+import type { ExternalValue } from '@/components/externalValue';
 import { holdsDrawing, keptRunOf } from './keptRunHistory';
 import type { StrokeHistory } from './strokeHistory';
 
