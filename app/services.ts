@@ -10,6 +10,7 @@ import { createConsoleLog, type Log } from '@/platform/log';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
+import { createPreferences, type Preferences } from './preferences';
 import { measureScreen, type ScreenMetricsRecord } from './ScreenMetrics';
 import type { Settings } from './settings';
 import { createStores, type CatalogStores } from './stores';
@@ -39,6 +40,7 @@ export interface Services extends DeviceServices {
   readonly adsSdk: AdsSdk;
   readonly interstitials: Interstitials;
   readonly screenMetrics: ScreenMetricsRecord;
+  readonly preferences: Preferences;
 }
 
 export interface ServiceInputs {
@@ -100,6 +102,7 @@ export function createServices({
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     // Taken once on purpose: screens size themselves from it and never re-layout on rotation.
     screenMetrics: measureScreen(window, inPhoneFrame),
+    preferences: createPreferences(storage, log),
     ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,

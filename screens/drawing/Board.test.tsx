@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import type { BoardParams } from '@/app/RouteParams';
@@ -401,6 +401,23 @@ describe('judging strokes', () => {
     expect(boardView().scale).toBe(2);
     await elapse(HINT_SHOWN_MS - 500);
     expect(animatedGuide()).toBeNull();
+  });
+
+  it('goes on by itself 600 ms after a close stroke when asked, and never after a miss', async () => {
+    const board = await startTracing();
+    await board.draw(alongFirstGuide());
+    await elapse(1000);
+    expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
+    await act(() => board.services.preferences.set({ goOnByItself: true }));
+    await board.draw(scribble());
+    await elapse(1000);
+    expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
+    await board.draw(alongFirstGuide());
+    await elapse(500);
+    expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
+    await elapse(100);
+    expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
+    expect(board.storage.values.get('@PetalunePreferences')).toBe('{"goOnByItself":true}');
   });
 
   it('judges no stroke before "Start" and no pinch', async () => {

@@ -56,6 +56,8 @@ export interface BoardProps {
   readonly stroke: string;
   /** Sent after every finished stroke, a pinch included. */
   readonly drawingEnd: () => void;
+  /** Sent when a stroke on the step being taught is judged "Good" or "Great". */
+  readonly onCloseStroke?: (step: Step) => void;
   /** Laid over the board where they stay put while it zooms, such as the step button. */
   readonly controls?: ReactNode;
   /** The canvas's size; left out, the zoom view's default size. */
@@ -78,6 +80,7 @@ export function Board({
   step,
   stroke,
   drawingEnd,
+  onCloseStroke,
   controls,
   canvasWidth,
   canvasHeight,
@@ -121,6 +124,7 @@ export function Board({
     const word = feedbackWord(score);
     feedback.set({ word, at, serial: (feedback.read()?.serial ?? 0) + 1 });
     if (word === 'Try again') hint.miss(on);
+    else if (on === step) onCloseStroke?.(on);
   };
 
   const finishDrawing = () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -23,6 +24,7 @@ import { afterNextFrame } from '@/platform/afterNextFrame';
 import { Board, type BoardHandle } from './Board';
 import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
 import { ExternalValue } from '@/components/externalValue';
+import { GoOnSwitch } from './GoOnSwitch';
 import { historyOfKeptRun } from './keptRunHistory';
 import { ScreenNote, type Note } from './ScreenNote';
 import { StepButton, type StepButtonState } from './StepButton';
@@ -41,6 +43,9 @@ import { useKeptRun } from './useKeptRun';
 function useCanApply(history: ExternalValue<StrokeHistory>, kind: 'undo' | 'redo'): boolean {
   return useSyncExternalStore(history.subscribe, () => canApply(history.read(), { kind }));
 }
+
+/** After a close stroke, how long "Go on by itself" waits before the next step. */
+export const GO_ON_AFTER_MS = 600;
 
 /** The "Board" route: one tracing run over the picture's outline strokes. */
 export function BoardScreen() {
@@ -62,7 +67,7 @@ export function BoardScreen() {
   const { saved } = run;
   const board = useRef<BoardHandle>(null);
   const saveWork = useWorkSave();
-  const { screenMetrics, settings, log } = useServices();
+  const { screenMetrics, settings, log, preferences } = useServices();
   const { w } = screenMetrics;
   const unitId = settings.adUnitIds.drawingBannerUnitId;
 
@@ -108,10 +113,24 @@ export function BoardScreen() {
     setStep(step + 1);
   };
   const latestNextStep = useRef(nextStep);
+  const latestStep = useRef(step);
+  const goOn = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(goOn.current), []);
+  const closeStroke = useCallback(
+    (on: Step) => {
+      if (!preferences.read().goOnByItself || on + 1 >= strokes.length) return;
+      clearTimeout(goOn.current);
+      goOn.current = setTimeout(() => {
+        if (latestStep.current === on) latestNextStep.current();
+      }, GO_ON_AFTER_MS);
+    },
+    [preferences, strokes],
+  );
   const buttonShown = (stage === 'Start' || strokeFinishedOn === step) && step + 1 < strokes.length;
   const [stepButton] = useState(() => new ExternalValue<StepButtonState>({ stage, shown: false }));
   useLayoutEffect(() => {
     latestNextStep.current = nextStep;
+    latestStep.current = step;
     const last = stepButton.read();
     if (last.stage !== stage || last.shown !== buttonShown)
       stepButton.set({ stage, shown: buttonShown });
@@ -138,12 +157,13 @@ export function BoardScreen() {
         step={step}
         stroke={stroke}
         drawingEnd={drawingEnd}
+        onCloseStroke={closeStroke}
         controls={stepControls}
         canvasWidth={w}
         canvasHeight={w}
       />
     ),
-    [strokes, history, stage, step, stroke, drawingEnd, stepControls, w],
+    [strokes, history, stage, step, stroke, drawingEnd, closeStroke, stepControls, w],
   );
 
   return (
@@ -162,6 +182,7 @@ export function BoardScreen() {
             {stepOfText(step, strokes.length)}
           </Text>
         )}
+        {stage !== 'Start' && <GoOnSwitch />}
       </View>
       <View style={styles.stepRow} />
       <BottomBand
