@@ -6,6 +6,7 @@ import type { PictureRecord } from '@/catalog/types';
 import { boardPoint } from '@/geometry/spaces';
 import { FINAL_ZOOM_OUT_MS } from './Board';
 import { FEEDBACK_SHOWN_MS } from './StrokeFeedback';
+import { REPLAY_MS } from './strokeReplay';
 import {
   boardView,
   downloadRecord,
@@ -418,6 +419,28 @@ describe('judging strokes', () => {
     await elapse(100);
     expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
     expect(board.storage.values.get('@PetalunePreferences')).toBe('{"goOnByItself":true}');
+  });
+
+  it('ends the run once the last step is traced: zoomed out, the strokes again in order, then the card', async () => {
+    const single: BoardParams = { ...params, img: { ...picture, ds: [picture.ds[0] ?? ''] } };
+    const board = await openDrawingScreen(single);
+    await board.press('Start');
+    await elapse(2000 + 500);
+    await board.draw(scribble());
+    await board.draw(alongFirstGuide());
+    await elapse(2 * 16 + 600 + FINAL_ZOOM_OUT_MS);
+    expect(boardView().scale).toBe(1);
+    expect(finishedColours()).toHaveLength(0);
+    await elapse(REPLAY_MS / 2);
+    expect(finishedColours()).toHaveLength(1);
+    expect(screen.queryByTestId('end-card')).toBeNull();
+    await elapse(REPLAY_MS / 2 + 100);
+    expect(finishedColours()).toHaveLength(2);
+    expect(screen.getByText(/^Score \d+$/)).toBeOnTheScreen();
+    expect(screen.getByText('No step needed help')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Trace again' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    expect(await downloadRecord()).toMatchObject({ drawing: true });
   });
 
   it('judges no stroke before "Start" and no pinch', async () => {

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -32,6 +33,7 @@ import { judgingOn } from './judgingSwitch';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
 import { finishStroke, type StepScore, type StrokeHistory } from './strokeHistory';
 import { StrokeInProgress } from './StrokeInProgress';
+import { StrokeReplay } from './strokeReplay';
 import { feedbackWord, judgedGuide, scoreOnRead } from './strokeJudging';
 import { useGuideHint } from './useGuideHint';
 import { usePlacementReports } from './usePlacementReports';
@@ -58,6 +60,9 @@ export interface BoardProps {
   readonly drawingEnd: () => void;
   /** Sent when a stroke on the step being taught is judged "Good" or "Great". */
   readonly onCloseStroke?: (step: Step) => void;
+  /** The run has ended: the strokes are drawn again in order, then `onReplayDone` is sent. */
+  readonly replaying?: boolean;
+  readonly onReplayDone?: () => void;
   /** Laid over the board where they stay put while it zooms, such as the step button. */
   readonly controls?: ReactNode;
   /** The canvas's size; left out, the zoom view's default size. */
@@ -81,6 +86,8 @@ export function Board({
   stroke,
   drawingEnd,
   onCloseStroke,
+  replaying = false,
+  onReplayDone,
   controls,
   canvasWidth,
   canvasHeight,
@@ -148,6 +155,21 @@ export function Board({
     }
   };
 
+  const replayDone = useRef(onReplayDone);
+  useLayoutEffect(() => {
+    replayDone.current = onReplayDone;
+  });
+  // Taken as the run ends: the strokes shown then are the ones drawn again.
+  const replay = useMemo(
+    () => (replaying ? new StrokeReplay(history.read()) : null),
+    [replaying, history],
+  );
+  useEffect(() => {
+    if (!replay) return;
+    replay.start(() => replayDone.current?.());
+    return () => replay.stop();
+  }, [replay]);
+
   const placementReports = usePlacementReports(placement);
   const teaching = board.mode === 'animate' && stage === 'Next';
   const guide = teaching || hint.playing !== null ? strokes[step] : undefined;
@@ -163,8 +185,9 @@ export function Board({
         manualZoomPoint={request.point}
         {...placementReports}
         onTouchDown={() => {
-          skipping.current = stage === 'Next' && board.step < step + 1;
-          if (skipping.current) timeline.skip();
+          skipping.current = replay !== null || (stage === 'Next' && board.step < step + 1);
+          if (replay) replay.finish();
+          else if (skipping.current) timeline.skip();
         }}
         onDrawing={(touch) => {
           if (skipping.current) return;
@@ -172,7 +195,7 @@ export function Board({
           current.add(pageToBoard(touch, placement.current));
         }}
         onDrawingEnd={finishDrawing}
-        layers={<FinishedStrokes history={history} />}
+        layers={<FinishedStrokes history={replay ?? history} />}
         controls={controls}
         overlay={
           <>

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -24,6 +24,7 @@ import { afterNextFrame } from '@/platform/afterNextFrame';
 import { Board, type BoardHandle } from './Board';
 import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
 import { ExternalValue } from '@/components/externalValue';
+import { EndCard } from './EndCard';
 import { GoOnSwitch } from './GoOnSwitch';
 import { historyOfKeptRun } from './keptRunHistory';
 import { ScreenNote, type Note } from './ScreenNote';
@@ -34,6 +35,7 @@ import {
   canApply,
   drawsNothing,
   emptyHistory,
+  helpedSteps,
   shownDrawing,
   type StrokeHistory,
 } from './strokeHistory';
@@ -63,6 +65,9 @@ export function BoardScreen() {
     () => new ExternalValue(keptRun ? historyOfKeptRun(keptRun) : emptyHistory),
   );
   const [note, setNote] = useState<Note | null>(null);
+  // Once the last step is traced: the strokes drawn again, then the card.
+  const [ending, setEnding] = useState<'replay' | 'card' | null>(null);
+  const navigation = useNavigation();
   const run = useKeptRun({ item: route.item, history, step, colour: stroke });
   const { saved } = run;
   const board = useRef<BoardHandle>(null);
@@ -118,14 +123,20 @@ export function BoardScreen() {
   useEffect(() => () => clearTimeout(goOn.current), []);
   const closeStroke = useCallback(
     (on: Step) => {
-      if (!preferences.read().goOnByItself || on + 1 >= strokes.length) return;
+      const last = on + 1 >= strokes.length;
+      if (!last && !preferences.read().goOnByItself) return;
       clearTimeout(goOn.current);
       goOn.current = setTimeout(() => {
-        if (latestStep.current === on) latestNextStep.current();
+        if (latestStep.current !== on) return;
+        if (!last) return latestNextStep.current();
+        const end = () => setEnding((was) => was ?? 'replay');
+        if (board.current) board.current.showWholePicture(end);
+        else end();
       }, GO_ON_AFTER_MS);
     },
     [preferences, strokes],
   );
+  const replayDone = useCallback(() => setEnding('card'), []);
   const buttonShown = (stage === 'Start' || strokeFinishedOn === step) && step + 1 < strokes.length;
   const [stepButton] = useState(() => new ExternalValue<StepButtonState>({ stage, shown: false }));
   useLayoutEffect(() => {
@@ -158,12 +169,26 @@ export function BoardScreen() {
         stroke={stroke}
         drawingEnd={drawingEnd}
         onCloseStroke={closeStroke}
+        replaying={ending !== null}
+        onReplayDone={replayDone}
         controls={stepControls}
         canvasWidth={w}
         canvasHeight={w}
       />
     ),
-    [strokes, history, stage, step, stroke, drawingEnd, closeStroke, stepControls, w],
+    [
+      strokes,
+      history,
+      stage,
+      step,
+      stroke,
+      drawingEnd,
+      closeStroke,
+      ending,
+      replayDone,
+      stepControls,
+      w,
+    ],
   );
 
   return (
@@ -191,6 +216,23 @@ export function BoardScreen() {
         unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
       />
+      {ending === 'card' && (
+        <EndCard
+          result={
+            tracingResult(bestScorePerStep(history.read(), strokes.length)) ?? {
+              score: 0,
+              stars: 1,
+              steps: 0,
+            }
+          }
+          helped={helpedSteps(history.read()).size}
+          onSave={commands.save}
+          onTraceAgain={() => {
+            const { keptRun: _continued, ...fresh } = route;
+            navigation.dispatch(StackActions.replace('Board', fresh));
+          }}
+        />
+      )}
       <ScreenNote note={note} />
       <LeaveDialog prompt={leavePrompt} stayLabel="Keep tracing" />
     </View>
