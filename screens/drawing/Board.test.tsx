@@ -443,6 +443,36 @@ describe('judging strokes', () => {
     expect(await downloadRecord()).toMatchObject({ drawing: true });
   });
 
+  it('climbs a ladder of help on a step: a pulsing start, the guide again, then "Show me", which draws it capped', async () => {
+    const board = await startTracing();
+    const pulse = () => screen.queryByTestId('guide-start-pulse');
+    const showMe = () => screen.queryByRole('button', { name: 'Show me' });
+    await board.draw(scribble());
+    expect(pulse()).not.toBeNull();
+    expect(animatedGuide()).toBeNull();
+    await board.draw(scribble());
+    expect(animatedGuide()).not.toBeNull();
+    expect(showMe()).toBeNull();
+    await elapse(HINT_SHOWN_MS);
+    await board.draw(scribble());
+    expect(showMe()).not.toBeNull();
+    await pickColour('Red');
+    await fireEvent.press(showMe()!);
+    // Drawn in the person's colour along the guide, kept as theirs.
+    expect(finishedColours().at(-1)).toBe(colour('#D21820'));
+    await board.press('Save');
+    const saved = JSON.parse(board.storage.values.get('@MySuperStore:A') ?? 'null') as {
+      points: string[];
+    };
+    expect(saved.points).toHaveLength(4);
+    // The helped step counts 40 at most, over three steps.
+    expect(JSON.parse(board.storage.values.get('@MySuperStore:A-score') ?? 'null')).toEqual({
+      score: 13,
+      stars: 1,
+      steps: 1,
+    });
+  });
+
   it('judges no stroke before "Start" and no pinch', async () => {
     const board = await openDrawingScreen(params);
     await board.draw([atScaleOne(0, 0), atScaleOne(100, 100), atScaleOne(200, 200)]);

@@ -15,7 +15,9 @@ import { useServices } from '@/app/ServicesContext';
 import { ExternalValue } from '@/components/externalValue';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
+import { pathSamples } from '@/geometry/pathSamples';
 import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
+import { pointText } from '@/catalog/savedWork';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { AnimatedGuide } from './AnimatedGuide';
 import {
@@ -30,11 +32,12 @@ import { CurrentGuide } from './CurrentGuide';
 import { CurrentStroke } from './currentStroke';
 import { FinishedStrokes } from './FinishedStrokes';
 import { judgingOn } from './judgingSwitch';
+import { ShowMeButton } from './ShowMeButton';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
-import { finishStroke, type StepScore, type StrokeHistory } from './strokeHistory';
+import { finishStroke, HELPED_STEP_CAP, type StepScore, type StrokeHistory } from './strokeHistory';
 import { StrokeInProgress } from './StrokeInProgress';
 import { StrokeReplay } from './strokeReplay';
-import { feedbackWord, judgedGuide, scoreOnRead } from './strokeJudging';
+import { feedbackWord, judge, judgedGuide, scoreOnRead } from './strokeJudging';
 import { useGuideHint } from './useGuideHint';
 import { usePlacementReports } from './usePlacementReports';
 import { useStepTimeline } from './useStepTimeline';
@@ -170,9 +173,27 @@ export function Board({
     return () => replay.stop();
   }, [replay]);
 
+  // The step's stroke drawn for the person, in their colour: theirs to keep, its score capped.
+  const showMe = () => {
+    if (guideToJudge === null) return;
+    const points = pathSamples(guideToJudge.path);
+    const score = Math.min(judge(guideToJudge, points), HELPED_STEP_CAP);
+    history.set(
+      finishStroke(history.read(), {
+        points: points.map(({ x, y }) => pointText(x, y)).join(''),
+        colour: stroke,
+        judged: { step, score },
+        helped: true,
+      }),
+    );
+    drawingEnd();
+    onCloseStroke?.(step);
+  };
+
   const placementReports = usePlacementReports(placement);
   const teaching = board.mode === 'animate' && stage === 'Next';
   const guide = teaching || hint.playing !== null ? strokes[step] : undefined;
+  const revealed = stage === 'Next' && board.step === step + 1 && replay === null;
   return (
     <View style={styles.board}>
       <BoardZoom
@@ -196,7 +217,12 @@ export function Board({
         }}
         onDrawingEnd={finishDrawing}
         layers={<FinishedStrokes history={replay ?? history} />}
-        controls={controls}
+        controls={
+          <>
+            {controls}
+            {revealed && hint.level === 'showMe' && <ShowMeButton onPress={showMe} />}
+          </>
+        }
         overlay={
           <>
             {guide !== undefined && (
@@ -210,8 +236,8 @@ export function Board({
           <WholeOutline paths={strokes} colour={FAINT_OUTLINE_COLOUR} testID="faint-outline" />
         )}
         <OutlineStrokes paths={strokes} count={board.step} colour={GUIDE_COLOUR} testID="guide" />
-        {stage === 'Next' && board.step === step + 1 && strokes[step] !== undefined && (
-          <CurrentGuide d={strokes[step]} />
+        {revealed && strokes[step] !== undefined && (
+          <CurrentGuide d={strokes[step]} pulsing={hint.level !== 'none'} />
         )}
         {stage === 'Start' && (
           <OutlineStrokes

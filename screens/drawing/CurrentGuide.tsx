@@ -1,4 +1,5 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
 
 import { useServices } from '@/app/ServicesContext';
@@ -15,12 +16,52 @@ const DOT_RADIUS = 5;
 const ARROW_LENGTH = 12;
 const ARROW_AHEAD = 16;
 const LINE_WIDTH = 2;
+const PULSE_MS = 700;
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** A ring that grows from the start dot and fades, again and again. */
+function StartPulse({
+  cx,
+  cy,
+  r,
+}: {
+  readonly cx: number;
+  readonly cy: number;
+  readonly r: number;
+}) {
+  const [grown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(grown, { toValue: 1, duration: PULSE_MS, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [grown]);
+  return (
+    <AnimatedCircle
+      testID="guide-start-pulse"
+      cx={cx}
+      cy={cy}
+      r={grown.interpolate({ inputRange: [0, 1], outputRange: [r, r * 3] })}
+      opacity={grown.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] })}
+      fill={CURRENT_GUIDE_COLOUR}
+    />
+  );
+}
 
 /**
  * The guide of the step being traced, drawn over its grey guide, with a dot where it starts and
  * an arrow the way it goes.
  */
-export const CurrentGuide = memo(function CurrentGuide({ d }: { readonly d: string }) {
+export const CurrentGuide = memo(function CurrentGuide({
+  d,
+  pulsing = false,
+}: {
+  readonly d: string;
+  /** The start dot pulses, to show where to begin after a miss. */
+  readonly pulsing?: boolean;
+}) {
   const { screenMetrics, log } = useServices();
   const marks = useMemo(
     () =>
@@ -64,6 +105,7 @@ export const CurrentGuide = memo(function CurrentGuide({ d }: { readonly d: stri
         fill={CURRENT_GUIDE_COLOUR}
       />
       <Path testID="guide-direction" d={arrow} fill={CURRENT_GUIDE_COLOUR} />
+      {pulsing && <StartPulse cx={at.x} cy={at.y} r={DOT_RADIUS * unit} />}
     </G>
   );
 });
