@@ -30,24 +30,31 @@ export interface Preferences {
   set(change: Partial<PreferenceValues>): void;
 }
 
-/** The preferences, read from the device as the app starts and written at each change. */
+/**
+ * The preferences, read from the device once a screen first follows them (making the services
+ * reads nothing, so a page rendered ahead of time never reaches a store) and written at each
+ * change.
+ */
 export function createPreferences(storage: KeyValueStorage, log: Log): Preferences {
   let values = defaults;
   let changed = false;
+  let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   const show = (next: PreferenceValues) => {
     values = next;
     listeners.forEach((listener) => listener());
   };
-  storage.getItem(PREFERENCES_KEY).then(
-    (text) => {
-      if (!changed) show(readPreferences(text));
-    },
-    (error: unknown) => log.write('preferences not read', error),
-  );
+  const load = () =>
+    (loading ??= storage.getItem(PREFERENCES_KEY).then(
+      (text) => {
+        if (!changed) show(readPreferences(text));
+      },
+      (error: unknown) => log.write('preferences not read', error),
+    ));
   return {
     read: () => values,
     subscribe: (listener) => {
+      void load();
       listeners.add(listener);
       return () => {
         listeners.delete(listener);

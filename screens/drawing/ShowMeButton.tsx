@@ -16,7 +16,8 @@ export function ShowMeButton({ onPress }: { readonly onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', top: 44, left: 0, right: 0, alignItems: 'center' },
+  // Above the step button, away from the words that come up where a stroke ends at the top.
+  place: { position: 'absolute', bottom: 190, left: 0, right: 0, alignItems: 'center' },
   button: {
     minWidth: 120,
     minHeight: 44,
