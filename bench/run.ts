@@ -6,6 +6,7 @@ import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
 import { drawingStroke, faintOutline, fingerLift } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
+import { keptRunWrite } from './rows/keptRun';
 import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
@@ -25,6 +26,7 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   drawingStroke,
   fingerLift,
   faintOutline,
+  keptRunWrite,
   painting,
   paintingTaps,
   downloadSave,

@@ -41,8 +41,8 @@ describe('a long session', () => {
           x: from.x + along * 4,
           y: from.y + along * 2 * (random() - 0.5),
         }));
-        await phone.page.waitForTimeout(random() * 60);
-        await phone.drag(points, { intervalMs: 8 + random() * 8 });
+        await phone.page.waitForTimeout(random() * 120);
+        await phone.drag(points, { intervalMs: 8 + random() * 16 });
       }
       const drawn = (step + 1) * strokesPerStep;
       await expect(finishedLines().count()).resolves.toBe(drawn);

@@ -89,6 +89,9 @@ describe('a tracing run', () => {
     await openRose('A');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
+    // Nothing to undo or redo: both say so to a screen reader, not only by their grey.
+    for (const name of ['Undo', 'Redo'])
+      await expect(button(name).getAttribute('aria-disabled')).resolves.toBe('true');
     await phone.tapOn(button('Save'));
     await phone.page.getByText('Draw a stroke first').waitFor();
     await phone.screenshot('drawing-draw-a-stroke-first');

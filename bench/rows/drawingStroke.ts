@@ -25,14 +25,14 @@ import type { BenchSuite } from '@/bench/table';
 import { serveDirectory, type RunningServer } from '@/scripts/staticServer';
 import { oneFinger, sendTouch, type TouchType } from '@/scripts/touch';
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const DEVICE_SCALE_FACTOR = 2;
 const MOVE_INTERVAL_MS = 1000 / 120;
 const STROKE_POINTS = 2000;
 const FINISHED_STROKES = 100;
 const FINISHED_STROKE_POINTS = 40;
 /** The lift is measured over a board this full, with short strokes to keep the seed quick. */
-const LIFT_STROKES = 1000;
+export const LIFT_STROKES = 1000;
 const LIFT_STROKE_POINTS = 3;
 /** Short enough that its moves stay under the zoom view's fast-move speed. */
 const LIFT_STROKE = { length: LIFT_STROKE_POINTS, span: 6 };
@@ -56,7 +56,7 @@ interface PagePoint {
  * takes the browser a frame (a cancelled touch-down makes each move wait for the page), so seed
  * strokes are drawn with few points.
  */
-function finishedStroke(
+export function finishedStroke(
   index: number,
   { of = FINISHED_STROKES, length = FINISHED_STROKE_POINTS, span = 200 } = {},
 ) {
@@ -108,7 +108,7 @@ const approach = (first: PagePoint): [PagePoint, PagePoint] => [
  * A stroke sent as fast as the page takes it. Each event carries its own time, 8 ms apart, so
  * the page sees a slow, steady finger and records every point, the touch-down's too.
  */
-async function seedStroke(cdp: CDPSession, points: readonly PagePoint[]): Promise<void> {
+export async function seedStroke(cdp: CDPSession, points: readonly PagePoint[]): Promise<void> {
   let time = Date.now() / 1000;
   const next = () => (time += MOVE_INTERVAL_MS / 1000);
   const [first, ...rest] = points;
@@ -231,7 +231,7 @@ async function rendersPerLift(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 /** A touch at the button's centre, sent as the finger would send it. */
-async function tapOn(page: Page, cdp: CDPSession, name: string): Promise<void> {
+export async function tapOn(page: Page, cdp: CDPSession, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true }).last();
   await button.waitFor();
   await pause(300); // a card that slides in is not where it will stay
@@ -304,7 +304,7 @@ async function measureApp(url: string): Promise<Figures> {
 }
 
 /** Taps "Start" at full speed and waits for the first guide to be revealed and zoomed to. */
-async function startTracing(page: Page, cdp: CDPSession): Promise<void> {
+export async function startTracing(page: Page, cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await tapOn(page, cdp, 'Start');
   await page.locator('[data-testid="guide"]').first().waitFor({ state: 'attached' });
@@ -325,7 +325,7 @@ async function measureAppLifts(url: string): Promise<LiftFigures & { renderedPer
   }
 }
 
-async function seedLiftStrokes(page: Page, cdp: CDPSession): Promise<void> {
+export async function seedLiftStrokes(page: Page, cdp: CDPSession): Promise<void> {
   for (let index = 0; index < LIFT_STROKES; index += 1)
     await seedStroke(cdp, finishedStroke(index, { of: LIFT_STROKES, ...LIFT_STROKE }));
   await expectSeeded(page, LIFT_STROKES, LIFT_STROKE_POINTS);

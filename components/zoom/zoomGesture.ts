@@ -181,8 +181,12 @@ export class ZoomGesture {
     this.owner.onDrawingEnd?.();
   }
 
-  /** Another element took the gesture: nothing to report, but the next gesture starts afresh. */
+  /**
+   * Another element took the gesture, or the browser cancelled it. A stroke drawn so far ends
+   * there and is kept: left waiting, it would join the next one.
+   */
   terminate(): void {
+    if (this.owner.mode === 'Drawing') return this.end();
     this.isScaling = false;
     this.isMoving = false;
   }

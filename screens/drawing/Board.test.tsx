@@ -276,6 +276,18 @@ describe('undo and redo', () => {
   });
 });
 
+describe('a stroke taken away', () => {
+  it('is kept as drawn so far, apart from the next one, when another element takes the gesture', async () => {
+    const board = await openDrawingScreen(params);
+    await board.fingers.down(atScaleOne(10, 10));
+    await board.fingers.move([atScaleOne(20, 10)]);
+    await board.fingers.takeOver();
+    await board.draw([atScaleOne(50, 50), atScaleOne(60, 50)]);
+    await elapse(2 * 16);
+    expect(finishedColours()).toHaveLength(2);
+  });
+});
+
 describe('saving', () => {
   it('stores the shown strokes under the picture key and opens "Download" with the record', async () => {
     const painting = { points: [''], stroke: ['red'], fill: [{ '0': 'blue' }] };
