@@ -147,8 +147,12 @@ export function BoardScreen() {
       stepButton.set({ stage, shown: buttonShown });
   });
   // Made once, so that handing it to the board renders the board no more often.
+  // Inside the board, so that a stroke that starts on one of them is still the board's.
   const [stepControls] = useState(() => (
-    <StepButton state={stepButton} onPress={() => latestNextStep.current()} />
+    <>
+      <StepButton state={stepButton} onPress={() => latestNextStep.current()} />
+      <GoOnSwitch />
+    </>
   ));
 
   const drawingEnd = useCallback(() => {
@@ -203,11 +207,10 @@ export function BoardScreen() {
       <View style={styles.boardArea}>
         {boardView}
         {stage !== 'Start' && strokes.length > 0 && (
-          <Text testID="step-progress" style={styles.progress} pointerEvents="none">
+          <Text testID="step-progress" style={styles.progress}>
             {stepOfText(step, strokes.length)}
           </Text>
         )}
-        {stage !== 'Start' && <GoOnSwitch />}
       </View>
       <View style={styles.stepRow} />
       <BottomBand
@@ -254,6 +257,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '600',
     overflow: 'hidden',
+    pointerEvents: 'none',
   },
   // The step button floats over the board; the board keeps the size it had beside its row.
   stepRow: { flex: 0.7 },
