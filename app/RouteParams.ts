@@ -94,6 +94,8 @@ export type RootStackParamList = PictureStackParamList & {
 export interface PictureNavigation {
   /** Back to the gallery of the screen's own stack, closing every route above it. */
   goHome(): void;
+  /** Back to the route under the current one. */
+  goBack(): void;
   /** Opens a picture route on top of the current one. */
   open<Route extends PictureRouteName>(route: Route, params: PictureRouteParams[Route]): void;
 }
@@ -106,6 +108,7 @@ export function pictureNavigation(
 ): PictureNavigation {
   return {
     goHome: () => navigation.dispatch(StackActions.popTo('Home')),
+    goBack: () => navigation.dispatch(StackActions.pop()),
     open: (route, params) => navigation.dispatch(StackActions.push(route, params)),
   };
 }

@@ -365,6 +365,20 @@ describe('leaving', () => {
     expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
 
+  it('stays unsaved after a write the device refused: leaving still asks, the fills kept', async () => {
+    const painting = await openPainting(fresh);
+    painting.storage.failWrites = true;
+    await tapRegion(0);
+    await elapse(500);
+    await painting.press('Save');
+    await downloadRecord();
+    await act(() => painting.navigation.goBack());
+    await elapse(1000);
+    expect(regionFills()).toEqual(colours('#000000', 'blue', 'white'));
+    await painting.press('Back');
+    expect(screen.getByText('Leave without saving?')).toBeOnTheScreen();
+  });
+
   it('shows the picture again when it comes back from "Download", and its tick saves again', async () => {
     const painting = await openPainting(fresh);
     await painting.press('Save');

@@ -58,8 +58,10 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
   const save = useCallback(() => {
     const painting: SavedPainting = { ...gestures, fill: settledFill() };
     const { settled, openDownload } = saveWork(route, { kind: 'painting', painting });
-    // Once saved, leaving asks nothing: the download screen says whether the device kept it.
-    void settled.then(() => setKeptFill(painting.fill));
+    // Once stored, leaving asks nothing; a write the device refused leaves the work unsaved.
+    void settled.then((outcome) => {
+      if (outcome.state === 'stored') setKeptFill(painting.fill);
+    });
     openDownload();
   }, [gestures, settledFill, saveWork, route]);
 
