@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { PaintingDraft } from '@/catalog/paintingDraft';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
@@ -32,17 +33,26 @@ export interface PictureParams {
   readonly savedImageDrawing?: SavedDrawing;
   /** The picture's best tracing result stored so far, read as the picture was picked. */
   readonly storedTracingResult?: TracingResult;
-  /** How a painting starts: from the picture's own colours, or from `savedImage`. */
-  readonly action?: 'new' | 'saved';
+  /** The painting in progress that was kept when the app last went, read as it was picked. */
+  readonly paintingDraft?: PaintingDraft;
+  /**
+   * How a painting starts: from the picture's own colours, from `savedImage`, or from
+   * `paintingDraft`.
+   */
+  readonly action?: 'new' | 'saved' | 'draft';
 }
 
 export type OptionParams = PictureParams;
 
 export type BoardParams = PictureParams;
 
-/** A painting starts from the picture's own colours, or from a saved painting it has. */
+/** A painting starts from the picture's own colours, or from a saved painting or draft it has. */
 export type PaintingParams = PictureParams &
-  ({ readonly action: 'new' } | { readonly action: 'saved'; readonly savedImage: SavedPainting });
+  (
+    | { readonly action: 'new' }
+    | { readonly action: 'saved'; readonly savedImage: SavedPainting }
+    | { readonly action: 'draft'; readonly paintingDraft: PaintingDraft }
+  );
 
 /** The work the download screen shows: the saved drawing, or the painting. */
 export type ShownWork =

@@ -103,6 +103,17 @@ export class Store {
     }
   }
 
+  /** Removes what is stored under a name and resolves to whether it went. Never rejects. */
+  async remove(name: string): Promise<boolean> {
+    try {
+      await this.options.storage.removeItem(this.storageKey(name));
+      return true;
+    } catch (error) {
+      this.log.write(`could not remove "${name}"`, error);
+      return false;
+    }
+  }
+
   /** The text stored under a name, or undefined when none is stored or the read fails. */
   async _retriveData(name: string): Promise<string | undefined> {
     const first = await this.read(name);

@@ -85,7 +85,7 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
  * not of the stored form, counts as missing: it must not lock its picture for good, nor reach a
  * later screen. It stays in the store as it is, until a save takes its place.
  */
-async function readStored<T>(
+export async function readStored<T>(
   store: Store,
   name: string,
   read: (value: unknown) => T | null,

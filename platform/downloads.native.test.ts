@@ -13,6 +13,7 @@ const kept = new Map<string, string>();
 const storage: KeyValueStorage = {
   getItem: (key) => Promise.resolve(kept.get(key) ?? null),
   setItem: (key, value) => Promise.resolve(void kept.set(key, value)),
+  removeItem: (key) => Promise.resolve(void kept.delete(key)),
 };
 const stored = (key: string) => kept.get(key);
 

@@ -27,4 +27,9 @@ export class MemoryStorage implements KeyValueStorage {
     if (this.failWrites) throw new Error('QuotaExceededError: the quota has been exceeded');
     this.values.set(key, value);
   }
+
+  async removeItem(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('the device store could not be written');
+    this.values.delete(key);
+  }
 }

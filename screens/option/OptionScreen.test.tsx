@@ -202,6 +202,23 @@ describe('the choices', () => {
     );
   });
 
+  it.each<[string, OptionParams]>([
+    ['over a saved painting', withSavedWork],
+    ['of a picture never saved', { catalog: 'rose', item: 'A', img: picture, action: 'new' }],
+  ])('"Continue" goes on with the draft %s, which its thumbnail shows', async (_case, params) => {
+    const paintingDraft = { fill: [{ '1': 'green' }], colour: 'red', undo: [], redo: [], at: 9 };
+    await openOption({ ...params, paintingDraft });
+    const fills = screen
+      .getByTestId('saved-painting')
+      .queryAll((element) => element.type === 'RNSVGPath')
+      .slice(0, picture.dc.length)
+      .map((path) => (path.props.fill as { payload?: number }).payload);
+    expect(fills).toEqual([processColor('white'), processColor('green')]);
+    await choose('Continue the painting');
+    const { params: opened } = await openedRoute();
+    expect(opened).toEqual({ ...params, paintingDraft, action: 'draft' });
+  });
+
   it('shows the stars of the picture’s best tracing on the tracing preview', async () => {
     await openOption({ ...withSavedWork, storedTracingResult: { score: 70, stars: 2, steps: 2 } });
     expect(screen.getByLabelText('2 stars')).toBeTruthy();

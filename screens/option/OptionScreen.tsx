@@ -1,7 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import {
+  usePictureNavigation,
+  useRouteParams,
+  type OptionParams,
+  type PaintingParams,
+} from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import type { SavedPainting } from '@/catalog/savedWork';
 import { useInterstitial } from '@/components/ads/useInterstitial';
@@ -15,10 +20,26 @@ import { SavedWorkThumbnail } from './SavedWorkThumbnail';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
+/**
+ * The painting "Continue" goes on with, and what its thumbnail shows: the draft when there is
+ * one, since it is written only after the last save (which removes it), else the saved painting.
+ */
+function continuation(
+  params: OptionParams,
+): { readonly painting: PaintingParams; readonly shown: SavedPainting } | undefined {
+  const { paintingDraft, savedImage } = params;
+  if (paintingDraft)
+    return {
+      painting: { ...params, action: 'draft', paintingDraft },
+      shown: { points: [], stroke: [], fill: paintingDraft.fill },
+    };
+  return savedImage && { painting: { ...params, action: 'saved', savedImage }, shown: savedImage };
+}
+
 /** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
 export function OptionScreen() {
   const params = useRouteParams<'Option'>();
-  const { img, savedImage, savedImageDrawing, storedTracingResult } = params;
+  const { img, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
   const { interstitials, log } = useServices();
   const ad = useInterstitial(interstitials.option, {
@@ -27,11 +48,10 @@ export function OptionScreen() {
   });
   const timeline = usePreviewTimeline(img, useIsFocused());
 
-  const continuePainting = (painting: SavedPainting) => {
+  const goOn = continuation(params);
+  const continuePainting = (painting: PaintingParams) => {
     log.write('adloaded->', ad.loaded);
-    ad.showAdOrGo(() =>
-      navigation.open('Painting', { ...params, action: 'saved', savedImage: painting }),
-    );
+    ad.showAdOrGo(() => navigation.open('Painting', painting));
   };
 
   return (
@@ -48,14 +68,14 @@ export function OptionScreen() {
           />
         }
         thumbnail={
-          savedImage && (
+          goOn && (
             <SavedWorkThumbnail
               label="Continue the painting"
               caption="Continue"
               testID="saved-painting"
-              onPress={() => continuePainting(savedImage)}
+              onPress={() => continuePainting(goOn.painting)}
             >
-              <SavedPaintingView regions={img.dc} lineArt={img.ds} painting={savedImage} />
+              <SavedPaintingView regions={img.dc} lineArt={img.ds} painting={goOn.shown} />
             </SavedWorkThumbnail>
           )
         }

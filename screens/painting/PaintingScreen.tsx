@@ -10,12 +10,13 @@ import { EditingTopBar } from '@/components/editing/EditingTopBar';
 import { LeaveDialog } from '@/components/editing/LeaveDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { Painting, type PaintingStage } from './Painting';
+import { startingColour } from './paintingStart';
 import { usePaintingWork } from './usePaintingWork';
 
 /** The "Painting" route: fill the picture's regions with paints from the palette. */
 export function PaintingScreen() {
   const route = useRouteParams<'Painting'>();
-  const [stroke, setStroke] = useState('#000000');
+  const [stroke, setStroke] = useState(() => startingColour(route));
   const [stage, setStage] = useState<PaintingStage>('Start');
   const work = usePaintingWork(route, stroke);
   const { screenMetrics, settings } = useServices();
@@ -30,6 +31,14 @@ export function PaintingScreen() {
   }, [saveWork]);
   const commands = useMemo(() => ({ undo, redo, save }), [undo, redo, save]);
   const shell = useEditingShell(commands, work.unsaved);
+  const { discard } = work;
+  const leavePrompt = {
+    ...shell.leavePrompt,
+    onGo: () => {
+      discard();
+      shell.leavePrompt.onGo();
+    },
+  };
   // Shown again after its save (the route stays under "Download"), the screen paints on.
   useFocusEffect(useCallback(() => setStage('Start'), []));
 
@@ -57,7 +66,7 @@ export function PaintingScreen() {
         unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
       />
-      <LeaveDialog prompt={shell.leavePrompt} stayLabel="Keep painting" />
+      <LeaveDialog prompt={leavePrompt} stayLabel="Keep painting" />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { generateAnimCordinate } from '@/geometry/bounds';
 import { parsePath } from '@/geometry/parsedPath';
 import type { EditShortcut } from '@/platform/editShortcut';
 import type { Log } from '@/platform/log';
-import { fillHistoryReducer, startHistory } from './fillHistory';
+import { fillHistoryReducer, type FillHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
 import { ShownGrowth, type GrowingRegion } from './shownGrowth';
 import type { TouchOutcome } from './svgTap.types';
@@ -26,6 +26,8 @@ function growingRegion(d: string | undefined, log: Log): GrowingRegion | null {
 
 export interface RegionFill {
   readonly fill: readonly ColorMap[];
+  /** The committed colours with the steps undo and redo go through. */
+  readonly history: FillHistory;
   /** The growth on show; it changes without rendering the canvas. */
   readonly growth: ShownGrowth;
   /** 1: collapsed onto the centre; 0: the whole region. */
@@ -61,11 +63,11 @@ const NO_TOUCH: TouchOutcome = { end: () => undefined };
  */
 export function useRegionFill(
   regions: readonly string[],
-  startFill: readonly ColorMap[],
+  start: FillHistory,
   colour: string,
 ): RegionFill {
   const { log } = useServices();
-  const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
+  const [history, dispatch] = useReducer(fillHistoryReducer, start);
   const [growth] = useState(() => new ShownGrowth());
   // Tapped fills whose colour is not committed yet: undo can already take them back. Only
   // whether there are any is state, so a quick run of taps renders for its first and last.
@@ -180,6 +182,7 @@ export function useRegionFill(
 
   return {
     fill,
+    history,
     growth,
     progress,
     onStartAnimate,
