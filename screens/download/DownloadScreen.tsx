@@ -27,7 +27,7 @@ function savedNote(otherFolder: string | undefined): StatusNote {
 }
 
 const UNSAVED_PAINTING_NOTE: StatusNote = {
-  text: 'Your painting is still unsaved: back returns to it as it was',
+  text: 'Your painting is still unsaved: back returns to it',
   tone: 'info',
 };
 
