@@ -5,6 +5,7 @@ import { useServices } from '@/app/ServicesContext';
 import type { ColorMap } from '@/catalog/colorMap';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
+import { fingerTarget, type FingerAt } from '@/geometry/fingerHit';
 import { parsePath } from '@/geometry/parsedPath';
 import type { EditShortcut } from '@/platform/editShortcut';
 import type { Log } from '@/platform/log';
@@ -12,6 +13,7 @@ import { fillHistoryReducer, type FillHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
 import { ShownGrowth, type GrowingRegion } from './shownGrowth';
 import type { TouchOutcome } from './svgTap.types';
+import { useRegionRaster } from './useRegionRaster';
 
 const GROWTH_MS = 500;
 
@@ -33,10 +35,11 @@ export interface RegionFill {
   /** 1: collapsed onto the centre; 0: the whole region. */
   readonly progress: Animated.Value;
   /**
-   * A finger landed on region `index`: its growth starts at once in the colour current now, and
-   * the region takes that colour only if the touch ends as a tap. Keeps its identity.
+   * A finger landed on region `index` (at `finger`, where the platform says): the region it
+   * fills by the finger-size rule starts its growth at once in the colour current now, and takes
+   * that colour only if the touch ends as a tap. Keeps its identity.
    */
-  readonly onStartAnimate: (index: number) => TouchOutcome;
+  readonly onStartAnimate: (index: number | null, finger?: FingerAt | null) => TouchOutcome;
   /** The touch became a pan or a pinch: a growth not yet tapped is dropped. Keeps its identity. */
   readonly dropUntapped: () => void;
   readonly edit: (command: EditShortcut) => void;
@@ -80,6 +83,7 @@ export function useRegionFill(
     if (tapsInFlight.current > 0 !== before) setAnyTapInFlight(!before);
   }, []);
   const [progress] = useState(() => new Animated.Value(0));
+  const raster = useRegionRaster(regions);
   const currentColour = useRef(colour);
   const pending = useRef<readonly PendingFill[]>([]);
   const shown = useRef<PendingFill | null>(null);
@@ -114,12 +118,14 @@ export function useRegionFill(
   }, [forget]);
 
   const onStartAnimate = useCallback(
-    (index: number): TouchOutcome => {
+    (under: number | null, finger: FingerAt | null = null): TouchOutcome => {
       // A finger already down on a region: this is a second one, so neither is a tap.
       if (pending.current.some((entry) => !entry.tapped)) {
         dropUntapped();
         return NO_TOUCH;
       }
+      const index = finger ? fingerTarget(raster(), { under, ...finger }) : under;
+      if (index === null) return NO_TOUCH;
       const press: PendingFill = {
         index,
         colour: currentColour.current,
@@ -153,7 +159,7 @@ export function useRegionFill(
         },
       };
     },
-    [regions, progress, commit, forget, dropUntapped, countTap, growth, log],
+    [regions, progress, commit, forget, dropUntapped, countTap, growth, log, raster],
   );
 
   const edit = useCallback(
