@@ -131,6 +131,11 @@ export function readStoredTracingResult(store: Store, key: string): Promise<Trac
   return readStored(store, savedWorkNames(key).score, readTracingResult);
 }
 
+/** The picture's saved painting, or null when none is stored or readable. */
+export function readStoredPainting(store: Store, key: string): Promise<SavedPainting | null> {
+  return readStored(store, savedWorkNames(key).painting, readSavedPainting);
+}
+
 /** A save that has started: its receipt for the screen that shows the work, and its outcome. */
 export interface StartedSave {
   readonly receipt: SaveReceipt;

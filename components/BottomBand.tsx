@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/app/ServicesContext';
@@ -17,6 +17,8 @@ export interface BottomBandProps {
   readonly unitId: string;
   /** How much taller the band grows once the banner's ads system is ready. */
   readonly bannerRoom: number;
+  /** The screen's own controls, in the room above the palette's bar at the right; memoised. */
+  readonly tools?: ReactNode;
 }
 
 /**
@@ -31,6 +33,7 @@ export const BottomBand = memo(function BottomBand({
   colour,
   unitId,
   bannerRoom,
+  tools,
 }: BottomBandProps) {
   const { w } = useScreenMetrics();
   const palette = paletteHeight(w);
@@ -48,6 +51,9 @@ export const BottomBand = memo(function BottomBand({
   return (
     <Animated.View testID="bottom-band" style={[styles.band, { width: w, height }]}>
       <ColorToolTipComponent setColor={setColor} colour={colour} />
+      {tools !== undefined && (
+        <View style={[styles.tools, { height: palette * TOOLS_SHARE }]}>{tools}</View>
+      )}
       <View testID="banner-room" style={[styles.bannerRoom, { top: palette, height: bannerRoom }]}>
         <BannerSlot unitId={unitId} init={growForBanner} />
       </View>
@@ -55,7 +61,17 @@ export const BottomBand = memo(function BottomBand({
   );
 });
 
+// The palette's bar leaves this share of its height free at the top right.
+const TOOLS_SHARE = 0.45;
+
 const styles = StyleSheet.create({
+  tools: {
+    position: 'absolute',
+    top: 0,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   band: {
     position: 'absolute',
     left: 0,

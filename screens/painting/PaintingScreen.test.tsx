@@ -396,6 +396,31 @@ describe('leaving', () => {
   });
 });
 
+describe('showing what is left', () => {
+  const flashed = () =>
+    screen.queryByTestId('what-is-left')?.queryAll((node) => node.type === 'RNSVGPath') ?? [];
+  const message = () => screen.queryByTestId('left-message')?.props.children as string | undefined;
+
+  it('flashes the regions still without a colour for a second, saying how many', async () => {
+    const painting = await openPainting(fresh);
+    await tapRegion(2);
+    await painting.press("Show what's left"); // the tap still growing counts as painted
+    expect(message()).toBe('1 region left');
+    expect(flashed().map((path) => path.props.d)).toEqual([picture.dc[0]]);
+    await elapse(1000);
+    expect(flashed()).toEqual([]);
+    expect(message()).toBe('1 region left');
+    await elapse(1500);
+    expect(message()).toBeUndefined();
+
+    await tapRegion(0);
+    await elapse(500);
+    await painting.press("Show what's left");
+    expect(message()).toBe('All painted');
+    expect(flashed()).toEqual([]);
+  });
+});
+
 describe('the draft', () => {
   const draftKey = '@MySuperStore:A-paint-draft';
   const draftIn = (storage: { values: Map<string, string> }) => {

@@ -11,7 +11,10 @@ import { LeaveDialog } from '@/components/editing/LeaveDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { Painting, type PaintingStage } from './Painting';
 import { startingColour } from './paintingStart';
+import { LeftMessage } from './LeftMessage';
+import { ShowWhatIsLeftButton } from './ShowWhatIsLeftButton';
 import { usePaintingWork } from './usePaintingWork';
+import { useWhatIsLeft } from './useWhatIsLeft';
 
 /** The "Painting" route: fill the picture's regions with paints from the palette. */
 export function PaintingScreen() {
@@ -31,6 +34,10 @@ export function PaintingScreen() {
   }, [saveWork]);
   const commands = useMemo(() => ({ undo, redo, save }), [undo, redo, save]);
   const shell = useEditingShell(commands, work.unsaved);
+  const left = useWhatIsLeft(route.img.dc.length, work.settledFill);
+  const { flashing, flash, show: showLeft } = left;
+  const shownLeft = useMemo(() => ({ flashing, flash }), [flashing, flash]);
+  const tools = useMemo(() => <ShowWhatIsLeftButton onPress={showLeft} />, [showLeft]);
   const { discard } = work;
   const leavePrompt = {
     ...shell.leavePrompt,
@@ -56,15 +63,18 @@ export function PaintingScreen() {
           lineArt={route.img.ds}
           work={work.canvas}
           stage={stage}
+          left={shownLeft}
           canvasWidth={w}
           canvasHeight={h}
         />
+        <LeftMessage text={left.message} />
       </View>
       <BottomBand
         setColor={setStroke}
         colour={stroke}
         unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
+        tools={tools}
       />
       <LeaveDialog prompt={leavePrompt} stayLabel="Keep painting" />
     </View>

@@ -37,6 +37,8 @@ export interface PaintingWork {
   readonly redo: () => void;
   /** Stores the painting, a fill still growing included, and opens "Download" on it. */
   readonly save: () => void;
+  /** The colours with every tapped fill still growing already committed. */
+  readonly settledFill: () => FillList;
   /** The person leaves without saving: the painting in progress is not kept. */
   readonly discard: () => void;
 }
@@ -89,6 +91,7 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
     undo,
     redo,
     save,
+    settledFill,
     discard: draft.discard,
   };
 }
