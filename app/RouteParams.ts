@@ -9,9 +9,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { PaintingDraft } from '@/catalog/paintingDraft';
+import type { PaintingDraft, SavedDrawing, SavedPainting } from '@/catalog/savedWork';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
-import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
 

@@ -7,6 +7,7 @@ import type { CaptureFiles } from '@/platform/captureFiles.types';
 import type { DeviceDownloadsParts, Downloads } from '@/platform/downloads.types';
 import { deviceStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { createConsoleLog, type Log } from '@/platform/log';
+import { createPersistentStorage } from '@/platform/persistentStorage';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
@@ -75,6 +76,7 @@ function exportDeviceOnDemand(
     capture: { getImage: async (view, pixels) => (await made()).capture.getImage(view, pixels) },
     downloads: {
       saveImage: async (image, names) => (await made()).downloads.saveImage(image, names),
+      mustChooseFolder: async () => (await made()).downloads.mustChooseFolder(),
     },
     share: { shareImage: async (content) => (await made()).share.shareImage(content) },
   };
@@ -95,7 +97,7 @@ export function createServices({
   return Object.freeze({
     settings,
     log,
-    stores: createStores(settings, storage, log),
+    stores: createStores(settings, storage, log, createPersistentStorage(log)),
     adsSdk,
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     // Taken once on purpose: screens size themselves from it and never re-layout on rotation.

@@ -3,6 +3,7 @@ import { Store } from '@/catalog/Store';
 import type { CatalogName } from '@/catalog/types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Log } from '@/platform/log';
+import type { PersistentStorage } from '@/platform/persistentStorage.types';
 import type { Settings } from './settings';
 import { Theme } from './Theme';
 
@@ -18,11 +19,13 @@ export function createStores(
   settings: Pick<Settings, 'remoteCatalogUrl' | 'houseCatalogUrl'>,
   storage: KeyValueStorage,
   log: Log,
+  persistentStorage: PersistentStorage,
 ): CatalogStores {
   return {
     rose: new Store({
       catalogName: 'rose',
       storage,
+      persistentStorage,
       log,
       keySpace: '',
       builtInCatalog: builtInRoseCatalog(log),
@@ -32,6 +35,7 @@ export function createStores(
     house: new Store({
       catalogName: 'house',
       storage,
+      persistentStorage,
       log,
       keySpace: HOUSE_KEY_SPACE,
       builtInCatalog: loadHouseCatalog,

@@ -25,6 +25,7 @@ import {
   createFakeShare,
 } from '@/platform/testing/fakeExport';
 import { createFakeLog } from '@/platform/testing/fakeLog';
+import { createFakePersistentStorage } from '@/platform/testing/fakePersistentStorage';
 
 /** A phone of the common small size. */
 export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });
@@ -84,7 +85,7 @@ export function createTestServices({
   return {
     settings,
     log,
-    stores: { ...createStores(settings, storage, log), ...stores },
+    stores: { ...createStores(settings, storage, log, createFakePersistentStorage()), ...stores },
     adsSdk,
     // Made as the app makes them.
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),

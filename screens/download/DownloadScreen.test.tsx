@@ -262,6 +262,23 @@ describe('saving', () => {
     expect(savedNoteShown()).toBe(false);
   });
 
+  it('says where to make the folder before the picker first opens, and no more once one is kept', async () => {
+    const hint = () =>
+      screen.queryByText('Make or choose a folder inside Download for your pictures');
+    services.downloadFolder.unchosen = true;
+    await open();
+    await settle();
+    expect(hint()).not.toBeNull();
+    await press('Download');
+    await settle();
+    await act(() => writes()[0]?.finish('Download/Art'));
+    expect(hint()).toBeNull();
+    expect(screen.queryByText('Please check the folder "Download/Art"')).not.toBeNull();
+    await press('Saved');
+    await settle();
+    expect(hint()).toBeNull();
+  });
+
   it('keeps "Continue" in its place, taking no press until a save is done', async () => {
     await open();
     const shown = screen.getByRole('button', { name: 'Continue' });

@@ -1,6 +1,5 @@
 import type { OptionParams } from '@/app/RouteParams';
-import { readStoredPaintingDraft } from '@/catalog/paintingDraft';
-import { readWork } from '@/catalog/savedWork';
+import { readStoredPaintingDraft, readWork } from '@/catalog/savedWork';
 import type { Store } from '@/catalog/Store';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
 

@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { PaintingParams } from '@/app/RouteParams';
-import type { PaintingDraft } from '@/catalog/paintingDraft';
+import type { PaintingDraft } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath } from '@/geometry/parsedPath';
 import {
@@ -231,6 +231,13 @@ describe('a touch that is not a tap', () => {
       async ({ fingers }) => {
         await fingers.down(inView(20, 20), inView(150, 150));
         await fingers.lift();
+      },
+    ],
+    [
+      'a second finger tapping another region',
+      async () => {
+        await touchRegion(2);
+        await liftFromRegion(2, { tapped: true });
       },
     ],
   ])(

@@ -1,5 +1,5 @@
 import type { ColorMap, FillList } from '@/catalog/colorMap';
-import { DRAFT_STEPS, type ColourChange, type PaintingDraft } from '@/catalog/paintingDraft';
+import { DRAFT_STEPS, type ColourChange, type PaintingDraft } from '@/catalog/savedWork';
 import type { FillHistory } from './fillHistory';
 
 const firstMap = (fill: FillList): ColorMap => fill[0] ?? {};

@@ -1,5 +1,5 @@
 import type { PaintingParams } from '@/app/RouteParams';
-import type { PaintingDraft } from '@/catalog/paintingDraft';
+import type { PaintingDraft } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import { draftOfHistory, historyOfDraft } from './draftHistory';
 import { fillHistoryReducer, startHistory, type FillAction } from './fillHistory';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useCatalogStore } from '@/app/StoreContext';
-import { dropPaintingDraft, keepPaintingDraft } from '@/catalog/paintingDraft';
+import { dropPaintingDraft, keepPaintingDraft } from '@/catalog/savedWork';
 import { appHidden } from '@/platform/appHidden';
 import { draftOfHistory } from './draftHistory';
 import type { FillHistory } from './fillHistory';

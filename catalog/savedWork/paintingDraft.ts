@@ -1,7 +1,8 @@
-import { isColorMap, isColorText, type FillList } from './colorMap';
-import { isPlainObject, ownMember } from './ownMember';
-import { readStored } from './savedWork';
-import type { Store, WriteOutcome } from './Store';
+import { isColorMap, isColorText, type FillList } from '../colorMap';
+import { isPlainObject, ownMember } from '../ownMember';
+import type { Store, WriteOutcome } from '../Store';
+import { savedWorkNames } from './names';
+import { readStored } from './readers';
 
 /**
  * A painting in progress, kept beside the saved painting so that nothing painted is lost when
@@ -24,8 +25,7 @@ export type ColourChange = Readonly<Record<string, string | null>>;
 /** A draft keeps at most this many steps each way. */
 export const DRAFT_STEPS = 200;
 
-// Its own name beside the painting's "-paint", which no other saved work ends with.
-const draftName = (key: string) => `${key}-paint-draft`;
+const draftName = (key: string) => savedWorkNames(key).paintingDraft;
 
 const REGION_INDEX = /^(0|[1-9][0-9]*)$/;
 

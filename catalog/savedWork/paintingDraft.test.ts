@@ -6,8 +6,8 @@ import {
   readStoredPaintingDraft,
   type PaintingDraft,
 } from './paintingDraft';
-import { MemoryStorage } from './testing/memoryStorage';
-import { roseStoreOver } from './testing/roseStore';
+import { MemoryStorage } from '../testing/memoryStorage';
+import { roseStoreOver } from '../testing/roseStore';
 
 const draft: PaintingDraft = {
   fill: [{ '0': 'red', '3': '#D71175' }],

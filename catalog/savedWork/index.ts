@@ -1,0 +1,26 @@
+// A picture's saved work: the only module that names its keys in the store.
+export { pointText } from './pointText';
+export {
+  DRAFT_STEPS,
+  dropPaintingDraft,
+  keepPaintingDraft,
+  paintingDraftText,
+  readPaintingDraft,
+  readStoredPaintingDraft,
+  type ColourChange,
+  type PaintingDraft,
+} from './paintingDraft';
+export {
+  readSavedDrawing,
+  readSavedPainting,
+  readStoredPainting,
+  readStoredTracingResult,
+  readWork,
+} from './readers';
+export { saveDrawing, savePainting, type StartedSave } from './saves';
+export {
+  savedDrawingText,
+  savedPaintingText,
+  type SavedDrawing,
+  type SavedPainting,
+} from './storedForms';

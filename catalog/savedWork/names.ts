@@ -1,0 +1,13 @@
+/**
+ * The store names of a picture's saved work, each kept in the picture's own store: the drawing
+ * under the picture's key, the painting, the tracing result and the painting in progress under
+ * the key with a suffix. Nothing else builds them.
+ */
+export function savedWorkNames(key: string) {
+  return {
+    drawing: key,
+    painting: `${key}-paint`,
+    score: `${key}-score`,
+    paintingDraft: `${key}-paint-draft`,
+  } as const;
+}
