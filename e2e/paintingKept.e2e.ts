@@ -1,5 +1,6 @@
 import { fillLocalStorage } from './harness/fullStorage';
-import { pointOnRegion, regionsOf } from './harness/painting';
+import { interiorPoints, regionGrid } from './harness/fingerReach';
+import { regionsOf } from './harness/painting';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
@@ -26,9 +27,12 @@ async function paintRoseAAfresh(): Promise<void> {
   await phone.page.waitForTimeout(600); // the card's slide-in
 }
 
+// Deep inside the region: a tap near a region too small for a finger would fill that one.
 async function fill(region: number, paint: string): Promise<void> {
   await phone.tapOn(phone.page.getByLabel(paint, { exact: true }));
-  await phone.tap(await pointOnRegion(phone, region));
+  const deepest = interiorPoints(await regionGrid(phone)).get(region);
+  if (!deepest) throw new Error(`region ${String(region)} does not show`);
+  await phone.tap(deepest.at);
   await phone.page.waitForTimeout(700); // the growth, then its commit
 }
 
