@@ -11,6 +11,7 @@ import { createPersistentStorage } from '@/platform/persistentStorage';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
+import { Preferences } from './preferences';
 import { measureScreen, type ScreenMetricsRecord } from './ScreenMetrics';
 import type { Settings } from './settings';
 import { createStores, type CatalogStores } from './stores';
@@ -40,6 +41,8 @@ export interface Services extends DeviceServices {
   readonly adsSdk: AdsSdk;
   readonly interstitials: Interstitials;
   readonly screenMetrics: ScreenMetricsRecord;
+  /** The person's preferences, kept on the device. */
+  readonly preferences: Preferences;
 }
 
 export interface ServiceInputs {
@@ -102,6 +105,7 @@ export function createServices({
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     // Taken once on purpose: screens size themselves from it and never re-layout on rotation.
     screenMetrics: measureScreen(window, inPhoneFrame),
+    preferences: new Preferences(storage, log),
     ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,

@@ -2,6 +2,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createInterstitials, type Interstitials } from '@/app/interstitials';
+import { Preferences } from '@/app/preferences';
 import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
 import type { Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
@@ -90,6 +91,7 @@ export function createTestServices({
     // Made as the app makes them.
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     screenMetrics,
+    preferences: new Preferences(storage, log),
     capture: createFakeCapture(),
     captureFiles: createFakeCaptureFiles(),
     downloads: createDownloads(downloadFolder),
