@@ -1,5 +1,6 @@
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
+import { dragOnColourWheel } from './harness/colourWheel';
 import { continueSavedPainting, regionsOf } from './harness/painting';
 import { openPhone, type Phone } from './harness/phone';
 
@@ -71,6 +72,40 @@ describe('what the person has painted', () => {
         .count(),
     ).toBe(0);
     await phone.screenshot(`gallery-painted-${name.replace(' ', '-')}`);
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('keeps the colour taken from the wheel as a recent swatch, through a reload, that makes it current again', async () => {
+    phone = await openPhone();
+    await phone.onScreen('Petalune');
+    await phone.tapOn(button('Rose A'));
+    await phone.onScreen('Select Image');
+    await phone.tapOn(button('Paint it afresh'));
+    await phone.onScreen('Painting');
+    await phone.tapOn(phone.page.getByLabel('Colour wheel'));
+    await phone.page.getByText('✓').waitFor();
+    await phone.page.waitForTimeout(800); // the dialog's slide-in
+    await dragOnColourWheel(phone);
+    await phone.page.waitForTimeout(300);
+    await phone.tapOn(phone.page.getByLabel('Done'));
+    await phone.page.getByText('✓').waitFor({ state: 'detached' });
+    const swatch = phone.page.getByRole('button', { name: /^Recent colour #/ });
+    expect(await swatch.count()).toBe(1);
+    const label = (await swatch.getAttribute('aria-label')) ?? '';
+    await phone.screenshot('recent-colours');
+
+    await phone.page.reload();
+    await phone.onScreen('Petalune');
+    await phone.tapOn(button('Rose A'));
+    await phone.onScreen('Select Image');
+    await phone.tapOn(button('Paint it afresh'));
+    await phone.onScreen('Painting');
+    await phone.tapOn(phone.page.getByLabel('Black', { exact: true }));
+    await phone.tapOn(phone.page.getByRole('button', { name: label }));
+    const current = await phone.page
+      .getByLabel('Current colour')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(current).not.toBe('rgb(36, 32, 30)');
     expect(phone.problems).toEqual([]);
   });
 });
