@@ -5,6 +5,7 @@ import { buildEmptyExpoApp } from './emptyExpoApp';
 import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
 import { drawingStroke, faintOutline, fingerLift } from './rows/drawingStroke';
+import { fingerHit } from './rows/fingerHit';
 import { gallery } from './rows/gallery';
 import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
@@ -18,6 +19,7 @@ import { formatTable, type BenchRow, type BenchSuite } from './table';
 const suites: Readonly<Record<string, BenchSuite>> = {
   bundleSize,
   pathParsing,
+  fingerHit,
   strokeScoring,
   gallery,
   optionScreen,
