@@ -23,6 +23,7 @@ const plainPlatformModules = [
   'ads', // the banner sizes and the SDK's types; the SDK itself is a service
   'afterNextFrame',
   'appHidden',
+  'appUpdate',
   'earlyTap',
   'editShortcut',
   'keyboardShortcuts',

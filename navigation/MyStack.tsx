@@ -14,6 +14,7 @@ import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
+import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
 import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
 import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
 import { createAppStack } from './stackNavigator';
@@ -49,6 +50,7 @@ export function MyStack() {
   const { backButton, log } = useServices();
   useLayoutEffect(() => backButton.subscribe(goBackInnermost), [backButton]);
   useLayoutEffect(() => openingTap.watch(), []);
+  const newVersion = useNewVersion();
   return (
     <CatalogStoreProvider catalog="rose">
       <View style={styles.app}>
@@ -58,6 +60,7 @@ export function MyStack() {
             // Any screen change, in either stack: a tap that caused it is used up by it.
             openingTap.screenChanged();
             setRouteName(rootRouteName(state) ?? 'Home');
+            if (state !== undefined) newVersion.screenChanged(state);
           }}
           onReady={() => {
             answerEarlyTaps();
@@ -78,6 +81,7 @@ export function MyStack() {
           </Stack.Navigator>
         </NavigationContainer>
         <FloatingButton routeName={routeName} onOpenHouse={openHouse} />
+        {newVersion.noticeShown && <NewVersionNotice />}
       </View>
     </CatalogStoreProvider>
   );

@@ -1,6 +1,6 @@
 import { interleavedRuns, openBenchPage } from '@/bench/browser';
 import type { BenchSuite } from '@/bench/table';
-import { savedDrawingText, savedPaintingText, pointText } from '@/catalog/savedWork';
+import { pointText, savedDrawingText, savedPaintingText, strokeLists } from '@/catalog/savedWork';
 import { serveDirectory } from '@/scripts/staticServer';
 
 const RUNS = 5;
@@ -19,12 +19,13 @@ function heavyDrawingText(): string {
       ),
     ).join(''),
   );
-  const stroke = points.map((_, index) => colours[index % colours.length] ?? 'black');
-  return savedDrawingText({ points, stroke });
+  return savedDrawingText(
+    strokeLists(points.map((text, index) => [text, colours[index % colours.length] ?? 'black'])),
+  );
 }
 
 // The gallery hands a saved drawing on only beside a saved painting: an empty one opens the way.
-const emptyPainting = savedPaintingText({ points: [], stroke: [], fill: [] });
+const emptyPainting = savedPaintingText({ ...strokeLists([]), fill: [] });
 
 /**
  * Page script: from the tap's touchend (where the press fires) to the first frame after the

@@ -52,10 +52,11 @@ export function readPaintingDraft(value: unknown): PaintingDraft | null {
   const redo = ownMember(value, 'redo');
   const at = ownMember(value, 'at');
   if (!isPlainObject(value) || !Array.isArray(fill) || fill.length > 1) return null;
-  if (!fill.every(isColorMap) || !isColorText(colour) || !isSteps(undo) || !isSteps(redo))
+  const [map] = fill as unknown[];
+  if ((map !== undefined && !isColorMap(map)) || !isColorText(colour)) return null;
+  if (!isSteps(undo) || !isSteps(redo) || typeof at !== 'number' || !Number.isFinite(at))
     return null;
-  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
-  return { fill, colour, undo, redo, at };
+  return { fill: map === undefined ? [] : [map], colour, undo, redo, at };
 }
 
 export function paintingDraftText(draft: PaintingDraft): string {

@@ -21,6 +21,7 @@ import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { PictureRecord } from '@/catalog/types';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import { DownloadScreen } from './DownloadScreen';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 // The screen's services: each test makes its own before it opens the screen.
 let services: TestServices;
@@ -31,12 +32,17 @@ const picture: PictureRecord = {
   dc: ['M0,0 H100 V100 Z', 'M100,100 H200 V200 Z', 'M200,200 H300 V300 Z'],
   fill: { index: {} },
 };
-const painting = {
-  points: ['', ' 1, 2 3, 4'],
-  stroke: ['black', 'blue'],
+const painting: SavedPainting = {
+  ...strokeLists([
+    ['', 'black'],
+    [' 1, 2 3, 4', 'blue'],
+  ]),
   fill: [{ '0': 'red', '1': 'yellow', '2': '#00ff00' }],
 };
-const drawing = { points: [' 5, 6 7, 8', ' 9, 9 10, 10'], stroke: ['green', 'black'] };
+const drawing = strokeLists([
+  [' 5, 6 7, 8', 'green'],
+  [' 9, 9 10, 10', 'black'],
+]);
 
 const Stack = createStackNavigator<PictureStackParamList>();
 const navigation = createNavigationContainerRef<PictureStackParamList>();
@@ -157,7 +163,7 @@ describe('the capture square', () => {
     ],
     [
       'a painting without colours: its regions on white paper',
-      { savedImage: { ...painting, fill: [] } },
+      { savedImage: { ...painting, fill: [] as const } },
       [region(0, 'white'), region(1, 'white'), region(2, 'white'), lineArt, line('blue')],
     ],
     [

@@ -11,6 +11,7 @@ import { processColor, Text } from 'react-native';
 
 import type { OptionParams, PictureStackParamList } from '@/app/RouteParams';
 import { createTestServices, renderWithServices } from '@/app/testing/services';
+import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
@@ -27,8 +28,14 @@ const picture: PictureRecord = {
   fill: { index: {} },
 };
 const badRegion: PictureRecord = { ...picture, dc: ['M0,0 Q'] };
-const painting = { points: ['', ' 1, 2 3, 4'], stroke: ['red', 'blue'], fill: [{ '0': 'blue' }] };
-const drawing = { points: [' 5, 6 7, 8'], stroke: ['green'] };
+const painting: SavedPainting = {
+  ...strokeLists([
+    ['', 'red'],
+    [' 1, 2 3, 4', 'blue'],
+  ]),
+  fill: [{ '0': 'blue' }],
+};
+const drawing = strokeLists([[' 5, 6 7, 8', 'green']]);
 const withSavedWork: OptionParams = {
   catalog: 'rose',
   item: 'A',
@@ -206,7 +213,13 @@ describe('the choices', () => {
     ['over a saved painting', withSavedWork],
     ['of a picture never saved', { catalog: 'rose', item: 'A', img: picture, action: 'new' }],
   ])('"Continue" goes on with the draft %s, which its thumbnail shows', async (_case, params) => {
-    const paintingDraft = { fill: [{ '1': 'green' }], colour: 'red', undo: [], redo: [], at: 9 };
+    const paintingDraft: PaintingDraft = {
+      fill: [{ '1': 'green' }],
+      colour: 'red',
+      undo: [],
+      redo: [],
+      at: 9,
+    };
     await openOption({ ...params, paintingDraft });
     const fills = screen
       .getByTestId('saved-painting')

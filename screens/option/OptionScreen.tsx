@@ -8,7 +8,7 @@ import {
   type PaintingParams,
 } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
-import type { SavedPainting } from '@/catalog/savedWork';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
@@ -31,7 +31,7 @@ function continuation(
   if (paintingDraft)
     return {
       painting: { ...params, action: 'draft', paintingDraft },
-      shown: { points: [], stroke: [], fill: paintingDraft.fill },
+      shown: { ...strokeLists([]), fill: paintingDraft.fill },
     };
   return savedImage && { painting: { ...params, action: 'saved', savedImage }, shown: savedImage };
 }

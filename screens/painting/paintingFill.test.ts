@@ -1,9 +1,9 @@
-import type { ColorMap } from '@/catalog/colorMap';
+import type { FillList } from '@/catalog/colorMap';
 import { withRegionColour } from './paintingFill';
 
 describe('withRegionColour', () => {
-  it('sets one entry on a copy of the first map and keeps the others', () => {
-    const fill: ColorMap[] = [{ '1': 'red', '2': 'blue' }, { '0': 'green' }];
+  it('sets one entry on a copy of the map and keeps the others', () => {
+    const fill: FillList = [{ '1': 'red', '2': 'blue' }];
     expect(withRegionColour(fill, 2, '#000000')).toEqual([{ '1': 'red', '2': '#000000' }]);
     expect(fill[0]).toEqual({ '1': 'red', '2': 'blue' });
   });

@@ -1,12 +1,12 @@
 import type { PaintingParams } from '@/app/RouteParams';
-import type { PaintingDraft } from '@/catalog/savedWork';
+import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import { draftOfHistory, historyOfDraft } from './draftHistory';
 import { fillHistoryReducer, startHistory, type FillAction } from './fillHistory';
 import { keptFill, startingColour, startingHistory } from './paintingStart';
 
 const img: PictureRecord = { ds: [], dc: ['M0,0 H9 V9 Z'], fill: { index: { '10': 'red' } } };
-const savedImage = { points: [''], stroke: ['green'], fill: [{ '0': 'blue' }] };
+const savedImage: SavedPainting = { ...strokeLists([['', 'green']]), fill: [{ '0': 'blue' }] };
 const picture = { catalog: 'rose', item: 'A', img } as const;
 const paintingDraft: PaintingDraft = {
   fill: [{ '0': 'green', '10': 'red' }],

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 import { Animated, Easing } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import type { ColorMap } from '@/catalog/colorMap';
+import type { FillList } from '@/catalog/colorMap';
 import { ExternalValue } from '@/components/externalValue';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
@@ -28,7 +28,7 @@ function growingRegion(d: string | undefined, log: Log): GrowingRegion | null {
 }
 
 export interface RegionFill {
-  readonly fill: readonly ColorMap[];
+  readonly fill: FillList;
   /** The committed colours with the steps undo and redo go through. */
   readonly history: FillHistory;
   /** The growth on show; it changes without rendering the canvas. */
@@ -47,7 +47,7 @@ export interface RegionFill {
   readonly canUndo: boolean;
   readonly canRedo: boolean;
   /** The fill list with every tapped fill still growing already committed: what a save keeps. */
-  readonly settledFill: () => readonly ColorMap[];
+  readonly settledFill: () => FillList;
 }
 
 interface PendingFill {
@@ -180,10 +180,7 @@ export function useRegionFill(
     () =>
       pending.current
         .filter((entry) => entry.tapped)
-        .reduce<readonly ColorMap[]>(
-          (last, { index, colour }) => withRegionColour(last, index, colour),
-          fill,
-        ),
+        .reduce<FillList>((last, { index, colour }) => withRegionColour(last, index, colour), fill),
     [fill],
   );
 
