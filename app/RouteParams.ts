@@ -10,8 +10,8 @@ import {
 import { useMemo } from 'react';
 
 import type { KeptRun } from '@/catalog/keptRun';
+import type { PaintingDraft, SavedDrawing, SavedPainting } from '@/catalog/savedWork';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
-import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
 
@@ -33,8 +33,13 @@ export interface PictureParams {
   readonly savedImageDrawing?: SavedDrawing;
   /** The picture's best tracing result stored so far, read as the picture was picked. */
   readonly storedTracingResult?: TracingResult;
-  /** How a painting starts: from the picture's own colours, or from `savedImage`. */
-  readonly action?: 'new' | 'saved';
+  /** The painting in progress that was kept when the app last went, read as it was picked. */
+  readonly paintingDraft?: PaintingDraft;
+  /**
+   * How a painting starts: from the picture's own colours, from `savedImage`, or from
+   * `paintingDraft`.
+   */
+  readonly action?: 'new' | 'saved' | 'draft';
 }
 
 export type OptionParams = PictureParams;
@@ -44,9 +49,13 @@ export type BoardParams = PictureParams & {
   readonly keptRun?: KeptRun;
 };
 
-/** A painting starts from the picture's own colours, or from a saved painting it has. */
+/** A painting starts from the picture's own colours, or from a saved painting or draft it has. */
 export type PaintingParams = PictureParams &
-  ({ readonly action: 'new' } | { readonly action: 'saved'; readonly savedImage: SavedPainting });
+  (
+    | { readonly action: 'new' }
+    | { readonly action: 'saved'; readonly savedImage: SavedPainting }
+    | { readonly action: 'draft'; readonly paintingDraft: PaintingDraft }
+  );
 
 /** The work the download screen shows: the saved drawing, or the painting. */
 export type ShownWork =
@@ -98,6 +107,8 @@ export type RootStackParamList = PictureStackParamList & {
 export interface PictureNavigation {
   /** Back to the gallery of the screen's own stack, closing every route above it. */
   goHome(): void;
+  /** Back to the route under the current one. */
+  goBack(): void;
   /** Opens a picture route on top of the current one. */
   open<Route extends PictureRouteName>(route: Route, params: PictureRouteParams[Route]): void;
 }
@@ -110,6 +121,7 @@ export function pictureNavigation(
 ): PictureNavigation {
   return {
     goHome: () => navigation.dispatch(StackActions.popTo('Home')),
+    goBack: () => navigation.dispatch(StackActions.pop()),
     open: (route, params) => navigation.dispatch(StackActions.push(route, params)),
   };
 }

@@ -13,6 +13,8 @@ navigation.open('Board', { catalog: 'rose', img: picture.img });
 navigation.open('Painting', { ...picture });
 // @ts-expect-error a painting started from saved work carries it
 navigation.open('Painting', { ...picture, action: 'saved' });
+// @ts-expect-error a painting going on from its draft carries it
+navigation.open('Painting', { ...picture, action: 'draft' });
 // @ts-expect-error the download screen shows a drawing or a painting
 navigation.open('Download', { ...picture });
 // @ts-expect-error a drawing shown carries the drawing

@@ -1,29 +1,43 @@
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { createFakeLog } from '@/platform/testing/fakeLog';
-import { createPreferences, PREFERENCES_KEY, readPreferences } from './preferences';
+import { Preferences, type Preference } from './preferences';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const SWITCH: Preference<boolean> = {
+  name: 'switch',
+  initial: false,
+  read: (value) => (typeof value === 'boolean' ? value : null),
+};
+const KEY = '@PetalunePreferences:switch';
 
 describe('the person’s preferences', () => {
-  it.each([
-    ['nothing stored', null, false],
-    ['a value that does not parse', '{', false],
-    ['a switch that is not a boolean', '{"goOnByItself":"yes"}', false],
-    ['the switch on', '{"goOnByItself":true}', true],
-  ])('read %s', (_case, text, goOnByItself) => {
-    expect(readPreferences(text)).toEqual({ goOnByItself });
+  it.each<[string, string | undefined, boolean, number]>([
+    ['nothing stored', undefined, false, 0],
+    ['a value that does not parse', '{', false, 1],
+    ['a value not of its form', '"yes"', false, 1],
+    ['the switch on', 'true', true, 0],
+  ])('read %s', async (_case, text, expected, logged) => {
+    const log = createFakeLog();
+    const preferences = new Preferences(
+      new MemoryStorage(text === undefined ? {} : { [KEY]: text }),
+      log,
+    );
+    // Nothing is read until a screen first asks.
+    expect(preferences.get(SWITCH)).toBe(false);
+    await settle();
+    expect(preferences.get(SWITCH)).toBe(expected);
+    expect(log.lines).toHaveLength(logged);
   });
 
-  it('are read once a screen follows them, and kept at each change', async () => {
-    const storage = new MemoryStorage({ [PREFERENCES_KEY]: '{"goOnByItself":true}' });
-    const preferences = createPreferences(storage, createFakeLog());
-    expect(preferences.read().goOnByItself).toBe(false);
+  it('tell their followers of a change and keep it, over a read still under way', async () => {
+    const storage = new MemoryStorage({ [KEY]: 'false' });
+    const preferences = new Preferences(storage, createFakeLog());
     const seen: boolean[] = [];
-    preferences.subscribe(() => seen.push(preferences.read().goOnByItself));
+    preferences.subscribe(() => seen.push(preferences.get(SWITCH)));
+    preferences.get(SWITCH);
+    preferences.set(SWITCH, true);
     await settle();
     expect(seen).toEqual([true]);
-    preferences.set({ goOnByItself: false });
-    await settle();
-    expect(storage.values.get(PREFERENCES_KEY)).toBe('{"goOnByItself":false}');
+    expect(storage.values.get(KEY)).toBe('true');
   });
 });

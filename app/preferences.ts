@@ -1,71 +1,75 @@
-import { isPlainObject, ownMember } from '@/catalog/ownMember';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Log } from '@/platform/log';
 
-/** The person's own choices, kept on the device apart from any picture's work. */
-export const PREFERENCES_KEY = '@PetalunePreferences';
-
-export interface PreferenceValues {
-  /** The next tracing step starts by itself after a close stroke. */
-  readonly goOnByItself: boolean;
+/**
+ * One of the person's preferences: its name in the device store, its value until one is kept,
+ * and the reader that takes a stored value back, or refuses it (null) when it is not of the
+ * preference's form, as a damaged value must never reach a screen.
+ */
+export interface Preference<T> {
+  readonly name: string;
+  readonly initial: T;
+  readonly read: (value: unknown) => T | null;
 }
 
-const defaults: PreferenceValues = { goOnByItself: false };
+// Apart from the pictures' keys, as the device's own download folder is.
+const PREFERENCE_KEY_PREFIX = '@PetalunePreferences:';
 
-/** A stored value as the preferences, each unreadable member as its default. */
-export function readPreferences(text: string | null): PreferenceValues {
-  let value: unknown = null;
-  try {
-    value = text === null ? null : JSON.parse(text);
-  } catch {
-    return defaults;
-  }
-  const goOnByItself = ownMember(value, 'goOnByItself');
-  return isPlainObject(value) && typeof goOnByItself === 'boolean' ? { goOnByItself } : defaults;
-}
-
-export interface Preferences {
-  readonly read: () => PreferenceValues;
-  readonly subscribe: (listener: () => void) => () => void;
-  set(change: Partial<PreferenceValues>): void;
-}
+type Listener = () => void;
 
 /**
- * The preferences, read from the device once a screen first follows them (making the services
- * reads nothing, so a page rendered ahead of time never reaches a store) and written at each
- * change.
+ * The person's preferences, kept in the device store: each is read once, the first time it is
+ * asked for, and written through whenever it is set. Asked for before the read has ended, a
+ * preference is its initial value.
  */
-export function createPreferences(storage: KeyValueStorage, log: Log): Preferences {
-  let values = defaults;
-  let changed = false;
-  let loading: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
-  const show = (next: PreferenceValues) => {
-    values = next;
-    listeners.forEach((listener) => listener());
+export class Preferences {
+  private readonly values = new Map<string, unknown>();
+  private readonly reading = new Set<string>();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly log: Log,
+  ) {}
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
-  const load = () =>
-    (loading ??= storage.getItem(PREFERENCES_KEY).then(
-      (text) => {
-        if (!changed) show(readPreferences(text));
-      },
-      (error: unknown) => log.write('preferences not read', error),
-    ));
-  return {
-    read: () => values,
-    subscribe: (listener) => {
-      void load();
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    set(change) {
-      changed = true;
-      show({ ...values, ...change });
-      storage
-        .setItem(PREFERENCES_KEY, JSON.stringify({ goOnByItself: values.goOnByItself }))
-        .catch((error: unknown) => log.write('error saving preferences', error));
-    },
-  };
+
+  get<T>(preference: Preference<T>): T {
+    if (this.values.has(preference.name)) return this.values.get(preference.name) as T;
+    if (!this.reading.has(preference.name)) void this.readStored(preference);
+    return preference.initial;
+  }
+
+  set<T>(preference: Preference<T>, value: T): void {
+    this.keep(preference.name, value);
+    this.storage
+      .setItem(PREFERENCE_KEY_PREFIX + preference.name, JSON.stringify(value))
+      .catch((error: unknown) => this.log.write(`could not keep "${preference.name}"`, error));
+  }
+
+  private async readStored<T>(preference: Preference<T>): Promise<void> {
+    const { name } = preference;
+    this.reading.add(name);
+    let value: T | null = null;
+    try {
+      const text = await this.storage.getItem(PREFERENCE_KEY_PREFIX + name);
+      if (text === null) return;
+      value = preference.read(JSON.parse(text));
+      if (value === null) this.log.write(`preference "${name}" is not of its form, read as unset`);
+    } catch (error) {
+      this.log.write(`preference "${name}" could not be read, read as unset`, error);
+    }
+    // A value set while the read was under way is newer than the one read.
+    if (value !== null && !this.values.has(name)) this.keep(name, value);
+  }
+
+  private keep(name: string, value: unknown): void {
+    this.values.set(name, value);
+    this.listeners.forEach((listener) => listener());
+  }
 }

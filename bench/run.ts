@@ -7,6 +7,7 @@ import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
 import { drawingStroke } from './rows/drawingStroke';
 import { faintOutline } from './rows/faintOutline';
+import { fingerHit } from './rows/fingerHit';
 import { fingerLift } from './rows/fingerLift';
 import { gallery } from './rows/gallery';
 import { keptRunWrite } from './rows/keptRun';
@@ -22,6 +23,7 @@ import { formatTable, type BenchRow, type BenchSuite } from './table';
 const suites: Readonly<Record<string, BenchSuite>> = {
   bundleSize,
   pathParsing,
+  fingerHit,
   strokeScoring,
   gallery,
   optionScreen,

@@ -106,12 +106,14 @@ export class Store {
     }
   }
 
-  /** Removes what is stored under a name; a failure is logged. Never rejects. */
-  async remove(name: string): Promise<void> {
+  /** Removes what is stored under a name and resolves to whether it went. Never rejects. */
+  async remove(name: string): Promise<boolean> {
     try {
       await this.options.storage.removeItem(this.storageKey(name));
+      return true;
     } catch (error) {
-      this.log.write('error removing', error);
+      this.log.write(`could not remove "${name}"`, error);
+      return false;
     }
   }
 

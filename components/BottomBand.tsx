@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ export interface BottomBandProps {
   readonly unitId: string;
   /** The height kept for the banner under the palette. */
   readonly bannerRoom: number;
+  /** The screen's own controls, in the room above the palette's bar at the right; memoised. */
+  readonly tools?: ReactNode;
 }
 
 /** How high the band stands over the window's bottom edge, the navigation bar included. */
@@ -36,6 +38,7 @@ export const BottomBand = memo(function BottomBand({
   colour,
   unitId,
   bannerRoom,
+  tools,
 }: BottomBandProps) {
   const { w } = useScreenMetrics();
   const { bottom } = useSafeAreaInsets();
@@ -44,6 +47,9 @@ export const BottomBand = memo(function BottomBand({
   return (
     <View testID="bottom-band" style={[styles.band, { width: w, height, paddingBottom: bottom }]}>
       <ColorToolTipComponent setColor={setColor} colour={colour} />
+      {tools !== undefined && (
+        <View style={[styles.tools, { height: paletteHeight(w) * TOOLS_SHARE }]}>{tools}</View>
+      )}
       <View testID="banner-room" style={[styles.bannerRoom, { height: bannerRoom }]}>
         <BannerSlot unitId={unitId} />
       </View>
@@ -51,7 +57,17 @@ export const BottomBand = memo(function BottomBand({
   );
 });
 
+// The palette's bar leaves this share of its height free at the top right.
+const TOOLS_SHARE = 0.45;
+
 const styles = StyleSheet.create({
+  tools: {
+    position: 'absolute',
+    top: 0,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   band: {
     position: 'absolute',
     left: 0,

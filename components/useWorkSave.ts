@@ -8,6 +8,7 @@ import {
   type SavedDrawing,
   type SavedPainting,
 } from '@/catalog/savedWork';
+import type { WriteOutcome } from '@/catalog/Store';
 import type { TracingResult } from '@/catalog/tracingResult';
 
 /** What a tracing or a painting leaves to keep. */
@@ -21,8 +22,8 @@ export type FinishedWork =
   | { readonly kind: 'painting'; readonly painting: SavedPainting };
 
 export interface WorkSave {
-  /** Settles once the write has ended, whether the device kept the work or not. */
-  readonly settled: Promise<void>;
+  /** Settles once the write has ended, with whether the device kept the work. Never rejects. */
+  readonly settled: Promise<WriteOutcome>;
   /** Opens "Download" on the work and its save. */
   readonly openDownload: () => void;
 }
@@ -55,7 +56,7 @@ export function useWorkSave(): (route: PictureParams, work: FinishedWork) => Wor
           : savePainting(store, item, work.painting);
       const params = { ...route, ...shownWork(work), saved: started.receipt };
       return {
-        settled: started.outcome.then(() => undefined),
+        settled: started.outcome,
         openDownload: () => navigation.open('Download', params),
       };
     },

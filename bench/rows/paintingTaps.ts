@@ -50,7 +50,10 @@ interface TapFigures {
   longestTaskMs: number;
 }
 
-/** Up to `count` regions that a finger can reach, each with a point where it is topmost. */
+/**
+ * Up to `count` regions that a finger can reach, each with the point where it is topmost that
+ * lies deepest inside what shows of it: a tap near a region too small for a finger fills that.
+ */
 async function reachableRegions(page: Page, selector: string, count: number) {
   return page.evaluate(
     ({ selector, count }) => {
@@ -60,14 +63,30 @@ async function reachableRegions(page: Page, selector: string, count: number) {
       document.querySelectorAll(selector).forEach((element, region) => {
         if (found.length >= count) return;
         const box = element.getBoundingClientRect();
+        let best: { x: number; y: number; depth: number } | null = null;
         for (let i = 1; i < 8; i += 1)
           for (let j = 1; j < 8; j += 1) {
-            const point = { x: box.left + (box.width * i) / 8, y: box.top + (box.height * j) / 8 };
-            if (point.y < bottom && document.elementFromPoint(point.x, point.y) === element) {
-              found.push({ region, point });
-              return;
-            }
+            const x = box.left + (box.width * i) / 8;
+            const y = box.top + (box.height * j) / 8;
+            if (y >= bottom || document.elementFromPoint(x, y) !== element) continue;
+            // How far the region goes on around the point, in every direction. Written inline:
+            // the page gets this function's text, without helpers of the bundler's.
+            let depth = 24;
+            probe: for (let radius = 2; radius <= 24; radius += 2)
+              for (let turn = 0; turn < 8; turn += 1) {
+                const angle = (turn * Math.PI) / 4;
+                const at = document.elementFromPoint(
+                  x + radius * Math.cos(angle),
+                  y + radius * Math.sin(angle),
+                );
+                if (at !== element) {
+                  depth = radius;
+                  break probe;
+                }
+              }
+            if (best === null || depth > best.depth) best = { x, y, depth };
           }
+        if (best !== null) found.push({ region, point: { x: best.x, y: best.y } });
       });
       return found;
     },

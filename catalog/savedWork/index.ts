@@ -1,7 +1,23 @@
 // A picture's saved work: the only module that names its keys in the store.
 export { dropKeptTracingRun, keepTracingRun, readKeptTracingRun } from './keptRuns';
 export { pointText } from './pointText';
-export { readSavedDrawing, readSavedPainting, readStoredTracingResult, readWork } from './readers';
+export {
+  DRAFT_STEPS,
+  dropPaintingDraft,
+  keepPaintingDraft,
+  paintingDraftText,
+  readPaintingDraft,
+  readStoredPaintingDraft,
+  type ColourChange,
+  type PaintingDraft,
+} from './paintingDraft';
+export {
+  readSavedDrawing,
+  readSavedPainting,
+  readStoredPainting,
+  readStoredTracingResult,
+  readWork,
+} from './readers';
 export { saveDrawing, savePainting, type StartedSave } from './saves';
 export {
   savedDrawingText,

@@ -18,6 +18,6 @@ export function keepTracingRun(store: Store, key: string, run: KeptRun): Promise
 }
 
 /** Drops the picture's kept tracing run: it was saved, or the person chose to leave it. */
-export function dropKeptTracingRun(store: Store, key: string): Promise<void> {
+export function dropKeptTracingRun(store: Store, key: string): Promise<boolean> {
   return store.remove(savedWorkNames(key).run);
 }

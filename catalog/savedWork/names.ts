@@ -1,7 +1,7 @@
 /**
  * The store names of a picture's saved work, each kept in the picture's own store: the drawing
- * under the picture's key, the painting, the tracing result and the tracing run not yet saved
- * under the key with a suffix. Nothing else builds them.
+ * under the picture's key, the painting, the tracing result, the tracing run not yet saved and
+ * the painting in progress under the key with a suffix. Nothing else builds them.
  */
 export function savedWorkNames(key: string) {
   return {
@@ -9,5 +9,6 @@ export function savedWorkNames(key: string) {
     painting: `${key}-paint`,
     score: `${key}-score`,
     run: `${key}-run`,
+    paintingDraft: `${key}-paint-draft`,
   } as const;
 }

@@ -97,3 +97,8 @@ export async function readWork(store: Store, key: string): Promise<PictureWork> 
 export function readStoredTracingResult(store: Store, key: string): Promise<TracingResult | null> {
   return readStored(store, savedWorkNames(key).score, readTracingResult);
 }
+
+/** The picture's saved painting, or null when none is stored or readable. */
+export function readStoredPainting(store: Store, key: string): Promise<SavedPainting | null> {
+  return readStored(store, savedWorkNames(key).painting, readSavedPainting);
+}

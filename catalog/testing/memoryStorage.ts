@@ -29,6 +29,7 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   async removeItem(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('the device store could not be written');
     this.values.delete(key);
   }
 }

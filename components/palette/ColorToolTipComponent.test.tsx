@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { createTestServices, renderWithServices } from '@/app/testing/services';
+import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { ColorToolTipComponent } from './ColorToolTipComponent';
 
 beforeEach(() => {
@@ -16,8 +17,8 @@ let services = createTestServices();
 const pressBack = () => services.backButton.press();
 
 /** The palette under a screen that makes every colour it sends the current one. */
-async function renderPalette() {
-  services = createTestServices();
+async function renderPalette(storage?: MemoryStorage) {
+  services = createTestServices(storage && { storage });
   const setColor = jest.fn();
   function Screen() {
     const [colour, setColour] = useState('#000000');
@@ -146,5 +147,49 @@ describe('the colour dialog', () => {
     expect(dialogIsOpen()).toBe(false);
     // Closed, it leaves the back button to the screen again.
     expect(pressBack()).toBe(false);
+  });
+});
+
+describe('the recent colours', () => {
+  const recent = () =>
+    screen.queryAllByTestId('recent-colour').map((swatch) => swatch.props.accessibilityLabel);
+  async function pickFromWheel(...colours: string[]) {
+    await fireEvent.press(screen.getByLabelText('Colour wheel'));
+    for (const colour of colours) {
+      // Each colour is a touch of the wheel of its own.
+      await fireEvent(screen.getByTestId('colour-wheel-picker'), 'startShouldSetResponderCapture');
+      await pickerReports(colour);
+    }
+    await fireEvent.press(screen.getByLabelText('Done'));
+  }
+
+  it('keep the last four colours from the wheel, latest first, each once, and make one current', async () => {
+    const storage = new MemoryStorage();
+    const setColor = await renderPalette(storage);
+    expect(recent()).toEqual([]);
+    await pickFromWheel('#111111', '#222222', '#333333', '#111111', '#444444', '#555555');
+    expect(recent()).toEqual(
+      ['#555555', '#444444', '#111111', '#333333'].map((colour) => `Recent colour ${colour}`),
+    );
+    await fireEvent(screen.getByLabelText('Recent colour #333333'), 'pressIn');
+    expect(setColor).toHaveBeenLastCalledWith('#333333');
+    expect(swatchColour()).toBe('#333333');
+
+    // The next run of the app finds them where they were kept.
+    await renderPalette(storage);
+    await act(() => Promise.resolve());
+    expect(recent()).toHaveLength(4);
+  });
+
+  it.each([
+    ['no list', '"#111111"'],
+    ['more than four', JSON.stringify(['#111111', '#222222', '#333333', '#444444', '#555555'])],
+    ['a text that is not a colour', JSON.stringify(['url(#x)'])],
+    ['no JSON', '["#1111'],
+  ])('read a kept value with %s as none, and say so in the log', async (_case, text) => {
+    await renderPalette(new MemoryStorage({ '@PetalunePreferences:recentColours': text }));
+    await act(() => Promise.resolve());
+    expect(recent()).toEqual([]);
+    expect(services.log.lines.join('\n')).toMatch(/preference "recentColours"/);
   });
 });

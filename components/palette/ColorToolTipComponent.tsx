@@ -2,10 +2,13 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { usePreference } from '@/app/usePreference';
 import { useScreenMetrics } from '@/app/ServicesContext';
+import { isColorText } from '@/catalog/colorMap';
 import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { MarkPath } from './markPath';
 import { ModalComponent } from './ModalComponent';
+import { RECENT_COLOURS, withRecent } from './recentColours';
 import {
   BAR_FILL,
   BAR_PATH,
@@ -61,9 +64,11 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
     setColor(blob.colour);
   }
 
+  const [recent, setRecent] = usePreference(RECENT_COLOURS);
   const onWheelColour = (picked: string) => {
     setWheelColour(picked);
     setColor(picked);
+    if (isColorText(picked)) setRecent((last) => withRecent(last, picked));
   };
 
   const { w: width } = useScreenMetrics();
@@ -135,6 +140,33 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
           style={[styles.target, placed(paletteTarget(place))]}
         />
       ))}
+      {recent.map((kept, place) => (
+        <Pressable
+          key={kept}
+          accessibilityRole="button"
+          accessibilityLabel={`Recent colour ${kept}`}
+          testID="recent-colour"
+          onPressIn={() => setColor(kept)}
+          {...PRESS_IN_AT_ONCE}
+          style={[
+            styles.target,
+            styles.recentTarget,
+            {
+              left: (RECENT_LEFT + place * RECENT_PITCH) * scale,
+              width: RECENT_PITCH * scale,
+              height: RECENT_PITCH * scale,
+            },
+          ]}
+        >
+          <View
+            style={[
+              styles.recentSwatch,
+              { backgroundColor: kept },
+              kept === colour && styles.recentChosen,
+            ]}
+          />
+        </Pressable>
+      ))}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Colour wheel"
@@ -146,7 +178,20 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
   );
 }
 
+// In the room above the bar, right of the tab: 44-point targets, one beside the other.
+const RECENT_LEFT = 62;
+const RECENT_PITCH = 44;
+
 const styles = StyleSheet.create({
   target: { position: 'absolute' },
+  recentTarget: { top: 0, alignItems: 'center', justifyContent: 'center' },
+  recentSwatch: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: 'white',
+  },
+  recentChosen: { borderColor: 'black' },
   swatch: { position: 'absolute', borderWidth: 2, borderColor: 'white' },
 });

@@ -16,7 +16,7 @@ import {
   TEST_SETTINGS,
   type TestServices,
 } from '@/app/testing/services';
-import { saveDrawing } from '@/catalog/savedWork';
+import { saveDrawing, savePainting } from '@/catalog/savedWork';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { PictureRecord } from '@/catalog/types';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
@@ -66,17 +66,28 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const roseA = { catalog: 'rose', item: 'A' } as const;
 
-async function openDownload(params: DownloadParams) {
+function PaintingProbe() {
+  return <Text testID="painting">Painting</Text>;
+}
+
+/** Opens "Download" above "Home", or above a painting that opened it. */
+async function openDownload(params: DownloadParams, { overPainting = false } = {}) {
   ad = services.interstitials.download;
   await renderWithServices(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeProbe} />
+        <Stack.Screen name="Painting" component={PaintingProbe} />
         <Stack.Screen name="Download" component={DownloadScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     services,
   );
+  if (overPainting) {
+    await act(() =>
+      navigation.dispatch(StackActions.push('Painting', { ...roseA, img: picture, action: 'new' })),
+    );
+  }
   await act(() => navigation.dispatch(StackActions.push('Download', params)));
   await elapse(1000); // the card's slide-in
 }
@@ -370,6 +381,28 @@ describe('the work on the device', () => {
     expect([...services.downloadFolder.files]).toEqual(['pic142']);
     expect(screen.getByText(notSaved)).toBeTruthy();
   });
+
+  it.each([
+    ['the back arrow', () => press('Back')],
+    ['the system back', () => act(() => void services.backButton.press())],
+  ])(
+    'after a painting the device refused, %s returns to the painting, saying so',
+    async (_way, back) => {
+      services.storage.failWrites = true;
+      const started = savePainting(services.stores.rose, 'A', painting);
+      await act(() => started.outcome);
+      await openDownload(
+        { ...roseA, img: picture, savedImage: painting, saved: started.receipt },
+        { overPainting: true },
+      );
+      await act(() => ad.finishLoading());
+      expect(screen.getByText(/^Your painting is still unsaved/)).toBeOnTheScreen();
+      await back();
+      await elapse(1000);
+      expect(ad.showRequests).toBe(0);
+      expect(navigation.getCurrentRoute()?.name).toBe('Painting');
+    },
+  );
 
   it.each([
     ['the write stored it', false, true],

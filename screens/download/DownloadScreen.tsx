@@ -28,6 +28,11 @@ function savedNote(otherFolder: string | undefined): StatusNote {
   return { text: `Please check ${where}`, tone: 'success' };
 }
 
+const UNSAVED_PAINTING_NOTE: StatusNote = {
+  text: 'Your painting is still unsaved: back returns to it',
+  tone: 'info',
+};
+
 /**
  * The "Download" route: the finished picture, to keep as a file or to send.
  *
@@ -38,7 +43,10 @@ function savedNote(otherFolder: string | undefined): StatusNote {
 export function DownloadScreen() {
   const work = useRouteParams<'Download'>();
   const { img, saved } = work;
-  const deviceNote = deviceSaveNote(useSaveOutcome(saved));
+  const deviceOutcome = useSaveOutcome(saved);
+  const deviceNote = deviceSaveNote(deviceOutcome);
+  // A painting the device refused is still only on the screen under this one: back goes there.
+  const backToWork = work.drawing !== true && deviceOutcome?.state === 'failed';
   const navigation = usePictureNavigation();
   const { adsSdk, interstitials, backButton, settings } = useServices();
   const ad = useInterstitial(interstitials.download);
@@ -52,15 +60,18 @@ export function DownloadScreen() {
 
   // The system back button leaves at once, never through the ad.
   const backAction = useCallback(() => {
-    navigation.goHome();
+    if (backToWork) navigation.goBack();
+    else navigation.goHome();
     return true;
-  }, [navigation]);
+  }, [navigation, backToWork]);
   useFocusEffect(useCallback(() => backButton.subscribe(backAction), [backButton, backAction]));
-  const backBtn = () => ad.showAdOrGo(navigation.goHome);
+  const backBtn = () => (backToWork ? navigation.goBack() : ad.showAdOrGo(navigation.goHome));
+  const continueBtn = () => ad.showAdOrGo(navigation.goHome);
 
   const notes: StatusNote[] = [
     ...(folderHint ? [folderHint] : []),
     ...(deviceNote ? [deviceNote] : []),
+    ...(backToWork ? [UNSAVED_PAINTING_NOTE] : []),
     ...(status.phase === 'saved' ? [savedNote(status.otherFolder)] : []),
     ...(shareNote ? [shareNote] : []),
   ];
@@ -83,7 +94,7 @@ export function DownloadScreen() {
           <ActionButton title="Share" onPress={shareBtn} />
         </View>
         <View style={styles.row}>
-          <ActionButton title="Continue" onPress={backBtn} disabled={!fileSaved} />
+          <ActionButton title="Continue" onPress={continueBtn} disabled={!fileSaved} />
         </View>
         <View testID="ad-room" style={styles.adRoom}>
           {ad.loaded && (

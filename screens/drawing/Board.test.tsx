@@ -17,6 +17,7 @@ import {
   ZOOM_VIEW,
 } from './testing/drawingScreen';
 import { HINT_SHOWN_MS } from './useGuideHint';
+import { GO_ON_BY_ITSELF } from './goOnByItself';
 import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 // Both strokes are large enough to be zoomed to the lower limit, 2; their boxes are centred on
@@ -425,7 +426,7 @@ describe('judging strokes', () => {
     await board.draw(alongFirstGuide());
     await elapse(1000);
     expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
-    await act(() => board.services.preferences.set({ goOnByItself: true }));
+    await act(() => board.services.preferences.set(GO_ON_BY_ITSELF, true));
     await board.draw(scribble());
     await elapse(1000);
     expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
@@ -434,7 +435,7 @@ describe('judging strokes', () => {
     expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
     await elapse(100);
     expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
-    expect(board.storage.values.get('@PetalunePreferences')).toBe('{"goOnByItself":true}');
+    expect(board.storage.values.get('@PetalunePreferences:goOnByItself')).toBe('true');
   });
 
   it('ends the run once the last step is traced: zoomed out, the strokes again in order, then the card', async () => {

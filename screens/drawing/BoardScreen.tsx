@@ -25,6 +25,7 @@ import { Board, type BoardHandle } from './Board';
 import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
 import { ExternalValue } from '@/components/externalValue';
 import { EndCard } from './EndCard';
+import { GO_ON_BY_ITSELF } from './goOnByItself';
 import { GoOnSwitch } from './GoOnSwitch';
 import { historyOfKeptRun } from './keptRunHistory';
 import { ScreenNote, type Note } from './ScreenNote';
@@ -124,7 +125,7 @@ export function BoardScreen() {
   const closeStroke = useCallback(
     (on: Step) => {
       const last = on + 1 >= strokes.length;
-      if (!last && !preferences.read().goOnByItself) return;
+      if (!last && !preferences.get(GO_ON_BY_ITSELF)) return;
       clearTimeout(goOn.current);
       goOn.current = setTimeout(() => {
         if (latestStep.current !== on) return;

@@ -1,12 +1,11 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
-import { useExternalValue } from '@/components/externalValue';
+import { usePreference } from '@/app/usePreference';
+import { GO_ON_BY_ITSELF } from './goOnByItself';
 
 /** "Go on by itself": the next step starts by itself after a close stroke; kept as a preference. */
 export function GoOnSwitch() {
-  const { preferences } = useServices();
-  const { goOnByItself } = useExternalValue(preferences);
+  const [goOnByItself, setGoOnByItself] = usePreference(GO_ON_BY_ITSELF);
   return (
     <View style={styles.row}>
       <Text style={styles.label} aria-hidden>
@@ -15,7 +14,7 @@ export function GoOnSwitch() {
       <Switch
         accessibilityLabel="Go on by itself"
         value={goOnByItself}
-        onValueChange={(on) => preferences.set({ goOnByItself: on })}
+        onValueChange={(on) => setGoOnByItself(() => on)}
       />
     </View>
   );

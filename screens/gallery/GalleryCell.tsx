@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { FillList } from '@/catalog/colorMap';
 import type { Stars } from '@/catalog/tracingResult';
 import type { CatalogItem, PictureRecord } from '@/catalog/types';
 import { TracingStars } from '@/components/TracingStars';
@@ -28,6 +29,8 @@ export interface GalleryCellProps {
   readonly onSelect: (key: string, record: PictureRecord) => void;
   /** The picture's best tracing result, when it was traced. */
   readonly stars?: Stars;
+  /** The colours of the picture's saved painting, when it was painted. */
+  readonly painted?: FillList;
 }
 
 /**
@@ -41,6 +44,7 @@ export const GalleryCell = memo(function GalleryCell({
   pictureName,
   onSelect,
   stars,
+  painted,
 }: GalleryCellProps) {
   if (entry.empty === true || record === undefined) {
     return (
@@ -59,7 +63,12 @@ export const GalleryCell = memo(function GalleryCell({
         onPress={() => onSelect(entry.key, record)}
       >
         {entry.new === true && <NewBadge version={entry.v} />}
-        <PictureThumbnail record={record} width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} />
+        <PictureThumbnail
+          record={record}
+          painted={painted}
+          width={THUMBNAIL_SIZE}
+          height={THUMBNAIL_SIZE}
+        />
         {stars !== undefined && <TracingStars stars={stars} style={styles.stars} />}
       </Pressable>
     </View>

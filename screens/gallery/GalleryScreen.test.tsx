@@ -2,8 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor, Text } from 'react-native';
 
 import { useRouteParams, type PictureStackParamList } from '@/app/RouteParams';
 import { createTestServices, renderWithServices } from '@/app/testing/services';
@@ -295,5 +295,30 @@ describe('the stars of traced pictures', () => {
     expect(
       await within(screen.getByRole('button', { name: 'Rose C' })).findByLabelText('1 star'),
     ).toBeTruthy();
+  });
+});
+
+describe('the colours of painted pictures', () => {
+  const colours = (...texts: string[]) => texts.map((text) => processColor(text));
+  it("show under a painted picture's outlines, from its saved painting, and again once it changes", async () => {
+    const storage = new MemoryStorage({
+      '@MySuperStore:B-paint': '{"points":[],"stroke":[],"fill":[{"0":"#D21820","3":"green"}]}',
+    });
+    await renderGallery(storage);
+    const paintedPaths = (name: string) =>
+      screen
+        .getByRole('button', { name })
+        .queryAll((element) => element.type === 'RNSVGPath')
+        .map((path) => (path.props.fill as { payload?: number } | null)?.payload)
+        .filter((payload) => payload !== undefined);
+    await waitFor(() => expect(paintedPaths('Rose B')).toEqual(colours('#D21820', 'green')));
+    expect(paintedPaths('Rose C')).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Rose C' }));
+    await readParams();
+    storage.values.set('@MySuperStore:C-paint', '{"points":[],"stroke":[],"fill":[{"1":"blue"}]}');
+    await fireEvent.press(screen.getByLabelText(/back/i));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(paintedPaths('Rose C')).toEqual(colours('blue')));
   });
 });

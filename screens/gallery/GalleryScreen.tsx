@@ -13,6 +13,7 @@ import { GALLERY_CELL_ID_PREFIX, GalleryCell, galleryRowHeight } from './Gallery
 import { GalleryLoadFailed, GalleryLoading } from './GalleryStatus';
 import { selectPicture } from './selectPicture';
 import { useCatalogLoad } from './useCatalogLoad';
+import { useStoredPaintings } from './useStoredPaintings';
 import { useStoredStars } from './useStoredStars';
 
 interface GalleryProps {
@@ -53,6 +54,8 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
   );
 
   const stars = useStoredStars(store, entries);
+  // Read as the app starts, after the first screen: a newcomer's gallery is the same markup.
+  const paintings = useStoredPaintings(store, entries);
 
   // One picture at a time: a second tap while the first one's saved work is read opens nothing.
   const selecting = useRef(false);
@@ -93,9 +96,10 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
         pictureName={pictureName}
         onSelect={onSelect}
         stars={stars.get(item.key)}
+        painted={paintings.get(item.key)}
       />
     ),
-    [catalog, pictureName, onSelect, stars],
+    [catalog, pictureName, onSelect, stars, paintings],
   );
 
   return (

@@ -1,40 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-
-import { readStoredTracingResult } from '@/catalog/savedWork';
 import type { Store } from '@/catalog/Store';
+import { readStoredTracingResult } from '@/catalog/savedWork';
 import type { Stars } from '@/catalog/tracingResult';
 import type { CatalogItem } from '@/catalog/types';
+import { useStoredWork } from './useStoredWork';
 
-const sameStars = (a: ReadonlyMap<string, Stars>, b: ReadonlyMap<string, Stars>) =>
-  a.size === b.size && [...a].every(([key, stars]) => b.get(key) === stars);
+const readStars = async (store: Store, key: string) =>
+  (await readStoredTracingResult(store, key))?.stars ?? null;
+const sameStars = (a: Stars, b: Stars) => a === b;
 
-/**
- * The stars of every picture of the grid that has a tracing result, read again each time the
- * gallery is shown: a run saved on a screen above it may have earned more.
- */
+/** The stars of every picture of the grid that has a tracing result. */
 export function useStoredStars(
   store: Store,
   entries: readonly CatalogItem[],
 ): ReadonlyMap<string, Stars> {
-  const [stars, setStars] = useState<ReadonlyMap<string, Stars>>(() => new Map());
-  useFocusEffect(
-    useCallback(() => {
-      let shown = true;
-      const keys = entries.filter((entry) => entry.empty !== true).map((entry) => entry.key);
-      void Promise.all(keys.map((key) => readStoredTracingResult(store, key))).then((results) => {
-        if (!shown) return;
-        const found = new Map<string, Stars>();
-        results.forEach((result, index) => {
-          const key = keys[index];
-          if (result !== null && key !== undefined) found.set(key, result.stars);
-        });
-        setStars((last) => (sameStars(last, found) ? last : found));
-      });
-      return () => {
-        shown = false;
-      };
-    }, [store, entries]),
-  );
-  return stars;
+  return useStoredWork(store, entries, readStars, sameStars);
 }

@@ -11,11 +11,11 @@ import { processColor, Text } from 'react-native';
 
 import type { OptionParams, PictureStackParamList } from '@/app/RouteParams';
 import { createTestServices, renderWithServices } from '@/app/testing/services';
+import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import { OptionScreen } from './OptionScreen';
-import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 let ad: FakeInterstitial;
 /** What the screen opened last has written to its log. */
@@ -221,6 +221,29 @@ describe('the choices', () => {
     expect(drawnPaths().map((path) => path.props.d)).toEqual(['M 5,6 7,8']);
     await openOption(fresh);
     expect(drawnPaths()).toHaveLength(1);
+  });
+
+  it.each<[string, OptionParams]>([
+    ['over a saved painting', withSavedWork],
+    ['of a picture never saved', { catalog: 'rose', item: 'A', img: picture, action: 'new' }],
+  ])('"Continue" goes on with the draft %s, which its thumbnail shows', async (_case, params) => {
+    const paintingDraft: PaintingDraft = {
+      fill: [{ '1': 'green' }],
+      colour: 'red',
+      undo: [],
+      redo: [],
+      at: 9,
+    };
+    await openOption({ ...params, paintingDraft });
+    const fills = screen
+      .getByTestId('saved-painting')
+      .queryAll((element) => element.type === 'RNSVGPath')
+      .slice(0, picture.dc.length)
+      .map((path) => (path.props.fill as { payload?: number }).payload);
+    expect(fills).toEqual([processColor('white'), processColor('green')]);
+    await choose('Continue the painting');
+    const { params: opened } = await openedRoute();
+    expect(opened).toEqual({ ...params, paintingDraft, action: 'draft' });
   });
 
   it('shows the stars of the picture’s best tracing on the tracing preview', async () => {

@@ -2,9 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import {
+  usePictureNavigation,
+  useRouteParams,
+  type OptionParams,
+  type PaintingParams,
+} from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
-import type { SavedPainting } from '@/catalog/savedWork';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
@@ -18,10 +23,26 @@ import { ThumbnailStrokes } from './ThumbnailStrokes';
 import { useKeptTracingRun } from './useKeptTracingRun';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
+/**
+ * The painting "Continue" goes on with, and what its thumbnail shows: the draft when there is
+ * one, since it is written only after the last save (which removes it), else the saved painting.
+ */
+function continuation(
+  params: OptionParams,
+): { readonly painting: PaintingParams; readonly shown: SavedPainting } | undefined {
+  const { paintingDraft, savedImage } = params;
+  if (paintingDraft)
+    return {
+      painting: { ...params, action: 'draft', paintingDraft },
+      shown: { ...strokeLists([]), fill: paintingDraft.fill },
+    };
+  return savedImage && { painting: { ...params, action: 'saved', savedImage }, shown: savedImage };
+}
+
 /** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
 export function OptionScreen() {
   const params = useRouteParams<'Option'>();
-  const { img, savedImage, savedImageDrawing, storedTracingResult } = params;
+  const { img, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
   const { interstitials, log } = useServices();
   const ad = useInterstitial(interstitials.option, {
@@ -32,11 +53,10 @@ export function OptionScreen() {
   const { bottom } = useSafeAreaInsets();
   const keptRun = useKeptTracingRun(params.item, img.ds.length);
 
-  const continuePainting = (painting: SavedPainting) => {
+  const goOn = continuation(params);
+  const continuePainting = (painting: PaintingParams) => {
     log.write('adloaded->', ad.loaded);
-    ad.showAdOrGo(() =>
-      navigation.open('Painting', { ...params, action: 'saved', savedImage: painting }),
-    );
+    ad.showAdOrGo(() => navigation.open('Painting', painting));
   };
 
   return (
@@ -53,14 +73,14 @@ export function OptionScreen() {
           />
         }
         thumbnail={
-          savedImage && (
+          goOn && (
             <SavedWorkThumbnail
               label="Continue the painting"
               caption="Continue"
               testID="saved-painting"
-              onPress={() => continuePainting(savedImage)}
+              onPress={() => continuePainting(goOn.painting)}
             >
-              <SavedPaintingView regions={img.dc} lineArt={img.ds} painting={savedImage} />
+              <SavedPaintingView regions={img.dc} lineArt={img.ds} painting={goOn.shown} />
             </SavedWorkThumbnail>
           )
         }

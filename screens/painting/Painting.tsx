@@ -7,6 +7,8 @@ import { PaintingZoom } from '@/components/zoom/PaintingZoom';
 import { canvasPoint } from '@/geometry/spaces';
 import { GrowingShapeLayer, RegionColours, Regions } from './paintingLayers';
 import type { PaintingCanvasWork } from './usePaintingWork';
+import type { WhatIsLeft } from './useWhatIsLeft';
+import { WhatIsLeftFlash } from './WhatIsLeftFlash';
 
 /** "Start" while painting; "Save" once the user has asked to save. */
 export type PaintingStage = 'Start' | 'Save';
@@ -22,6 +24,8 @@ export interface PaintingProps {
   readonly work: PaintingCanvasWork;
   /** "Save": the painting is being stored, and its regions are no longer shown. */
   readonly stage: PaintingStage;
+  /** Regions flashing to show they are still without a colour. */
+  readonly left?: Pick<WhatIsLeft, 'flashing' | 'flash'>;
   /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
@@ -33,6 +37,7 @@ export function Painting({
   lineArt,
   work,
   stage,
+  left,
   canvasWidth,
   canvasHeight,
 }: PaintingProps) {
@@ -54,6 +59,9 @@ export function Painting({
         claimSlop={TAP_SLOP}
         onGestureStart={dropUntapped}
         onDrawingEnd={onGestureEnd}
+        layers={
+          left && <WhatIsLeftFlash regions={regions} flashing={left.flashing} flash={left.flash} />
+        }
         overlay={
           <>
             <GrowingShapeLayer growth={growth} progress={progress} />
@@ -77,6 +85,7 @@ export function Painting({
       gestures,
       regions,
       onStartAnimate,
+      left,
     ],
   );
 

@@ -4,6 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { PaintingParams } from '@/app/RouteParams';
+import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath } from '@/geometry/parsedPath';
 import {
@@ -13,7 +14,6 @@ import {
   ZOOM_VIEW,
 } from '@/screens/testing/pictureScreen';
 import { PaintingScreen } from './PaintingScreen';
-import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 // Region 1 lies over region 0; region 2's box is centred on (250, 250).
 const picture: PictureRecord = {
@@ -377,6 +377,20 @@ describe('leaving', () => {
     expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
 
+  it('stays unsaved after a write the device refused: leaving still asks, the fills kept', async () => {
+    const painting = await openPainting(fresh);
+    painting.storage.failWrites = true;
+    await tapRegion(0);
+    await elapse(500);
+    await painting.press('Save');
+    await downloadRecord();
+    await act(() => painting.navigation.goBack());
+    await elapse(1000);
+    expect(regionFills()).toEqual(colours('#000000', 'blue', 'white'));
+    await painting.press('Back');
+    expect(screen.getByText('Leave without saving?')).toBeOnTheScreen();
+  });
+
   it('shows the picture again when it comes back from "Download", and its tick saves again', async () => {
     const painting = await openPainting(fresh);
     await painting.press('Save');
@@ -390,6 +404,111 @@ describe('leaving', () => {
     expect(stored(painting.storage)).toBe(
       '{"points":[],"stroke":[],"fill":[{"1":"blue","2":"#000000","7":"red"}]}',
     );
+  });
+});
+
+describe('showing what is left', () => {
+  const flashed = () =>
+    screen.queryByTestId('what-is-left')?.queryAll((node) => node.type === 'RNSVGPath') ?? [];
+  const message = () => screen.queryByTestId('left-message')?.props.children as string | undefined;
+
+  it('flashes the regions still without a colour for a second, saying how many', async () => {
+    const painting = await openPainting(fresh);
+    await tapRegion(2);
+    await painting.press("Show what's left"); // the tap still growing counts as painted
+    expect(message()).toBe('1 region left');
+    expect(flashed().map((path) => path.props.d)).toEqual([picture.dc[0]]);
+    await elapse(1000);
+    expect(flashed()).toEqual([]);
+    expect(message()).toBe('1 region left');
+    await elapse(1500);
+    expect(message()).toBeUndefined();
+
+    await tapRegion(0);
+    await elapse(500);
+    await painting.press("Show what's left");
+    expect(message()).toBe('All painted');
+    expect(flashed()).toEqual([]);
+  });
+});
+
+describe('the draft', () => {
+  const draftKey = '@MySuperStore:A-paint-draft';
+  const draftIn = (storage: { values: Map<string, string> }) => {
+    const text = storage.values.get(draftKey);
+    return text === undefined ? undefined : (JSON.parse(text) as PaintingDraft);
+  };
+  const currentColour = () =>
+    StyleSheet.flatten(screen.getByLabelText('Current colour').props.style).backgroundColor;
+
+  it('is written 500 ms after a fill, once for a quick run of fills, and opens as it was', async () => {
+    const painting = await openPainting(fresh);
+    await elapse(1000);
+    expect(draftIn(painting.storage)).toBeUndefined(); // nothing painted, nothing to keep
+    await pickColour('Red');
+    await tapRegion(0);
+    await elapse(600); // committed at 500 ms
+    await pickColour('Green');
+    await tapRegion(2);
+    await elapse(399);
+    expect(draftIn(painting.storage)).toBeUndefined();
+    await elapse(1);
+    const first = draftIn(painting.storage);
+    expect(first?.fill).toEqual([{ '0': '#D21820', '1': 'blue', '7': 'red' }]);
+    await elapse(500); // the second fill, committed at 1100 ms, waits its turn
+    expect(draftIn(painting.storage)).toEqual(first);
+    await elapse(100);
+    const draft = draftIn(painting.storage);
+    expect(draft?.fill).toEqual([{ '0': '#D21820', '1': 'blue', '2': 'green', '7': 'red' }]);
+    expect(draft?.colour).toBe('green');
+    await painting.press('Undo');
+    await elapse(500);
+
+    // As after a reload: the draft read back opens with its colours, colour and history.
+    const kept = draftIn(painting.storage);
+    if (kept === undefined) throw new Error('no draft');
+    const again = await openPainting({ ...fresh, action: 'draft', paintingDraft: kept });
+    expect(regionFills()).toEqual(colours('#D21820', 'blue', 'white'));
+    expect(currentColour()).toBe('green');
+    await again.press('Back');
+    expect(screen.getByText('Leave without saving?')).toBeOnTheScreen(); // a draft is not saved
+    await again.press('Keep painting');
+    await again.press('Redo');
+    expect(regionFills()).toEqual(colours('#D21820', 'blue', 'green'));
+    await again.press('Undo');
+    await again.press('Undo');
+    expect(regionFills()).toEqual(colours('white', 'blue', 'white'));
+    expect(button('Undo')).toBeDisabled();
+  });
+
+  it.each<[string, (painting: Awaited<ReturnType<typeof openPainting>>) => Promise<unknown>]>([
+    ['a save the device stored', (painting) => painting.press('Save')],
+    [
+      '"Leave" in the leave prompt',
+      async (painting) => {
+        await painting.press('Back');
+        await painting.press('Leave');
+      },
+    ],
+  ])('goes with %s, and no pending write brings it back', async (_case, end) => {
+    const painting = await openPainting(fresh);
+    await tapRegion(0);
+    await elapse(600);
+    await tapRegion(2);
+    await elapse(500);
+    await end(painting);
+    await elapse(2000);
+    expect(draftIn(painting.storage)).toBeUndefined();
+  });
+
+  it('stays when the device refused the save', async () => {
+    const painting = await openPainting(fresh);
+    await tapRegion(0);
+    await elapse(1000);
+    painting.storage.failWrites = true;
+    await painting.press('Save');
+    await elapse(1000);
+    expect(draftIn(painting.storage)?.fill).toEqual([{ '0': '#000000', '1': 'blue', '7': 'red' }]);
   });
 });
 

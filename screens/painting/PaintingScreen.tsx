@@ -10,12 +10,16 @@ import { EditingTopBar } from '@/components/editing/EditingTopBar';
 import { LeaveDialog } from '@/components/editing/LeaveDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { Painting, type PaintingStage } from './Painting';
+import { startingColour } from './paintingStart';
+import { LeftMessage } from './LeftMessage';
+import { ShowWhatIsLeftButton } from './ShowWhatIsLeftButton';
 import { usePaintingWork } from './usePaintingWork';
+import { useWhatIsLeft } from './useWhatIsLeft';
 
 /** The "Painting" route: fill the picture's regions with paints from the palette. */
 export function PaintingScreen() {
   const route = useRouteParams<'Painting'>();
-  const [stroke, setStroke] = useState('#000000');
+  const [stroke, setStroke] = useState(() => startingColour(route));
   const [stage, setStage] = useState<PaintingStage>('Start');
   const work = usePaintingWork(route, stroke);
   const { settings } = useServices();
@@ -30,6 +34,18 @@ export function PaintingScreen() {
   }, [saveWork]);
   const commands = useMemo(() => ({ undo, redo, save }), [undo, redo, save]);
   const shell = useEditingShell(commands, work.unsaved);
+  const left = useWhatIsLeft(route.img.dc.length, work.settledFill);
+  const { flashing, flash, show: showLeft } = left;
+  const shownLeft = useMemo(() => ({ flashing, flash }), [flashing, flash]);
+  const tools = useMemo(() => <ShowWhatIsLeftButton onPress={showLeft} />, [showLeft]);
+  const { discard } = work;
+  const leavePrompt = {
+    ...shell.leavePrompt,
+    onGo: () => {
+      discard();
+      shell.leavePrompt.onGo();
+    },
+  };
   // Shown again after its save (the route stays under "Download"), the screen paints on.
   useFocusEffect(useCallback(() => setStage('Start'), []));
 
@@ -47,17 +63,20 @@ export function PaintingScreen() {
           lineArt={route.img.ds}
           work={work.canvas}
           stage={stage}
+          left={shownLeft}
           canvasWidth={w}
           canvasHeight={h}
         />
+        <LeftMessage text={left.message} />
       </View>
       <BottomBand
         setColor={setStroke}
         colour={stroke}
         unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
+        tools={tools}
       />
-      <LeaveDialog prompt={shell.leavePrompt} stayLabel="Keep painting" />
+      <LeaveDialog prompt={leavePrompt} stayLabel="Keep painting" />
     </View>
   );
 }

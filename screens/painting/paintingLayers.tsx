@@ -1,10 +1,11 @@
 import { createContext, memo, use } from 'react';
 import type { Animated } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
 import type { FillList } from '@/catalog/colorMap';
 import { useExternalValue } from '@/components/externalValue';
 import { regionFill } from '@/components/picture/regionFill';
+import type { FingerAt } from '@/geometry/fingerHit';
 import { GrowingPath } from './growingPath';
 import type { ShownGrowth } from './shownGrowth';
 import { useSvgTap } from './svgTap';
@@ -19,11 +20,21 @@ export const RegionColours = createContext<FillList>([]);
 interface RegionsProps {
   readonly regions: readonly string[];
   /**
-   * Run the moment a finger lands on a region, ended when it lifts; must keep its identity
-   * between renders.
+   * Run the moment a finger lands on a region, with where it landed when the platform says,
+   * ended when it lifts; must keep its identity between renders.
    */
-  readonly onPressIn: (index: number) => TouchOutcome;
+  readonly onPressIn: (index: number | null, finger: FingerAt | null) => TouchOutcome;
 }
+
+/** The picture's square behind its regions: a tap beside a region may still be meant for it. */
+const Beside = memo(function Beside({
+  onPressIn,
+}: {
+  readonly onPressIn: (index: null, finger: FingerAt | null) => TouchOutcome;
+}) {
+  const tap = useSvgTap((finger) => onPressIn(null, finger));
+  return <Rect testID="beside-regions" width={300} height={300} fill="transparent" {...tap} />;
+});
 
 const Region = memo(function Region({
   d,
@@ -34,9 +45,9 @@ const Region = memo(function Region({
   readonly d: string;
   readonly index: number;
   readonly fill: string;
-  readonly onPressIn: (index: number) => TouchOutcome;
+  readonly onPressIn: (index: number, finger: FingerAt | null) => TouchOutcome;
 }) {
-  const tap = useSvgTap(() => onPressIn(index));
+  const tap = useSvgTap((finger) => onPressIn(index, finger));
   return <Path testID="region" d={d} stroke="black" fill={fill} {...tap} />;
 });
 
@@ -46,9 +57,20 @@ const Region = memo(function Region({
  */
 export const Regions = memo(function Regions({ regions, onPressIn }: RegionsProps) {
   const fill = use(RegionColours);
-  return regions.map((d, index) => (
-    <Region key={index} d={d} index={index} fill={regionFill(fill, index)} onPressIn={onPressIn} />
-  ));
+  return (
+    <>
+      <Beside onPressIn={onPressIn} />
+      {regions.map((d, index) => (
+        <Region
+          key={index}
+          d={d}
+          index={index}
+          fill={regionFill(fill, index)}
+          onPressIn={onPressIn}
+        />
+      ))}
+    </>
+  );
 });
 
 /**

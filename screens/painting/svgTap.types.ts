@@ -1,4 +1,5 @@
 // Props that tell a tap on a vector element from a touch that turns into something else.
+import type { FingerAt } from '@/geometry/fingerHit';
 
 /** What became of a finger that went down on the element. */
 export interface TouchOutcome {
@@ -11,6 +12,9 @@ export type SvgTapProps =
   | { onPressIn: () => void; onPress: () => void; onPressOut: () => void };
 
 export interface SvgTap {
-  /** Props that run `onDown` the moment a finger lands on the element and end what it returns. */
-  useSvgTap(onDown: () => TouchOutcome): SvgTapProps;
+  /**
+   * Props that run `onDown` the moment a finger lands on the element and end what it returns.
+   * `onDown` learns where on the vector view's units the finger landed, where the platform says.
+   */
+  useSvgTap(onDown: (finger: FingerAt | null) => TouchOutcome): SvgTapProps;
 }

@@ -10,7 +10,8 @@ import {
 } from '@/catalog/savedWork';
 import { useWorkSave } from '@/components/useWorkSave';
 import { sameColours } from './fillHistory';
-import { startingFill } from './paintingFill';
+import { keptFill as storedFill, startingHistory } from './paintingStart';
+import { usePaintingDraft } from './usePaintingDraft';
 import { useRegionFill, type RegionFill } from './useRegionFill';
 
 /** One entry per finished pan or pinch, in the stored form. */
@@ -38,17 +39,28 @@ export interface PaintingWork {
   readonly redo: () => void;
   /** Stores the painting, a fill still growing included, and opens "Download" on it. */
   readonly save: () => void;
+  /** The colours with every tapped fill still growing already committed. */
+  readonly settledFill: () => FillList;
+  /** The person leaves without saving: the painting in progress is not kept. */
+  readonly discard: () => void;
 }
 
 /** A painting of the route's picture in `colour`: its fills, their history, and its save. */
 export function usePaintingWork(route: PaintingParams, colour: string): PaintingWork {
-  const [startFill] = useState(() => startingFill(route));
-  const regionFill = useRegionFill(route.img.dc, startFill, colour);
-  const { fill, growth, progress, onStartAnimate, dropUntapped, edit, settledFill } = regionFill;
-  // The colours as last stored (or as the painting started): leaving with others loses work.
-  const [keptFill, setKeptFill] = useState<FillList>(startFill);
+  const [start] = useState(() => startingHistory(route));
+  const regionFill = useRegionFill(route.img.dc, start, colour);
+  const { fill, history, growth, progress, onStartAnimate, dropUntapped, edit, settledFill } =
+    regionFill;
+  // The colours as last stored (or as the picture has them): leaving with others loses work.
+  const [keptFill, setKeptFill] = useState<FillList>(() => storedFill(route));
   const [gestures, setGestures] = useState(NO_GESTURES);
   const saveWork = useWorkSave();
+  const draft = usePaintingDraft(
+    route.item,
+    history,
+    colour,
+    history !== start || route.action === 'draft',
+  );
 
   // One-finger moves pan this canvas, so a gesture leaves an empty point text.
   const onGestureEnd = useCallback(() => {
@@ -60,10 +72,14 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
   const save = useCallback(() => {
     const painting: SavedPainting = { ...gestures, fill: settledFill() };
     const { settled, openDownload } = saveWork(route, { kind: 'painting', painting });
-    // Once saved, leaving asks nothing: the download screen says whether the device kept it.
-    void settled.then(() => setKeptFill(painting.fill));
+    // Once stored, leaving asks nothing; a write the device refused leaves the work unsaved.
+    void settled.then((outcome) => {
+      if (outcome.state !== 'stored') return;
+      setKeptFill(painting.fill);
+      draft.stored();
+    });
     openDownload();
-  }, [gestures, settledFill, saveWork, route]);
+  }, [gestures, settledFill, saveWork, route, draft]);
 
   const canvas = useMemo(
     () => ({ fill, growth, progress, onStartAnimate, dropUntapped, gestures, onGestureEnd }),
@@ -77,5 +93,7 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
     undo,
     redo,
     save,
+    settledFill,
+    discard: draft.discard,
   };
 }

@@ -6,13 +6,15 @@ import type { FillList } from '@/catalog/colorMap';
 import { ExternalValue } from '@/components/externalValue';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
+import { fingerTarget, type FingerAt } from '@/geometry/fingerHit';
 import { parsePath } from '@/geometry/parsedPath';
 import type { EditShortcut } from '@/platform/editShortcut';
 import type { Log } from '@/platform/log';
-import { fillHistoryReducer, startHistory } from './fillHistory';
+import { fillHistoryReducer, type FillHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
 import type { GrowingRegion, Growth, ShownGrowth } from './shownGrowth';
 import type { TouchOutcome } from './svgTap.types';
+import { useRegionRaster } from './useRegionRaster';
 
 const GROWTH_MS = 500;
 
@@ -27,15 +29,18 @@ function growingRegion(d: string | undefined, log: Log): GrowingRegion | null {
 
 export interface RegionFill {
   readonly fill: FillList;
+  /** The committed colours with the steps undo and redo go through. */
+  readonly history: FillHistory;
   /** The growth on show; it changes without rendering the canvas. */
   readonly growth: ShownGrowth;
   /** 1: collapsed onto the centre; 0: the whole region. */
   readonly progress: Animated.Value;
   /**
-   * A finger landed on region `index`: its growth starts at once in the colour current now, and
-   * the region takes that colour only if the touch ends as a tap. Keeps its identity.
+   * A finger landed on region `index` (at `finger`, where the platform says): the region it
+   * fills by the finger-size rule starts its growth at once in the colour current now, and takes
+   * that colour only if the touch ends as a tap. Keeps its identity.
    */
-  readonly onStartAnimate: (index: number) => TouchOutcome;
+  readonly onStartAnimate: (index: number | null, finger?: FingerAt | null) => TouchOutcome;
   /** The touch became a pan or a pinch: a growth not yet tapped is dropped. Keeps its identity. */
   readonly dropUntapped: () => void;
   readonly edit: (command: EditShortcut) => void;
@@ -62,11 +67,11 @@ const NO_TOUCH: TouchOutcome = { end: () => undefined };
  */
 export function useRegionFill(
   regions: readonly string[],
-  startFill: FillList,
+  start: FillHistory,
   colour: string,
 ): RegionFill {
   const { log } = useServices();
-  const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
+  const [history, dispatch] = useReducer(fillHistoryReducer, start);
   const [growth] = useState(() => new ExternalValue<Growth | null>(null));
   // Tapped fills whose colour is not committed yet: undo can already take them back. Only
   // whether there are any is state, so a quick run of taps renders for its first and last.
@@ -79,6 +84,7 @@ export function useRegionFill(
     if (tapsInFlight.current > 0 !== before) setAnyTapInFlight(!before);
   }, []);
   const [progress] = useState(() => new Animated.Value(0));
+  const raster = useRegionRaster(regions);
   const currentColour = useRef(colour);
   const pending = useRef<readonly PendingFill[]>([]);
   const shown = useRef<PendingFill | null>(null);
@@ -113,12 +119,14 @@ export function useRegionFill(
   }, [forget]);
 
   const onStartAnimate = useCallback(
-    (index: number): TouchOutcome => {
+    (under: number | null, finger: FingerAt | null = null): TouchOutcome => {
       // A finger already down on a region: this is a second one, so neither is a tap.
       if (pending.current.some((entry) => !entry.tapped)) {
         dropUntapped();
         return NO_TOUCH;
       }
+      const index = finger ? fingerTarget(raster(), { under, ...finger }) : under;
+      if (index === null) return NO_TOUCH;
       const press: PendingFill = {
         index,
         colour: currentColour.current,
@@ -152,7 +160,7 @@ export function useRegionFill(
         },
       };
     },
-    [regions, progress, commit, forget, dropUntapped, countTap, growth, log],
+    [regions, progress, commit, forget, dropUntapped, countTap, growth, log, raster],
   );
 
   const edit = useCallback(
@@ -178,6 +186,7 @@ export function useRegionFill(
 
   return {
     fill,
+    history,
     growth,
     progress,
     onStartAnimate,
