@@ -1,4 +1,4 @@
-import { openPhone, type Phone, type Point } from './harness/phone';
+import { aPersonLooks, openPhone, type Phone, type Point } from './harness/phone';
 import {
   drawableArea,
   nextGuideRevealed,
@@ -46,6 +46,7 @@ describe('a tracing run', () => {
     await openRose('B');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
+    await aPersonLooks(phone);
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await drawStrokes(3);
@@ -106,6 +107,7 @@ describe('a tracing run', () => {
     await openRose('B');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
+    await aPersonLooks(phone);
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await drawStrokes(1);
