@@ -11,6 +11,7 @@ import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
 import { strokeScoring } from './rows/strokeScoring';
+import { svgImport } from './rows/svgImport';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
@@ -18,6 +19,7 @@ import { formatTable, type BenchRow, type BenchSuite } from './table';
 const suites: Readonly<Record<string, BenchSuite>> = {
   bundleSize,
   pathParsing,
+  svgImport,
   strokeScoring,
   gallery,
   optionScreen,

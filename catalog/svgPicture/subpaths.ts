@@ -1,6 +1,6 @@
 import svgpath from 'svgpath';
 
-import { parsePath, PathError } from '@/geometry/parsedPath';
+import { MAX_PATH_DATA_LENGTH, MAX_PATH_NUMBER } from '@/geometry/parsedPath';
 import type { Point } from '@/geometry/point';
 import type { Matrix } from './transforms';
 
@@ -25,19 +25,21 @@ export interface Box {
 
 type Raw = (string | number)[];
 
+const inRange = (values: readonly (string | number)[]) =>
+  values[0] !== 'R' &&
+  values[0] !== 'r' &&
+  values.every((value) => typeof value === 'string' || Math.abs(value) <= MAX_PATH_NUMBER);
+
 /**
  * Path data under a transform, as subpaths of lines and curves (arcs become cubics). Undefined
- * when the app's own path reader refuses the data (syntax, NaN, numbers out of its range) or
- * the transform takes it out of that range.
+ * for data the app's own path reader would refuse (syntax, NaN, numbers beyond its range, data
+ * beyond its length) or that the transform takes out of that range.
  */
 export function toSubpaths(d: string, matrix: Matrix): Subpath[] | undefined {
-  try {
-    parsePath(d);
-  } catch (error) {
-    if (error instanceof PathError) return undefined;
-    throw error;
-  }
-  const path = svgpath(d)
+  if (d.length > MAX_PATH_DATA_LENGTH) return undefined;
+  const reader = svgpath(d);
+  if (reader.err || !(reader.segments as Raw[]).every(inRange)) return undefined;
+  const path = reader
     .matrix([...matrix])
     .abs()
     .unshort()
@@ -54,7 +56,7 @@ export function toSubpaths(d: string, matrix: Matrix): Subpath[] | undefined {
   };
   for (const raw of path.segments as Raw[]) {
     const v = raw.slice(1) as number[];
-    if (!v.every(Number.isFinite)) return undefined;
+    if (!inRange(v)) return undefined;
     const at = (k: number): Point => ({ x: v[k] as number, y: v[k + 1] as number });
     const push = (segment: Segment) => {
       if (closed) {
