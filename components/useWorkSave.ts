@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 
-import { copyRouteParams, usePictureNavigation, type RouteParams } from '@/app/RouteParams';
-import { useServices } from '@/app/ServicesContext';
+import { usePictureNavigation, type PictureParams, type ShownWork } from '@/app/RouteParams';
 import { useCatalogStore } from '@/app/StoreContext';
 import {
   saveDrawing,
   savePainting,
   type SavedDrawing,
   type SavedPainting,
-  type StartedSave,
 } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
 
@@ -30,7 +28,7 @@ export interface WorkSave {
 }
 
 /** What the download screen shows of the work: the picture, and how the run went. */
-function shownWork(work: FinishedWork): RouteParams {
+function shownWork(work: FinishedWork): ShownWork {
   if (work.kind === 'painting') return { savedImage: work.painting };
   const { drawing, runResult } = work;
   return {
@@ -45,27 +43,22 @@ function shownWork(work: FinishedWork): RouteParams {
  * once, without waiting for the write, and hands "Download" the work with its save, so that the
  * screen can say when the device did not keep it.
  */
-export function useWorkSave(): (route: RouteParams, work: FinishedWork) => WorkSave {
+export function useWorkSave(): (route: PictureParams, work: FinishedWork) => WorkSave {
   const store = useCatalogStore();
   const navigation = usePictureNavigation();
-  const { log } = useServices();
   return useCallback(
     (route, work) => {
-      const key = route.item;
-      let started: StartedSave | undefined;
-      if (key === undefined) log.write(`${work.kind} not stored: the picture has no key`);
-      else if (work.kind === 'drawing')
-        started = saveDrawing(store, key, work.drawing, work.runResult);
-      else started = savePainting(store, key, work.painting);
-      const params = copyRouteParams(route, {
-        ...shownWork(work),
-        ...(started === undefined ? {} : { saved: started.receipt }),
-      });
+      const { item } = route;
+      const started =
+        work.kind === 'drawing'
+          ? saveDrawing(store, item, work.drawing, work.runResult)
+          : savePainting(store, item, work.painting);
+      const params = { ...route, ...shownWork(work), saved: started.receipt };
       return {
-        settled: started?.outcome.then(() => undefined) ?? Promise.resolve(),
+        settled: started.outcome.then(() => undefined),
         openDownload: () => navigation.open('Download', params),
       };
     },
-    [store, navigation, log],
+    [store, navigation],
   );
 }

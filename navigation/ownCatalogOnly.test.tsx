@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PictureStackParamList, RouteParams } from '@/app/RouteParams';
+import type { PictureStackParamList } from '@/app/RouteParams';
 import { renderWithServices } from '@/app/testing/services';
 import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { houseCatalog } from '@/catalog/houseCatalog';
@@ -24,7 +24,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a picture route of the house stack', () => {
-  async function openPainting(params: RouteParams) {
+  // Any record at all: the guard is what stands between it and the screen.
+  async function openPainting(params: object) {
     const navigation = createNavigationContainerRef<PictureStackParamList>();
     const { services } = await renderWithServices(
       <NavigationContainer ref={navigation}>
@@ -52,16 +53,17 @@ describe('a picture route of the house stack', () => {
     expect(lines).toEqual([]);
   });
 
-  it.each<[string, RouteParams]>([
+  it.each<[string, object]>([
     ['a rose', { catalog: 'rose', item: 'A', img: lookupRecord(roseCatalog, 'A') }],
     ['a picture of no named catalog', { item: 'A', img: lookupRecord(houseCatalog, 'A') }],
+    ['a record that names no picture', { catalog: 'house' }],
   ])('closes at once for %s, before anything of it is shown', async (_case, params) => {
     const { navigation, lines } = await openPainting(params);
     expect(screen.queryByText('painting shown')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(
-      /^closed picture "A" of the (rose|unnamed) catalog, opened over the house pictures$/,
+      /^closed picture "(A|undefined)" of the (rose|unnamed|house) catalog, opened over the house pictures$/,
     );
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { usePictureNavigation, useRouteIsOf } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { useCatalogStore } from '@/app/StoreContext';
 
@@ -12,18 +12,15 @@ import { useCatalogStore } from '@/app/StoreContext';
  */
 export function ownCatalogOnly(Screen: ComponentType): ComponentType {
   function OwnCatalogScreen() {
-    const { catalog, item } = useRouteParams();
     const store = useCatalogStore();
+    const { own, named } = useRouteIsOf(store.catalogName);
     const navigation = usePictureNavigation();
     const { log } = useServices();
-    const own = catalog === store.catalogName;
     useEffect(() => {
       if (own) return;
-      log.write(
-        `closed picture "${String(item)}" of the ${catalog ?? 'unnamed'} catalog, opened over the ${store.catalogName} pictures`,
-      );
+      log.write(`closed ${named}, opened over the ${store.catalogName} pictures`);
       navigation.goHome();
-    }, [own, catalog, item, store, navigation, log]);
+    }, [own, named, store, navigation, log]);
     return own ? <Screen /> : null;
   }
   return OwnCatalogScreen;

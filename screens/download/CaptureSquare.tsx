@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
+import type { PictureParams, ShownWork } from '@/app/RouteParams';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { SavedStrokes } from '@/components/picture/SavedStrokes';
 
@@ -14,10 +14,8 @@ export interface CaptureSquareProps {
   readonly regions: readonly string[];
   /** The picture's outline strokes, drawn over a painting's regions. */
   readonly lineArt: readonly string[];
-  readonly painting: SavedPainting | undefined;
-  readonly drawing: SavedDrawing | undefined;
-  /** Shows the traced drawing over the painting's strokes, and no regions. */
-  readonly showDrawing: boolean;
+  /** A drawing is shown over the painting's strokes, when there is a painting, and no regions. */
+  readonly work: ShownWork & Pick<PictureParams, 'savedImage'>;
 }
 
 /** The finished picture on white paper, exactly as the saved file and the share show it. */
@@ -26,21 +24,25 @@ export const CaptureSquare = memo(function CaptureSquare({
   side,
   regions,
   lineArt,
-  painting,
-  drawing,
-  showDrawing,
+  work,
 }: CaptureSquareProps) {
   return (
     // Kept as a view of its own on a phone, so that it can be captured.
     <View ref={ref} collapsable={false} testID="capture-square" style={styles.paper}>
       <Svg width={side} height={side} viewBox="0 0 300 300" preserveAspectRatio="xMinYMin slice">
-        {painting &&
-          (showDrawing ? (
-            <SavedStrokes points={painting.points} stroke={painting.stroke} />
-          ) : (
-            <SavedPaintingView regions={regions} lineArt={lineArt} painting={painting} />
-          ))}
-        {showDrawing && drawing && <SavedStrokes points={drawing.points} stroke={drawing.stroke} />}
+        {work.drawing ? (
+          <>
+            {work.savedImage && (
+              <SavedStrokes points={work.savedImage.points} stroke={work.savedImage.stroke} />
+            )}
+            <SavedStrokes
+              points={work.savedImageDrawing.points}
+              stroke={work.savedImageDrawing.stroke}
+            />
+          </>
+        ) : (
+          <SavedPaintingView regions={regions} lineArt={lineArt} painting={work.savedImage} />
+        )}
       </Svg>
     </View>
   );

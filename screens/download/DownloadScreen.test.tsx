@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PixelRatio, processColor, Text } from 'react-native';
 
-import type { PictureStackParamList, RouteParams } from '@/app/RouteParams';
+import type { DownloadParams, PictureStackParamList } from '@/app/RouteParams';
 import {
   createTestServices,
   renderWithServices,
@@ -58,7 +58,9 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function openDownload(params: RouteParams) {
+const roseA = { catalog: 'rose', item: 'A' } as const;
+
+async function openDownload(params: DownloadParams) {
   ad = services.interstitials.download;
   await renderWithServices(
     <NavigationContainer ref={navigation}>
@@ -113,7 +115,7 @@ const line = (stroke: string) => ({
 
 describe('the capture square', () => {
   it('is a white square of the export’s pixels, over the 300-unit picture space, captured at that size', async () => {
-    await openDownload({ img: picture, savedImage: painting });
+    await openDownload({ ...roseA, img: picture, savedImage: painting });
     const square = screen.getByTestId('capture-square');
     const svg = square.queryAll((element) => element.type === 'RNSVGSvgView')[0];
     const side = TEST_SETTINGS.exportSize / PixelRatio.get();
@@ -158,7 +160,7 @@ describe('the capture square', () => {
       [line('blue'), line('green'), line('black')],
     ],
   ])('shows %s', async (_case, params, expected) => {
-    await openDownload({ img: picture, ...params });
+    await openDownload({ ...roseA, img: picture, ...params });
     expect(layers()).toEqual(expected);
   });
 });
@@ -167,6 +169,7 @@ describe('the run’s result', () => {
   it('shows the stars of the tracing run that opened the screen, outside the captured square', async () => {
     const result = { score: 87, stars: 3, steps: 2 } as const;
     await openDownload({
+      ...roseA,
       img: picture,
       drawing: true,
       savedImageDrawing: drawing,
@@ -177,13 +180,14 @@ describe('the run’s result', () => {
   });
 
   it('shows no stars for work read back', async () => {
-    await openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
+    await openDownload({ ...roseA, img: picture, drawing: true, savedImageDrawing: drawing });
     expect(screen.queryByTestId('tracing-stars')).toBeNull();
   });
 });
 
 describe('saving', () => {
-  const open = () => openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
+  const open = () =>
+    openDownload({ ...roseA, img: picture, drawing: true, savedImageDrawing: drawing });
 
   it('saves under "pic1" and the millisecond part, then under the next free name, never over a file', async () => {
     services = createTestServices({ filesInFolder: ['pic142'] });
@@ -327,6 +331,7 @@ describe('the work on the device', () => {
     services.storage.failWrites = true;
     const saved = await saveBefore();
     await openDownload({
+      catalog: 'rose',
       item: 'A',
       img: picture,
       drawing: true,
@@ -351,6 +356,7 @@ describe('the work on the device', () => {
     services.storage.failWrites = failWrites;
     const saved = await saveBefore();
     await openDownload({
+      catalog: 'rose',
       item: 'A',
       img: picture,
       drawing: true,
@@ -363,7 +369,7 @@ describe('the work on the device', () => {
 
 describe('sharing', () => {
   it('hands the sheet the title, the message with the store link, and a capture of its own', async () => {
-    await openDownload({ img: picture, savedImage: painting });
+    await openDownload({ ...roseA, img: picture, savedImage: painting });
     await press('Share');
     await settle();
     expect(services.share.shared).toEqual([
@@ -383,7 +389,7 @@ describe('sharing', () => {
     ['textCopied', 'This browser cannot share pictures: the link was copied instead'],
   ] as const)('says so when only the text could go (%s)', async (outcome, note) => {
     services.share.endWith(outcome);
-    await openDownload({ img: picture, savedImage: painting });
+    await openDownload({ ...roseA, img: picture, savedImage: painting });
     await press('Share');
     await settle();
     expect(screen.getByText(note)).toBeOnTheScreen();
@@ -403,7 +409,7 @@ describe('sharing', () => {
     ],
   ])('says so after %s, and logs it', async (_case, fail, error) => {
     const endLate = fail();
-    await openDownload({ img: picture, savedImage: painting });
+    await openDownload({ ...roseA, img: picture, savedImage: painting });
     await press('Share');
     await settle();
     await elapse(10_000);
@@ -422,7 +428,7 @@ describe('sharing', () => {
 
   it('says nothing when the user closes the sheet', async () => {
     services.share.endWith('dismissed');
-    await openDownload({ img: picture, savedImage: painting });
+    await openDownload({ ...roseA, img: picture, savedImage: painting });
     await press('Share');
     await settle();
     expect(services.log.lines).toEqual(['share dismissed']);
@@ -432,7 +438,7 @@ describe('sharing', () => {
 
 describe('leaving', () => {
   async function openWithAd(loaded: boolean) {
-    await openDownload({ img: picture, drawing: true, savedImageDrawing: drawing });
+    await openDownload({ ...roseA, img: picture, drawing: true, savedImageDrawing: drawing });
     if (loaded) await act(() => ad.finishLoading());
     return { loads: () => ad.loadRequests, shows: () => ad.showRequests };
   }

@@ -25,7 +25,6 @@ function savedNote(otherFolder: string | undefined): StatusNote {
   const where = otherFolder === undefined ? 'your download folder' : `the folder "${otherFolder}"`;
   return { text: `Please check ${where}`, tone: 'success' };
 }
-const NO_PATHS: readonly string[] = [];
 
 /**
  * The "Download" route: the finished picture, to keep as a file or to send.
@@ -35,7 +34,8 @@ const NO_PATHS: readonly string[] = [];
  * (and for good if it never does), so a tap meant for a button never lands on the ad.
  */
 export function DownloadScreen() {
-  const { drawing, img, savedImage, savedImageDrawing, saved, tracingRunResult } = useRouteParams();
+  const work = useRouteParams<'Download'>();
+  const { img, saved } = work;
   const deviceNote = deviceSaveNote(useSaveOutcome(saved));
   const navigation = usePictureNavigation();
   const { adsSdk, interstitials, backButton, settings } = useServices();
@@ -68,17 +68,9 @@ export function DownloadScreen() {
       <View style={styles.body}>
         <View style={styles.pictureRow}>
           <FittedSquare side={side}>
-            <CaptureSquare
-              ref={square}
-              side={side}
-              regions={img?.dc ?? NO_PATHS}
-              lineArt={img?.ds ?? NO_PATHS}
-              painting={savedImage}
-              drawing={savedImageDrawing}
-              showDrawing={drawing === true}
-            />
+            <CaptureSquare ref={square} side={side} regions={img.dc} lineArt={img.ds} work={work} />
           </FittedSquare>
-          {tracingRunResult && <RunResult result={tracingRunResult} />}
+          {work.drawing && work.tracingRunResult && <RunResult result={work.tracingRunResult} />}
         </View>
         <StatusNotes notes={notes} />
         <View style={styles.row}>

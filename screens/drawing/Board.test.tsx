@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import type { RouteParams } from '@/app/RouteParams';
+import type { BoardParams } from '@/app/RouteParams';
 import type { PictureRecord } from '@/catalog/types';
 import { boardPoint } from '@/geometry/spaces';
 import { FINAL_ZOOM_OUT_MS } from './Board';
@@ -24,7 +24,7 @@ const picture: PictureRecord = {
   dc: ['M0,0 H10 V10 Z'],
   fill: { index: {} },
 };
-const params: RouteParams = { item: 'A', img: picture, action: 'new' };
+const params: BoardParams = { catalog: 'rose', item: 'A', img: picture, action: 'new' };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -281,7 +281,7 @@ describe('undo and redo', () => {
 describe('saving', () => {
   it('stores the shown strokes under the picture key and opens "Download" with the record', async () => {
     const painting = { points: [''], stroke: ['red'], fill: [{ '0': 'blue' }] };
-    const received: RouteParams = { ...params, savedImage: painting };
+    const received: BoardParams = { ...params, savedImage: painting };
     const board = await openDrawingScreen(received);
     await board.draw([
       atScaleOne(10, 10),

@@ -1,10 +1,15 @@
-import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
-import { tracingResult } from '@/catalog/tracingResult';
-import { useWorkSave } from '@/components/useWorkSave';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
 import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
@@ -17,20 +22,13 @@ import {
   PICTURE_COLOUR,
   WholeOutline,
 } from './boardLayers';
-import { initialState, reducer, type BoardCommand, type Stage, type Step } from './boardState';
+import { initialState, reducer, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
 import { ExternalValue } from './externalValue';
 import { FinishedStrokes } from './FinishedStrokes';
 import { judgingOn } from './judgingSwitch';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
-import {
-  applyCommand,
-  bestScorePerStep,
-  emptyHistory,
-  finishStroke,
-  shownDrawing,
-  type StepScore,
-} from './strokeHistory';
+import { finishStroke, type StepScore, type StrokeHistory } from './strokeHistory';
 import { StrokeInProgress } from './StrokeInProgress';
 import { feedbackWord, judgedGuide, scoreOnRead } from './strokeJudging';
 import { useGuideHint } from './useGuideHint';
@@ -38,23 +36,28 @@ import { usePlacementReports } from './usePlacementReports';
 import { useStepTimeline } from './useStepTimeline';
 import { useZoomRequests } from './useZoomRequests';
 
+/** What the screen asks of the board directly. */
+export interface BoardHandle {
+  /** Shows the whole picture, then calls `then`: at once when it is shown already. */
+  showWholePicture(then: () => void): void;
+}
+
 export interface BoardProps {
-  /** The route's record: `img.ds` are the strokes taught one per step, `item` names the save. */
-  readonly route: RouteParams;
+  readonly ref?: Ref<BoardHandle>;
+  /** The picture's outline strokes, taught one per step. */
+  readonly strokes: readonly string[];
+  /** The run's finished strokes, which the screen undoes, redoes and saves. */
+  readonly history: ExternalValue<StrokeHistory>;
   readonly stage: Stage;
   readonly step: Step;
   /** Colour of the stroke in progress and of every stroke finished from now on. */
   readonly stroke: string;
-  /** The latest undo or redo press; every press is a new record. */
-  readonly command?: BoardCommand;
   /** Sent after every finished stroke, a pinch included. */
   readonly drawingEnd: () => void;
   /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
 }
-
-const NO_STROKES: readonly string[] = [];
 
 /** A save made zoomed in waits this long for the view to show the whole picture. */
 export const FINAL_ZOOM_OUT_MS = 600;
@@ -64,24 +67,22 @@ export const FINAL_ZOOM_OUT_MS = 600;
  * stroke renders none of it again: the strokes and the word are read outside its state.
  */
 export function Board({
-  route,
+  ref,
+  strokes,
+  history,
   stage,
   step,
   stroke,
-  command,
   drawingEnd,
   canvasWidth,
   canvasHeight,
 }: BoardProps) {
-  const strokes = route.img?.ds ?? NO_STROKES;
   const [board, dispatch] = useReducer(reducer, initialState);
-  const [history] = useState(() => new ExternalValue(emptyHistory));
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
   const { screenMetrics, log } = useServices();
   const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
-  const saveWork = useWorkSave();
 
   useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
   const hint = useGuideHint(step);
@@ -95,28 +96,19 @@ export function Board({
     [stepStroke, screenMetrics, log],
   );
 
-  // Each new command record is applied once.
-  useEffect(() => {
-    if (command) history.set(applyCommand(history.read(), command));
-  }, [command, history]);
-
   const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(leaving.current), []);
-
-  const save = useEffectEvent(() => {
-    const shown = shownDrawing(history.read());
-    const runResult = tracingResult(bestScorePerStep(history.read(), strokes.length));
-    const { openDownload } = saveWork(route, { kind: 'drawing', drawing: shown, runResult });
-    // The work is stored at once; only the way to "Download" waits for the whole picture.
-    if (request.point.zoom === 1) openDownload();
-    else {
-      zoomOut();
-      leaving.current = setTimeout(openDownload, FINAL_ZOOM_OUT_MS);
-    }
-  });
-  useEffect(() => {
-    if (stage === 'Save') save();
-  }, [stage]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      showWholePicture(then) {
+        if (request.point.zoom === 1) return then();
+        zoomOut();
+        leaving.current = setTimeout(then, FINAL_ZOOM_OUT_MS);
+      },
+    }),
+    [request, zoomOut],
+  );
 
   const showJudgement = ({ step: on, score }: StepScore, at: ViewPoint) => {
     const word = feedbackWord(score);

@@ -40,7 +40,7 @@ const stroke = [
 
 describe('the step button', () => {
   it('starts the run, and after each step comes back with every finished stroke, a pinch too', async () => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     expect(screen.getByText('Start')).toBeOnTheScreen();
     await board.press('Start');
     expect(stepButton()).toBeNull();
@@ -63,7 +63,7 @@ describe('the step button', () => {
   });
 
   it('stays away after a step pressed in the frame of a lift: that lift was on the step before', async () => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     await board.press('Start');
     await board.draw(stroke);
     await elapse(FRAME_MS);
@@ -80,7 +80,11 @@ describe('the step button', () => {
     ['one stroke: "Start" once, and never again', 1, true],
     ['no strokes: no button at all', 0, false],
   ])('with a picture of %s', async (_case, strokes, startShown) => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(strokes) });
+    const board = await openDrawingScreen({
+      catalog: 'rose',
+      item: 'A',
+      img: withStrokes(strokes),
+    });
     expect(stepButton() !== null).toBe(startShown);
     if (startShown) await board.press('Start');
     await board.draw(stroke);
@@ -88,7 +92,7 @@ describe('the step button', () => {
   });
 
   it('shakes from the start without end, and a finished stroke does not start it afresh', async () => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     // Opening took the card's slide-in, 1 s: two of the four 500 ms moves (to 20, to -20).
     await elapse(500);
     expect(shakeOffset()).toBeCloseTo(20, 0);
@@ -105,13 +109,17 @@ describe('the step button', () => {
 describe('the bottom band', () => {
   // As high as the banner: a taller room left an empty strip between the palette and the banner.
   it('holds the drawing banner, with the banner’s own 50 of room for it', async () => {
-    const { services } = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const { services } = await openDrawingScreen({
+      catalog: 'rose',
+      item: 'A',
+      img: withStrokes(3),
+    });
     expect(services.adsSdk.lastBanner?.unitId).toBe('test-unit-drawingBannerUnitId');
     expect(roomForBanner()).toBe(50);
   });
 
   it('colours the stroke in progress with the paint chosen on the palette', async () => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     await fireEvent(screen.getByLabelText('Green'), 'pressIn');
     await board.fingers.down({ x: 20, y: ZOOM_VIEW.pageY + 20 });
     await board.fingers.move([{ x: 21, y: ZOOM_VIEW.pageY + 20 }]);
@@ -132,7 +140,7 @@ describe('the top bar', () => {
   const black = { type: 0, payload: 0xff000000 };
 
   it('marks the save tick once no step is left, under the same label', async () => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(2) });
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(2) });
     expect(saveTick()).toEqual(black);
     await board.press('Start');
     await board.draw(stroke);
@@ -144,12 +152,12 @@ describe('the top bar', () => {
   });
 
   it('marks it from the start for a picture with no strokes', async () => {
-    await openDrawingScreen({ item: 'A', img: withStrokes(0) });
+    await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(0) });
     expect(saveTick()).not.toEqual(black);
   });
 
   it('names its icons, and "Back" leads home', async () => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     for (const label of ['Back', 'Redo', 'Undo', 'Save'])
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     await board.press('Back');
@@ -163,7 +171,7 @@ describe('shown again after a save', () => {
     ['before "Start"', 'Start', false],
     ['during the run', 'Next', true],
   ])('%s, it goes on where the run was, and saves again', async (_case, stage, started) => {
-    const board = await openDrawingScreen({ item: 'A', img: withStrokes(3) });
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     if (started) await board.press('Start');
     await board.draw(stroke);
     await board.press('Save');

@@ -1,44 +1,67 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
+import { tracingResult } from '@/catalog/tracingResult';
 import { BottomBand } from '@/components/BottomBand';
+import { EditingTopBar } from '@/components/editing/EditingTopBar';
+import { useEditingShell } from '@/components/editing/useEditingShell';
+import { useWorkSave } from '@/components/useWorkSave';
 import { afterNextFrame } from '@/platform/afterNextFrame';
-import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
-import { Board } from './Board';
-import { STEP_BEFORE_START, type BoardCommand, type Stage, type Step } from './boardState';
+import { Board, type BoardHandle } from './Board';
+import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
+import { ExternalValue } from './externalValue';
 import { StepButton } from './StepButton';
-import { TopBar } from './TopBar';
+import {
+  applyCommand,
+  bestScorePerStep,
+  canApply,
+  emptyHistory,
+  shownDrawing,
+  type StrokeHistory,
+} from './strokeHistory';
+
+/** Whether an undo or a redo would change the drawing; renders only when that changes. */
+function useCanApply(history: ExternalValue<StrokeHistory>, kind: 'undo' | 'redo'): boolean {
+  return useSyncExternalStore(history.subscribe, () => canApply(history.read(), { kind }));
+}
 
 /** The "Board" route: one tracing run over the picture's outline strokes. */
 export function BoardScreen() {
-  const route = useRouteParams();
-  const navigation = usePictureNavigation();
+  const route = useRouteParams<'Board'>();
+  const strokes = route.img.ds;
   const [step, setStep] = useState(STEP_BEFORE_START);
   const [stroke, setStroke] = useState('black');
   const [stage, setStage] = useState<Stage>('Start');
   // The step button comes back once a stroke is finished on the step being taught.
   const [strokeFinishedOn, setStrokeFinishedOn] = useState<Step>();
-  const [command, setCommand] = useState<BoardCommand>();
-  const strokeCount = route.img?.ds.length ?? 0;
+  const [history] = useState(() => new ExternalValue(emptyHistory));
+  const board = useRef<BoardHandle>(null);
+  const saveWork = useWorkSave();
   const { screenMetrics, settings, log } = useServices();
   const { w } = screenMetrics;
   const unitId = settings.adUnitIds.drawingBannerUnitId;
-  const bottomBand = (
-    <BottomBand
-      setColor={setStroke}
-      colour={stroke}
-      unitId={unitId}
-      bannerRoom={Theme.adsHeightBoardPainting}
-    />
-  );
 
-  // A new record per press: the board takes each one as one more command.
-  const setUndoStep = useCallback((kind: BoardCommand['kind']) => setCommand({ kind }), []);
-  useFocusEffect(useCallback(() => keyboardShortcuts.subscribe(setUndoStep), [setUndoStep]));
+  const commands = useMemo(() => {
+    const edit = (kind: 'undo' | 'redo') => history.set(applyCommand(history.read(), { kind }));
+    return {
+      undo: () => edit('undo'),
+      redo: () => edit('redo'),
+      save: () => {
+        const drawing = shownDrawing(history.read());
+        const runResult = tracingResult(bestScorePerStep(history.read(), strokes.length));
+        const { openDownload } = saveWork(route, { kind: 'drawing', drawing, runResult });
+        setStage('Save');
+        // The work is stored at once; only the way to "Download" waits for the whole picture.
+        if (board.current) board.current.showWholePicture(openDownload);
+        else openDownload();
+      },
+    };
+  }, [history, strokes, saveWork, route]);
+  const shell = useEditingShell(commands, false);
   // A save leaves this screen under "Download"; shown again, it goes on where the run was.
   useFocusEffect(
     useCallback(() => {
@@ -51,49 +74,51 @@ export function BoardScreen() {
     setStep(step + 1);
   };
 
-  const redo = useCallback(() => setUndoStep('redo'), [setUndoStep]);
-  const undo = useCallback(() => setUndoStep('undo'), [setUndoStep]);
-  const save = useCallback(() => setStage('Save'), []);
-
   const drawingEnd = useCallback(() => {
-    log.trace('drawing end', strokeCount, step);
+    log.trace('drawing end', strokes.length, step);
     // After the frame that shows the stroke: mounting the button would hold that frame back.
     // Arriving after a step press, it names a step gone by and shows nothing.
     afterNextFrame(() => setStrokeFinishedOn(step));
-  }, [strokeCount, step, log]);
+  }, [strokes, step, log]);
   // The step button coming back must not render the board again.
-  const board = useMemo(
+  const boardView = useMemo(
     () => (
       <Board
-        route={route}
+        ref={board}
+        strokes={strokes}
+        history={history}
         stage={stage}
         step={step}
         stroke={stroke}
-        command={command}
         drawingEnd={drawingEnd}
         canvasWidth={w}
         canvasHeight={w}
       />
     ),
-    [route, stage, step, stroke, command, drawingEnd, w],
+    [strokes, history, stage, step, stroke, drawingEnd, w],
   );
 
   return (
     <View style={styles.screen}>
-      <TopBar
-        onBack={navigation.goHome}
-        onRedo={redo}
-        onUndo={undo}
-        onSave={save}
-        saveReady={step + 1 >= strokeCount}
+      <EditingTopBar
+        onBack={shell.goBack}
+        commands={commands}
+        canUndo={useCanApply(history, 'undo')}
+        canRedo={useCanApply(history, 'redo')}
+        saveReady={step + 1 >= strokes.length}
       />
-      <View style={styles.boardArea}>{board}</View>
+      <View style={styles.boardArea}>{boardView}</View>
       <StepButton
         stage={stage}
-        shown={(stage === 'Start' || strokeFinishedOn === step) && step + 1 < strokeCount}
+        shown={(stage === 'Start' || strokeFinishedOn === step) && step + 1 < strokes.length}
         onPress={nextStep}
       />
-      {bottomBand}
+      <BottomBand
+        setColor={setStroke}
+        colour={stroke}
+        unitId={unitId}
+        bannerRoom={Theme.adsHeightBoardPainting}
+      />
     </View>
   );
 }

@@ -33,7 +33,10 @@ describe('the board reducer', () => {
     { type: '' },
   ])('returns the state as it is for an action of type %j', (action) => {
     const state = frozen({ step: 1, mode: 'drawing' });
-    expect(reducer(state, action)).toBe(state);
+    // Only a caller outside the types can send one: the reducer still ignores it.
+    expect(reducer(state, action as unknown as BoardAction)).toBe(state);
+    // @ts-expect-error a misspelt action does not compile
+    expect(reducer(state, { type: 'SET_STPE' })).toBe(state);
   });
 
   it('advances once when two SET_STEP actions come from the same earlier state', () => {

@@ -28,22 +28,14 @@ export type BoardAction =
     }
   | { readonly type: 'SET_MODE'; readonly payload: { readonly mode: BoardMode } };
 
-/** Any other action; the reducer leaves the state as it is. */
-export interface ForeignAction {
-  readonly type: string;
-  readonly payload?: unknown;
-}
-
-function isBoardAction(action: BoardAction | ForeignAction): action is BoardAction {
-  return action.type === 'SET_STEP' || action.type === 'SET_MODE';
-}
-
-export function reducer(state: BoardState, action: BoardAction | ForeignAction): BoardState {
-  if (!isBoardAction(action)) return state;
+/** Dispatch takes board actions only; any other that reaches it leaves the state as it is. */
+export function reducer(state: BoardState, action: BoardAction): BoardState {
   switch (action.type) {
     case 'SET_STEP':
       return { ...state, step: action.payload.step, mode: action.payload.mode };
     case 'SET_MODE':
       return { ...state, mode: action.payload.mode };
+    default:
+      return state;
   }
 }

@@ -56,6 +56,11 @@ export function applyCommand(history: StrokeHistory, command: BoardCommand): Str
   }
 }
 
+/** Whether `command` would change what the drawing shows. */
+export function canApply(history: StrokeHistory, command: BoardCommand): boolean {
+  return applyCommand(history, command) !== history;
+}
+
 /** The shown strokes in the stored form: undone strokes are left out. */
 export function shownDrawing(history: StrokeHistory): SavedDrawing {
   const shown = history.strokes.slice(0, history.visible);

@@ -1,4 +1,4 @@
-import type { RouteParams } from '@/app/RouteParams';
+import type { OptionParams } from '@/app/RouteParams';
 import { readWork } from '@/catalog/savedWork';
 import type { Store } from '@/catalog/Store';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
@@ -14,7 +14,7 @@ export interface ShownPicture {
 export async function selectPicture(
   store: Store,
   { catalog, key, record }: ShownPicture,
-): Promise<RouteParams> {
+): Promise<OptionParams> {
   const { painting, drawing, tracingResult } = await readWork(store, key);
   // A saved drawing goes along with or without a painting: the option screen is the only way
   // back to it, and a tracing started without seeing it would overwrite it.

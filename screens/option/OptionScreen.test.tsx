@@ -1,11 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
-import { useRouteParams, type PictureStackParamList, type RouteParams } from '@/app/RouteParams';
+import type { OptionParams, PictureStackParamList } from '@/app/RouteParams';
 import { createTestServices, renderWithServices } from '@/app/testing/services';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
@@ -25,7 +29,8 @@ const picture: PictureRecord = {
 const badRegion: PictureRecord = { ...picture, dc: ['M0,0 Q'] };
 const painting = { points: ['', ' 1, 2 3, 4'], stroke: ['red', 'blue'], fill: [{ '0': 'blue' }] };
 const drawing = { points: [' 5, 6 7, 8'], stroke: ['green'] };
-const withSavedWork: RouteParams = {
+const withSavedWork: OptionParams = {
+  catalog: 'rose',
   item: 'A',
   img: picture,
   savedImage: painting,
@@ -36,7 +41,7 @@ const Stack = createStackNavigator<PictureStackParamList>();
 const navigation = createNavigationContainerRef<PictureStackParamList>();
 
 function RouteProbe() {
-  return <Text testID="opened-with">{JSON.stringify(useRouteParams())}</Text>;
+  return <Text testID="opened-with">{JSON.stringify(useRoute().params)}</Text>;
 }
 
 beforeEach(() => {
@@ -50,7 +55,7 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function openOption(params: RouteParams, { privacyChoicesRequired = false } = {}) {
+async function openOption(params: OptionParams, { privacyChoicesRequired = false } = {}) {
   const services = createTestServices();
   services.adsSdk.privacyChoicesRequired = privacyChoicesRequired;
   ad = services.interstitials.option;
@@ -115,7 +120,7 @@ describe('the previews', () => {
   });
 
   it('grow the first region from 100 ms to 1.1 s and trace the first stroke from 1.5 s to 3 s', async () => {
-    await openOption({ item: 'A', img: picture, action: 'new' });
+    await openOption({ catalog: 'rose', item: 'A', img: picture, action: 'new' });
     expect(growingShape()).toBeNull();
     expect(dashOffset()).toBeCloseTo(150, 6);
     expect(screen.getByTestId('tracing-stroke').props.strokeDasharray[0]).toBeCloseTo(150, 6);
@@ -152,7 +157,7 @@ describe('the previews', () => {
   });
 
   it('end at once when a screen opened from it covers it, and stay ended on coming back', async () => {
-    await openOption({ item: 'A', img: picture, action: 'new' });
+    await openOption({ catalog: 'rose', item: 'A', img: picture, action: 'new' });
     await elapse(50);
     await choose('Trace it afresh');
     // Nothing was left to run: the stroke is traced in full and the region has grown, at once.
@@ -170,7 +175,7 @@ describe('the previews', () => {
     ['no regions the red stroke stays hidden', { ...picture, dc: [] }, 150, false],
     ['a first region that does not read the stroke is still traced', badRegion, 0, true],
   ])('with %s, and no shape grows', async (_case, img, finalOffset, logsWhy) => {
-    await openOption({ item: 'A', img, action: 'new' });
+    await openOption({ catalog: 'rose', item: 'A', img, action: 'new' });
     await elapse(3500);
     expect(growingShape()).toBeNull();
     expect(dashOffset()).toBeCloseTo(finalOffset, 1);
@@ -179,9 +184,13 @@ describe('the previews', () => {
 });
 
 describe('the choices', () => {
-  it.each([
-    ['no saved work', { item: 'A', img: picture, action: 'new' as const }, []],
-    ['a saved painting', { item: 'A', img: picture, savedImage: painting }, ['saved-painting']],
+  it.each<[string, OptionParams, string[]]>([
+    ['no saved work', { catalog: 'rose', item: 'A', img: picture, action: 'new' }, []],
+    [
+      'a saved painting',
+      { catalog: 'rose', item: 'A', img: picture, savedImage: painting },
+      ['saved-painting'],
+    ],
     ['both kinds of saved work', withSavedWork, ['saved-painting', 'saved-drawing']],
   ])('with %s show the matching thumbnails only', async (_case, params, thumbnails) => {
     await openOption(params);

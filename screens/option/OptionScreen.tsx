@@ -1,14 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  copyRouteParams,
-  usePictureNavigation,
-  useRouteParams,
-  type PictureRouteName,
-  type RouteParams,
-} from '@/app/RouteParams';
+import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
+import type { SavedPainting } from '@/catalog/savedWork';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
@@ -22,7 +17,7 @@ import { usePreviewTimeline } from './usePreviewTimeline';
 
 /** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
 export function OptionScreen() {
-  const params = useRouteParams();
+  const params = useRouteParams<'Option'>();
   const { img, savedImage, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
   const { interstitials, log } = useServices();
@@ -32,12 +27,11 @@ export function OptionScreen() {
   });
   const timeline = usePreviewTimeline(img, useIsFocused());
 
-  const openWith = (route: PictureRouteName, overrides: RouteParams) =>
-    navigation.open(route, copyRouteParams(params, overrides));
-
-  const savedNavigationPaint = () => {
+  const continuePainting = (painting: SavedPainting) => {
     log.write('adloaded->', ad.loaded);
-    ad.showAdOrGo(() => openWith('Painting', { action: 'saved' }));
+    ad.showAdOrGo(() =>
+      navigation.open('Painting', { ...params, action: 'saved', savedImage: painting }),
+    );
   };
 
   return (
@@ -45,10 +39,10 @@ export function OptionScreen() {
       <OptionPanel
         caption="Paint"
         previewLabel="Paint it afresh"
-        onPreviewPress={() => openWith('Painting', { action: 'new' })}
+        onPreviewPress={() => navigation.open('Painting', { ...params, action: 'new' })}
         preview={
           <PaintingPreview
-            regions={img?.dc ?? []}
+            regions={img.dc}
             growingShape={timeline.growthShown ? timeline.growingShape : null}
             growth={timeline.growth}
           />
@@ -59,13 +53,9 @@ export function OptionScreen() {
               label="Continue the painting"
               caption="Continue"
               testID="saved-painting"
-              onPress={savedNavigationPaint}
+              onPress={() => continuePainting(savedImage)}
             >
-              <SavedPaintingView
-                regions={img?.dc ?? []}
-                lineArt={img?.ds ?? []}
-                painting={savedImage}
-              />
+              <SavedPaintingView regions={img.dc} lineArt={img.ds} painting={savedImage} />
             </SavedWorkThumbnail>
           )
         }
@@ -73,10 +63,10 @@ export function OptionScreen() {
       <OptionPanel
         caption="Trace"
         previewLabel="Trace it afresh"
-        onPreviewPress={() => openWith('Board', { action: 'new' })}
+        onPreviewPress={() => navigation.open('Board', { ...params, action: 'new' })}
         preview={
           <DrawingPreview
-            strokes={img?.ds ?? []}
+            strokes={img.ds}
             tracedStroke={timeline.tracedStroke}
             tracing={timeline.tracing}
           />
@@ -89,7 +79,13 @@ export function OptionScreen() {
             <SavedWorkThumbnail
               label="Export the saved drawing"
               testID="saved-drawing"
-              onPress={() => openWith('Download', { drawing: true })}
+              onPress={() =>
+                navigation.open('Download', {
+                  ...params,
+                  drawing: true,
+                  savedImageDrawing,
+                })
+              }
             >
               <ThumbnailStrokes
                 points={savedImageDrawing.points}

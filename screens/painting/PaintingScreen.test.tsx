@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import type { RouteParams } from '@/app/RouteParams';
+import type { PaintingParams } from '@/app/RouteParams';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath } from '@/geometry/parsedPath';
 import {
@@ -20,7 +20,7 @@ const picture: PictureRecord = {
   dc: ['M0,0 H200 V200 H0 Z', 'M50,50 H150 V150 H50 Z', 'M200,200 L300,200 L300,300 Z'],
   fill: { index: { '1': 'blue', '7': 'red' } },
 };
-const fresh: RouteParams = { item: 'A', img: picture, action: 'new' };
+const fresh: PaintingParams = { catalog: 'rose', item: 'A', img: picture, action: 'new' };
 const savedImage = { points: [' 1, 2'], stroke: ['green'], fill: [{ '2': '#D71175' }] };
 
 beforeEach(() => {
@@ -31,7 +31,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const openPainting = (params: RouteParams) => openPictureScreen('Painting', PaintingScreen, params);
+const openPainting = (params: PaintingParams) =>
+  openPictureScreen('Painting', PaintingScreen, params);
 const regionFills = () =>
   screen
     .queryAllByTestId('region')
@@ -57,28 +58,25 @@ const roomForBanner = () =>
   StyleSheet.flatten(screen.getByTestId('banner-room').props.style).height;
 
 describe('the start', () => {
-  it.each<[string, RouteParams, string[]]>([
+  it.each<[string, PaintingParams, string[]]>([
     ['"new" starts from the picture\'s colours', fresh, ['white', 'blue', 'white']],
     [
       '"saved" starts from the saved painting\'s colours',
       { ...fresh, action: 'saved', savedImage },
       ['white', 'white', '#D71175'],
     ],
-    [
-      '"saved" without a saved painting is blank',
-      { ...fresh, action: 'saved' },
-      ['white', 'white', 'white'],
-    ],
   ])('%s, and every unnamed region is white', async (_case, params, expected) => {
     await openPainting(params);
     expect(regionFills()).toEqual(colours(...expected));
   });
 
-  it('shows nothing for a picture without regions, and saves an empty fill list', async () => {
-    const painting = await openPainting({ ...fresh, img: { ...picture, dc: undefined } as never });
+  it("shows nothing for a picture without regions, and saves the picture's own colours", async () => {
+    const painting = await openPainting({ ...fresh, img: { ...picture, dc: [] } });
     expect(regionFills()).toEqual([]);
     await painting.press('Save');
-    expect(stored(painting.storage)).toBe('{"points":[],"stroke":[],"fill":[]}');
+    expect(stored(painting.storage)).toBe(
+      '{"points":[],"stroke":[],"fill":[{"1":"blue","7":"red"}]}',
+    );
   });
 });
 
@@ -214,18 +212,6 @@ describe('gestures and the save', () => {
       savedImage: expected,
       saved: { write: expect.any(Number) },
     });
-  });
-
-  it('stores nothing for a picture without a key, says so in the log and still opens "Download"', async () => {
-    const keyless: RouteParams = { img: picture, action: 'new' };
-    const painting = await openPainting(keyless);
-    await painting.press('Save');
-    expect(painting.storage.values.size).toBe(0);
-    expect(await downloadRecord()).toEqual({
-      ...keyless,
-      savedImage: { points: [], stroke: [], fill: [{ '1': 'blue', '7': 'red' }] },
-    });
-    expect(painting.services.log.lines).toContain('painting not stored: the picture has no key');
   });
 });
 

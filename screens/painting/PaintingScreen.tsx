@@ -1,96 +1,63 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  usePreventRemove,
-  type NavigationAction,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
+import { useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
-import type { EditShortcut } from '@/platform/editShortcut';
-import { keyboardShortcuts } from '@/platform/keyboardShortcuts';
-import { pageLeave } from '@/platform/pageLeave';
-import { Painting, type FillCommand, type PaintingStage, type PaintingStatus } from './Painting';
-import { PaintingTopBar } from './PaintingTopBar';
-
-const NOTHING_DONE: PaintingStatus = { canUndo: false, canRedo: false, unsaved: false };
+import { EditingTopBar } from '@/components/editing/EditingTopBar';
+import { LeaveDialog } from '@/components/editing/LeaveDialog';
+import { useEditingShell } from '@/components/editing/useEditingShell';
+import { Painting, type PaintingStage } from './Painting';
+import { usePaintingWork } from './usePaintingWork';
 
 /** The "Painting" route: fill the picture's regions with paints from the palette. */
 export function PaintingScreen() {
-  const route = useRouteParams();
-  const navigation = useNavigation();
-  const pictureNavigation = usePictureNavigation();
+  const route = useRouteParams<'Painting'>();
   const [stroke, setStroke] = useState('#000000');
   const [stage, setStage] = useState<PaintingStage>('Start');
-  const [command, setCommand] = useState<FillCommand>();
-  const [status, setStatus] = useState(NOTHING_DONE);
-  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+  const work = usePaintingWork(route, stroke);
   const { screenMetrics, settings } = useServices();
   const { w, h } = screenMetrics;
   const unitId = settings.adUnitIds.paintingBannerUnitId;
 
-  // A new record per press: the canvas takes each one as one more command.
-  const edit = useCallback((kind: EditShortcut) => setCommand({ kind }), []);
-  const undo = useCallback(() => edit('undo'), [edit]);
-  const redo = useCallback(() => edit('redo'), [edit]);
-  const save = useCallback(() => setStage('Save'), []);
-  useFocusEffect(useCallback(() => keyboardShortcuts.subscribe(edit), [edit]));
+  const { undo, redo } = work;
+  const saveWork = work.save;
+  const save = useCallback(() => {
+    setStage('Save');
+    saveWork();
+  }, [saveWork]);
+  const commands = useMemo(() => ({ undo, redo, save }), [undo, redo, save]);
+  const shell = useEditingShell(commands, work.unsaved);
   // Shown again after its save (the route stays under "Download"), the screen paints on.
   useFocusEffect(useCallback(() => setStage('Start'), []));
 
-  // The back arrow, the system back and the browser's back all remove the route.
-  usePreventRemove(status.unsaved, ({ data }) => setLeaving(data.action));
-  useEffect(() => (status.unsaved ? pageLeave.guard() : undefined), [status.unsaved]);
-
-  const bottomBand = (
-    <BottomBand
-      setColor={setStroke}
-      colour={stroke}
-      unitId={unitId}
-      bannerRoom={Theme.adsHeightBoardPainting}
-    />
-  );
-
-  const leave = () => {
-    if (leaving) navigation.dispatch(leaving);
-    setLeaving(null);
-  };
-
   return (
     <View style={styles.screen}>
-      <PaintingTopBar
-        onBack={pictureNavigation.goHome}
-        onRedo={redo}
-        onUndo={undo}
-        onSave={save}
-        canUndo={status.canUndo}
-        canRedo={status.canRedo}
+      <EditingTopBar
+        onBack={shell.goBack}
+        commands={commands}
+        canUndo={work.canUndo}
+        canRedo={work.canRedo}
       />
       <View style={styles.canvasArea}>
         <Painting
-          route={route}
-          stroke={stroke}
+          regions={route.img.dc}
+          lineArt={route.img.ds}
+          work={work.canvas}
           stage={stage}
-          command={command}
-          onStatus={setStatus}
           canvasWidth={w}
           canvasHeight={h}
         />
       </View>
-      {bottomBand}
-      <ConfirmDialog
-        visible={leaving !== null}
-        title="Leave without saving?"
-        stayLabel="Keep painting"
-        goLabel="Leave"
-        onStay={() => setLeaving(null)}
-        onGo={leave}
+      <BottomBand
+        setColor={setStroke}
+        colour={stroke}
+        unitId={unitId}
+        bannerRoom={Theme.adsHeightBoardPainting}
       />
+      <LeaveDialog prompt={shell.leavePrompt} stayLabel="Keep painting" />
     </View>
   );
 }

@@ -1,8 +1,6 @@
-import type { ColorMap } from '@/catalog/colorMap';
+import type { FillList } from '@/catalog/colorMap';
 import type { EditShortcut } from '@/platform/editShortcut';
 import { withRegionColour } from './paintingFill';
-
-type FillList = readonly ColorMap[];
 
 /** The fill list as it stands, with the lists it had before each fill and after each undo. */
 export interface FillHistory {

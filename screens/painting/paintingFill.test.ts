@@ -1,25 +1,33 @@
-import type { RouteParams } from '@/app/RouteParams';
+import type { PaintingParams } from '@/app/RouteParams';
 import type { ColorMap } from '@/catalog/colorMap';
 import type { PictureRecord } from '@/catalog/types';
 import { startingFill, withRegionColour } from './paintingFill';
 
 const img: PictureRecord = { ds: [], dc: ['M0,0 H9 V9 Z'], fill: { index: { '10': 'red' } } };
 const savedImage = { points: [''], stroke: ['green'], fill: [{ '0': 'blue' }] };
+const picture = { catalog: 'rose', item: 'A', img } as const;
 
 describe('startingFill', () => {
-  it.each<[string, RouteParams, unknown]>([
-    ['"new" copies the picture\'s colours', { img, action: 'new', savedImage }, [{ '10': 'red' }]],
-    ['"saved" copies the saved fill list', { img, action: 'saved', savedImage }, savedImage.fill],
-    ['"saved" without a saved painting has no map', { img, action: 'saved' }, []],
-    ['no action has no map', { img }, []],
-    ['a picture without regions has no map', { img: { ...img, dc: undefined } as never }, []],
+  it.each<[string, PaintingParams, unknown]>([
+    [
+      '"new" copies the picture\'s colours',
+      { ...picture, action: 'new', savedImage },
+      [{ '10': 'red' }],
+    ],
+    [
+      '"saved" copies the saved fill list',
+      { ...picture, action: 'saved', savedImage },
+      savedImage.fill,
+    ],
   ])('%s', (_case, route, expected) => {
     expect(startingFill(route)).toEqual(expected);
   });
 
   it("never hands out the record's own maps", () => {
-    expect(startingFill({ img, action: 'new' })[0]).not.toBe(img.fill.index);
-    expect(startingFill({ img, action: 'saved', savedImage })[0]).not.toBe(savedImage.fill[0]);
+    expect(startingFill({ ...picture, action: 'new' })[0]).not.toBe(img.fill.index);
+    expect(startingFill({ ...picture, action: 'saved', savedImage })[0]).not.toBe(
+      savedImage.fill[0],
+    );
   });
 });
 

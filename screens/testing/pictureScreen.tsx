@@ -4,13 +4,14 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { useRouteParams, type PictureStackParamList, type RouteParams } from '@/app/RouteParams';
+import type { PictureRouteParams, PictureStackParamList } from '@/app/RouteParams';
 import { createTestServices, ServicesForTest } from '@/app/testing/services';
 import { touchScreen } from '@/components/zoom/testing/touchScreen';
 import type { Point } from '@/geometry/point';
@@ -19,7 +20,7 @@ import type { ViewDimensions } from '@/geometry/transform';
 const Stack = createStackNavigator<PictureStackParamList>();
 
 function RouteProbe() {
-  return <Text testID="opened-with">{JSON.stringify(useRouteParams())}</Text>;
+  return <Text testID="opened-with">{JSON.stringify(useRoute().params)}</Text>;
 }
 
 function HomeProbe() {
@@ -46,10 +47,10 @@ const FRAME_MS = 16;
  * over services of its own (fake ads, a 360 by 740 screen, the rose store over `storage`).
  * Call with fake timers on.
  */
-export async function openPictureScreen(
-  name: 'Board' | 'Painting',
+export async function openPictureScreen<Name extends 'Board' | 'Painting'>(
+  name: Name,
   component: ComponentType,
-  params: RouteParams,
+  params: PictureRouteParams[Name],
   zoomView: ViewDimensions = ZOOM_VIEW,
 ) {
   jest

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RouteParams } from '@/app/RouteParams';
+import type { BoardParams } from '@/app/RouteParams';
 import { DRAWING_SPACE_INSET } from '@/components/zoom/DrawingSpace';
 import { shownTransform } from '@/components/zoom/testing/shownTransform';
 import { boardPoint, pagePoint, type BoardPoint, type PagePoint } from '@/geometry/spaces';
@@ -11,7 +11,7 @@ import { openPictureScreen, ZOOM_VIEW } from '@/screens/testing/pictureScreen';
 export { downloadRecord, elapse, ZOOM_VIEW } from '@/screens/testing/pictureScreen';
 
 /** Opens the drawing screen; see `openPictureScreen`. */
-export function openDrawingScreen(params: RouteParams, zoomView: ViewDimensions = ZOOM_VIEW) {
+export function openDrawingScreen(params: BoardParams, zoomView: ViewDimensions = ZOOM_VIEW) {
   return openPictureScreen('Board', BoardScreen, params, zoomView);
 }
 

@@ -5,32 +5,37 @@ import { Theme } from '@/app/Theme';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { BackIconButton, IconButton } from '@/components/header/IconButton';
 import { REDO_ICON, SAVE_ICON, UNDO_ICON } from '@/components/header/icons';
+import type { EditCommands } from './useEditingShell';
 
-export interface PaintingTopBarProps {
+export interface EditingTopBarProps {
   readonly onBack: () => void;
-  readonly onRedo: () => void;
-  readonly onUndo: () => void;
-  readonly onSave: () => void;
+  readonly commands: EditCommands;
   readonly canUndo: boolean;
   readonly canRedo: boolean;
+  /** The work is complete: the save tick stands out as the way on. */
+  readonly saveReady?: boolean;
 }
 
-/** Back, redo, undo and save, in width parts 2, 1, 1 and 2, as on the drawing screen. */
-export const PaintingTopBar = memo(function PaintingTopBar({
+const SAVE_READY_COLOUR = '#1E8C45';
+
+/**
+ * Back, redo, undo and save, in width parts 2, 1, 1 and 2, over the drawing and the painting.
+ * Memoised: a finished stroke or a fill renders the screen around the canvas, not these icons.
+ */
+export const EditingTopBar = memo(function EditingTopBar({
   onBack,
-  onRedo,
-  onUndo,
-  onSave,
+  commands,
   canUndo,
   canRedo,
-}: PaintingTopBarProps) {
+  saveReady = false,
+}: EditingTopBarProps) {
   return (
     <HeaderBar>
       <BackIconButton onPress={onBack} style={styles.back} />
       <IconButton
         label="Redo"
         path={REDO_ICON}
-        onPress={onRedo}
+        onPress={commands.redo}
         disabled={!canRedo}
         stroke={Theme.headerIconStroke}
         style={styles.middle}
@@ -38,7 +43,7 @@ export const PaintingTopBar = memo(function PaintingTopBar({
       <IconButton
         label="Undo"
         path={UNDO_ICON}
-        onPress={onUndo}
+        onPress={commands.undo}
         disabled={!canUndo}
         stroke={Theme.headerIconStroke}
         style={styles.middle}
@@ -46,9 +51,11 @@ export const PaintingTopBar = memo(function PaintingTopBar({
       <IconButton
         label="Save"
         path={SAVE_ICON}
-        onPress={onSave}
-        stroke={Theme.headerIconStroke}
+        onPress={commands.save}
         style={styles.save}
+        {...(saveReady
+          ? { stroke: SAVE_READY_COLOUR, strokeWidth: 4 }
+          : { stroke: Theme.headerIconStroke })}
       />
     </HeaderBar>
   );

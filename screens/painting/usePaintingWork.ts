@@ -1,0 +1,79 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { PaintingParams } from '@/app/RouteParams';
+import type { FillList } from '@/catalog/colorMap';
+import type { SavedPainting } from '@/catalog/savedWork';
+import { useWorkSave } from '@/components/useWorkSave';
+import { sameColours } from './fillHistory';
+import { startingFill } from './paintingFill';
+import { useRegionFill, type RegionFill } from './useRegionFill';
+
+/** One entry per finished pan or pinch, in the stored form. */
+export interface Gestures {
+  readonly points: readonly string[];
+  readonly stroke: readonly string[];
+}
+
+const NO_GESTURES: Gestures = { points: [], stroke: [] };
+
+/** What the canvas draws and hands its touches to. */
+export interface PaintingCanvasWork extends Pick<
+  RegionFill,
+  'fill' | 'growth' | 'progress' | 'onStartAnimate' | 'dropUntapped'
+> {
+  readonly gestures: Gestures;
+  /** A pan or a pinch has ended. Keeps its identity while the colour does. */
+  readonly onGestureEnd: () => void;
+}
+
+export interface PaintingWork {
+  readonly canvas: PaintingCanvasWork;
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+  /** Colours differ from those the painting started with or was last saved with. */
+  readonly unsaved: boolean;
+  readonly undo: () => void;
+  readonly redo: () => void;
+  /** Stores the painting, a fill still growing included, and opens "Download" on it. */
+  readonly save: () => void;
+}
+
+/** A painting of the route's picture in `colour`: its fills, their history, and its save. */
+export function usePaintingWork(route: PaintingParams, colour: string): PaintingWork {
+  const [startFill] = useState(() => startingFill(route));
+  const regionFill = useRegionFill(route.img.dc, startFill, colour);
+  const { fill, growth, progress, onStartAnimate, dropUntapped, edit, settledFill } = regionFill;
+  // The colours as last stored (or as the painting started): leaving with others loses work.
+  const [keptFill, setKeptFill] = useState<FillList>(startFill);
+  const [gestures, setGestures] = useState(NO_GESTURES);
+  const saveWork = useWorkSave();
+
+  // One-finger moves pan this canvas, so a gesture leaves an empty point text.
+  const onGestureEnd = useCallback(() => {
+    setGestures((last) => ({ points: [...last.points, ''], stroke: [...last.stroke, colour] }));
+  }, [colour]);
+
+  const undo = useCallback(() => edit('undo'), [edit]);
+  const redo = useCallback(() => edit('redo'), [edit]);
+  const save = useCallback(() => {
+    const painting: SavedPainting = { ...gestures, fill: settledFill() };
+    const { settled, openDownload } = saveWork(route, { kind: 'painting', painting });
+    // Once saved, leaving asks nothing: the download screen says whether the device kept it.
+    void settled.then(() => setKeptFill(painting.fill));
+    openDownload();
+  }, [gestures, settledFill, saveWork, route]);
+
+  const canvas = useMemo(
+    () => ({ fill, growth, progress, onStartAnimate, dropUntapped, gestures, onGestureEnd }),
+    [fill, growth, progress, onStartAnimate, dropUntapped, gestures, onGestureEnd],
+  );
+  return {
+    canvas,
+    canUndo: regionFill.canUndo,
+    canRedo: regionFill.canRedo,
+    unsaved: !sameColours(settledFill(), keptFill),
+    undo,
+    redo,
+    save,
+  };
+}
