@@ -18,6 +18,11 @@ function savedWorkNames(key: string) {
   return { drawing: key, painting: `${key}-paint`, score: `${key}-score` } as const;
 }
 
+/** Every name a picture's saved work may be stored under, for removing it with the picture. */
+export function allSavedWorkNames(key: string): readonly string[] {
+  return Object.values(savedWorkNames(key));
+}
+
 /** A traced picture: one point text and one colour per stroke shown at saving. */
 export interface SavedDrawing {
   readonly points: readonly string[];

@@ -1,7 +1,7 @@
-import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { RemovableStorage } from '@/platform/keyValueStorage';
 
 /** An in-memory key-value store that can fail as a device store does. */
-export class MemoryStorage implements KeyValueStorage {
+export class MemoryStorage implements RemovableStorage {
   readonly values = new Map<string, string>();
   /** Every write is refused, as a full disk refuses it. */
   failWrites = false;
@@ -26,5 +26,10 @@ export class MemoryStorage implements KeyValueStorage {
   async setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('QuotaExceededError: the quota has been exceeded');
     this.values.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('the device store could not be written');
+    this.values.delete(key);
   }
 }
