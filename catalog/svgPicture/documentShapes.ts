@@ -2,20 +2,22 @@ import { MAX_ELEMENTS_VISITED, MAX_NESTING, SvgRefused } from './limits';
 import { length, SHAPE_NAMES, shapePathData } from './shapes';
 import { EMPTY_SHEET, readStyleSheet, type StyleSheet } from './styleSheet';
 import { elementStyle, INITIAL_STYLE, paintsFill, paintsStroke, type ShapeStyle } from './styles';
-import { toSubpaths, type Box, type Subpath } from './subpaths';
+import type { Box } from './subpaths';
 import { IDENTITY, multiply, parseTransform, scale, translate, type Matrix } from './transforms';
 import { isElement, localName, type XmlElement } from './xmlTree';
 
-/** A shape that shows, in the document's coordinates. */
-export interface DrawnShape {
-  readonly subpaths: readonly Subpath[];
+/** A shape that shows: its path data, and the transform into the document's coordinates. */
+export interface ShownShape {
+  readonly d: string;
+  readonly matrix: Matrix;
   readonly filled: boolean;
   readonly stroked: boolean;
   readonly fillRule: ShapeStyle['fillRule'];
 }
 
 export interface DocumentShapes {
-  readonly shapes: readonly DrawnShape[];
+  /** In drawing order, back to front. */
+  readonly shapes: readonly ShownShape[];
   /** What the root's view box shows, in the same coordinates; undefined without one. */
   readonly viewArea: Box | undefined;
   readonly notes: readonly string[];
@@ -125,14 +127,15 @@ function styleSheetOf(root: XmlElement): StyleSheet {
 
 /**
  * Walks the document as a renderer would: groups, nested transforms, `use` of local elements,
- * each shape with its inherited style. Refused when it nests or copies beyond the limits.
+ * each shape with its inherited style. Refused when it nests or copies beyond the limits. The
+ * shapes' geometry is read later, a shape at a time.
  */
 export function documentShapes(root: XmlElement): DocumentShapes {
   const ids = collectIds(root);
   const sheet = styleSheetOf(root);
   const notes = new Set<Note>();
   if (sheet.skipped > 0) notes.add(NOTES.rules);
-  const shapes: DrawnShape[] = [];
+  const shapes: ShownShape[] = [];
   const viewport = rootViewport(root);
   const expanding = new Set<XmlElement>();
   let visited = 0;
@@ -212,13 +215,7 @@ export function documentShapes(root: XmlElement): DocumentShapes {
     if (!filled && !stroked) return;
     if (style.fill === 'pattern' || style.stroke === 'pattern') notes.add(NOTES.pattern);
     const d = shapePathData(element);
-    if (d === undefined) return;
-    const subpaths = toSubpaths(d, matrix);
-    if (subpaths === undefined) {
-      notes.add(NOTES.unreadable);
-      return;
-    }
-    if (subpaths.length > 0) shapes.push({ subpaths, filled, stroked, fillRule: style.fillRule });
+    if (d !== undefined) shapes.push({ d, matrix, filled, stroked, fillRule: style.fillRule });
   };
 
   visit(root, INITIAL_STYLE, viewport.matrix, 0);

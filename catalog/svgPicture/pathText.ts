@@ -4,7 +4,7 @@ import type { Subpath } from './subpaths';
 /** Tenths of a unit of the 300-unit drawing space, as the built-in pictures are written. */
 const number = (value: number) => {
   const rounded = Math.round(value * 10) / 10;
-  return String(rounded === 0 ? 0 : rounded);
+  return rounded === 0 ? '0' : String(rounded);
 };
 
 const point = ({ x, y }: Point) => `${number(x)},${number(y)}`;
@@ -25,13 +25,16 @@ export function pathText(subpaths: readonly Subpath[]): string {
   return subpaths.map(subpathText).join('');
 }
 
+const tenths = (value: number) => Math.round(value * 10);
+const differs = (p: Point, q: Point) => tenths(p.x) !== tenths(q.x) || tenths(p.y) !== tenths(q.y);
+
 /** Whether a subpath draws anything once written: some point differs from its start. */
 export function drawsSomething(subpath: Subpath): boolean {
-  const start = point(subpath.start);
+  const { start } = subpath;
   return subpath.segments.some(
     (segment) =>
-      point(segment.to) !== start ||
-      (segment.kind === 'C' && (point(segment.c1) !== start || point(segment.c2) !== start)) ||
-      (segment.kind === 'Q' && point(segment.c) !== start),
+      differs(segment.to, start) ||
+      (segment.kind === 'C' && (differs(segment.c1, start) || differs(segment.c2, start))) ||
+      (segment.kind === 'Q' && differs(segment.c, start)),
   );
 }

@@ -1,7 +1,8 @@
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { Point } from '@/geometry/point';
 import { NOTES } from './documentShapes';
-import { readSvgPicture, type SvgPictureReading } from './readSvgPicture';
+import { readSvgPicture, readSvgPictureInSlices, type SvgPictureReading } from './readSvgPicture';
+import { largeSvg } from './testing/largeSvg';
 
 const svg = (body: string, root = 'viewBox="0 0 100 100"') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${root}>${body}</svg>`;
@@ -439,5 +440,24 @@ describe('readSvgPicture: hostile files', () => {
   it('drops a transform with a number out of range rather than the shape', () => {
     const reading = accepted(svg('<line x2="9" y2="9" stroke="red" transform="scale(1e400)"/>'));
     expect(counts(reading)).toEqual([1, 0]);
+  });
+});
+
+describe('readSvgPictureInSlices', () => {
+  it('hands the page turns while it reads a large file, and reads the same picture', async () => {
+    const text = largeSvg(400_000);
+    let turns = 0;
+    const timer = setInterval(() => (turns += 1), 0);
+    try {
+      const reading = await readSvgPictureInSlices(text);
+      expect(turns).toBeGreaterThan(0);
+      expect(reading).toEqual(readSvgPicture(text));
+    } finally {
+      clearInterval(timer);
+    }
+  });
+
+  it('refuses as the whole reading does', async () => {
+    expect(await readSvgPictureInSlices('hello')).toEqual(readSvgPicture('hello'));
   });
 });

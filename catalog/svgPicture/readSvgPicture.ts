@@ -1,7 +1,7 @@
 import { MAX_CATALOG_PATH_LENGTH } from '@/catalog/readCatalog';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath } from '@/geometry/parsedPath';
-import { documentShapes, type DrawnShape } from './documentShapes';
+import { documentShapes, NOTES, type ShownShape } from './documentShapes';
 import { fitInto, overlaps } from './fitting';
 import {
   MAX_REGIONS,
@@ -13,9 +13,17 @@ import {
 } from './limits';
 import { drawsSomething, pathText } from './pathText';
 import { regionSubpaths } from './regions';
-import { boxOf, mapSubpath, subpathPoints, unionBox, type Subpath } from './subpaths';
+import {
+  boxOf,
+  mapSubpath,
+  subpathPoints,
+  toSubpaths,
+  unionBox,
+  type Box,
+  type Subpath,
+} from './subpaths';
 import { tracingOrder } from './tracingOrder';
-import { readXmlRoot } from './xmlTree';
+import { checkXml, readXmlRoot } from './xmlTree';
 
 export type SvgPictureReading =
   | { readonly ok: true; readonly picture: PictureRecord; readonly notes: readonly string[] }
@@ -23,28 +31,33 @@ export type SvgPictureReading =
 
 const OUTSIDE_NOTE = 'Shapes outside the picture’s view box were left out';
 
+/** A shape's geometry in the document's coordinates, with its style's part in what it makes. */
+interface DrawnShape {
+  readonly subpaths: readonly Subpath[];
+  readonly filled: boolean;
+  readonly fillRule: ShownShape['fillRule'];
+}
+
 interface Placed {
   readonly shape: DrawnShape;
-  readonly boxes: ReturnType<typeof boxOf>[];
+  readonly boxes: Box[];
 }
 
-function placedShapes(shapes: readonly DrawnShape[]): Placed[] {
-  return shapes.map((shape) => ({
-    shape,
-    boxes: shape.subpaths.map((subpath) => boxOf(subpathPoints(subpath))),
-  }));
+interface Stroke {
+  readonly subpath: Subpath;
+  readonly text: string;
 }
 
-function strokesOf(shapes: readonly DrawnShape[]): Subpath[] {
+function strokesOf(shapes: readonly DrawnShape[]): Stroke[] {
   const seen = new Set<string>();
-  const strokes: Subpath[] = [];
+  const strokes: Stroke[] = [];
   for (const shape of shapes) {
     for (const subpath of shape.subpaths) {
       if (!drawsSomething(subpath)) continue;
       const text = pathText([subpath]);
       if (seen.has(text)) continue;
       seen.add(text);
-      strokes.push(subpath);
+      strokes.push({ subpath, text });
     }
   }
   return strokes;
@@ -68,12 +81,29 @@ function checkCount(count: number, limit: number): void {
   if (count > limit) throw new SvgRefused({ kind: 'too-detailed', parts: count, limit });
 }
 
-function convert(text: string): { picture: PictureRecord; notes: string[] } {
+/**
+ * The conversion as steps: it pauses after each piece of work that grows with the file (the XML
+ * checks, each shape, each path read back), so a caller can hand the page its turn between them.
+ */
+function* conversion(text: string): Generator<void, { picture: PictureRecord; notes: string[] }> {
   if (text.length > MAX_SVG_TEXT_LENGTH) throw new SvgRefused({ kind: 'too-large' });
+  checkXml(text);
+  yield;
   const document = documentShapes(readXmlRoot(text));
+  yield;
   const notes = [...document.notes];
 
-  let placed = placedShapes(document.shapes);
+  let placed: Placed[] = [];
+  for (const { d, matrix, filled, fillRule } of document.shapes) {
+    const subpaths = toSubpaths(d, matrix);
+    if (subpaths === undefined) {
+      if (!notes.includes(NOTES.unreadable)) notes.push(NOTES.unreadable);
+    } else if (subpaths.length > 0) {
+      const boxes = subpaths.map((subpath) => boxOf(subpathPoints(subpath)));
+      placed.push({ shape: { subpaths, filled, fillRule }, boxes });
+    }
+    yield;
+  }
   const { viewArea } = document;
   if (viewArea !== undefined) {
     const shown = placed.filter(({ boxes }) => boxes.some((box) => overlaps(box, viewArea)));
@@ -88,6 +118,7 @@ function convert(text: string): { picture: PictureRecord; notes: string[] } {
     ...shape,
     subpaths: shape.subpaths.map((subpath) => mapSubpath(subpath, fit)),
   }));
+  yield;
 
   const strokes = strokesOf(fitted);
   if (strokes.length === 0) throw new SvgRefused({ kind: 'no-lines' });
@@ -96,7 +127,7 @@ function convert(text: string): { picture: PictureRecord; notes: string[] } {
   checkCount(dc.length, MAX_REGIONS);
 
   const order = tracingOrder(
-    strokes.map((subpath) => {
+    strokes.map(({ subpath }) => {
       const points = subpathPoints(subpath);
       return {
         box: boxOf(points),
@@ -105,15 +136,24 @@ function convert(text: string): { picture: PictureRecord; notes: string[] } {
       };
     }),
   );
-  const ds = order.map((index) => pathText([strokes[index] as Subpath]));
+  const ds = order.map((index) => (strokes[index] as Stroke).text);
+  yield;
   for (const path of [...ds, ...dc]) {
     // Each part of a picture is a path the app reads back as a catalog's path.
     if (path.length > MAX_CATALOG_PATH_LENGTH) {
       throw new SvgRefused({ kind: 'long-part' });
     }
     parsePath(path);
+    yield;
   }
   return { picture: { ds, dc, fill: { index: {} } }, notes };
+}
+
+function refused(error: unknown): SvgPictureReading {
+  if (error instanceof SvgRefused) {
+    return { ok: false, reason: refusalSentence(error.refusal), refusal: error.refusal };
+  }
+  throw error;
 }
 
 /**
@@ -127,12 +167,38 @@ function convert(text: string): { picture: PictureRecord; notes: string[] } {
  */
 export function readSvgPicture(text: string): SvgPictureReading {
   try {
-    const { picture, notes } = convert(text);
-    return { ok: true, picture, notes };
-  } catch (error) {
-    if (error instanceof SvgRefused) {
-      return { ok: false, reason: refusalSentence(error.refusal), refusal: error.refusal };
+    const steps = conversion(text);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return { ok: true, ...step.value };
     }
-    throw error;
+  } catch (error) {
+    return refused(error);
+  }
+}
+
+/** How long the conversion holds the page before it hands it a turn. */
+export const SLICE_MS = 40;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `readSvgPicture` in slices of about `SLICE_MS`, with a turn for the page between them, so a
+ * large file keeps the screen answering touches while it is read.
+ */
+export async function readSvgPictureInSlices(text: string): Promise<SvgPictureReading> {
+  try {
+    const steps = conversion(text);
+    let sliceStart = Date.now();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return { ok: true, ...step.value };
+      if (Date.now() - sliceStart >= SLICE_MS) {
+        await nextTurn();
+        sliceStart = Date.now();
+      }
+    }
+  } catch (error) {
+    return refused(error);
   }
 }

@@ -25,10 +25,14 @@ export interface Box {
 
 type Raw = (string | number)[];
 
-const inRange = (values: readonly (string | number)[]) =>
-  values[0] !== 'R' &&
-  values[0] !== 'r' &&
-  values.every((value) => typeof value === 'string' || Math.abs(value) <= MAX_PATH_NUMBER);
+/** A segment the app's path reader takes: no "R", and every number within its range. */
+function inRange(segment: readonly (string | number)[]): boolean {
+  if (segment[0] === 'R' || segment[0] === 'r') return false;
+  for (let i = 1; i < segment.length; i++) {
+    if (!(Math.abs(segment[i] as number) <= MAX_PATH_NUMBER)) return false;
+  }
+  return true;
+}
 
 /**
  * Path data under a transform, as subpaths of lines and curves (arcs become cubics). Undefined
@@ -54,38 +58,47 @@ export function toSubpaths(d: string, matrix: Matrix): Subpath[] | undefined {
     segments = [];
     closed = false;
   };
+  // Made once, not per segment: a 1 MB drawing has some hundred thousand segments.
+  const push = (segment: Segment) => {
+    if (closed) {
+      // Drawing on after "Z" starts a new subpath at the closed one's start.
+      finish();
+      start = current;
+    }
+    segments.push(segment);
+    current = segment.to;
+  };
   for (const raw of path.segments as Raw[]) {
-    const v = raw.slice(1) as number[];
-    if (!inRange(v)) return undefined;
-    const at = (k: number): Point => ({ x: v[k] as number, y: v[k + 1] as number });
-    const push = (segment: Segment) => {
-      if (closed) {
-        // Drawing on after "Z" starts a new subpath at the closed one's start.
-        finish();
-        start = current;
-      }
-      segments.push(segment);
-      current = segment.to;
-    };
+    if (!inRange(raw)) return undefined;
+    const v = raw as number[];
     switch (raw[0]) {
       case 'M':
         finish();
-        start = current = at(0);
+        start = current = { x: v[1] as number, y: v[2] as number };
         break;
       case 'L':
-        push({ kind: 'L', to: at(0) });
+        push({ kind: 'L', to: { x: v[1] as number, y: v[2] as number } });
         break;
       case 'H':
-        push({ kind: 'L', to: { x: v[0] as number, y: current.y } });
+        push({ kind: 'L', to: { x: v[1] as number, y: current.y } });
         break;
       case 'V':
-        push({ kind: 'L', to: { x: current.x, y: v[0] as number } });
+        push({ kind: 'L', to: { x: current.x, y: v[1] as number } });
         break;
       case 'Q':
-        push({ kind: 'Q', c: at(0), to: at(2) });
+        push({
+          kind: 'Q',
+          c: { x: v[1] as number, y: v[2] as number },
+          to: { x: v[3] as number, y: v[4] as number },
+        });
         break;
       case 'C':
-        push({ kind: 'C', c1: at(0), c2: at(2), to: at(4) });
+        push({
+          kind: 'C',
+          c1: { x: v[1] as number, y: v[2] as number },
+          c2: { x: v[3] as number, y: v[4] as number },
+          to: { x: v[5] as number, y: v[6] as number },
+        });
         break;
       case 'Z':
       case 'z':

@@ -87,15 +87,18 @@ function toNodes(raws: readonly RawNode[]): XmlNode[] {
 }
 
 /**
- * The document's root element, read without a DOM. Refused: text that is not well-formed XML,
- * or whose root is not `svg`, and any document type or entity declaration, before the parser
- * sees it.
+ * Refuses text that is not well-formed XML, and any document type or entity declaration before
+ * a parser sees it.
  */
-export function readXmlRoot(text: string): XmlElement {
+export function checkXml(text: string): void {
   if (DECLARATION.test(text)) throw new SvgRefused({ kind: 'declarations' });
   if (XMLValidator.validate(text, { allowBooleanAttributes: true }) !== true) {
     throw new SvgRefused({ kind: 'not-svg' });
   }
+}
+
+/** The root element of text `checkXml` passed, read without a DOM; refused unless it is `svg`. */
+export function readXmlRoot(text: string): XmlElement {
   const roots = toNodes(parser.parse(text) as RawNode[]).filter(isElement);
   const root = roots[0];
   if (roots.length !== 1 || root === undefined || localName(root.name) !== 'svg') {
