@@ -437,6 +437,15 @@ describe('readSvgPicture: hostile files', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it.each(['<constructor/>', '<__proto__/>', '<g __proto__="x"/>', '<g constructor="y"/>'])(
+    'refuses %s, a name the parser keeps out, rather than failing',
+    (hostile) => {
+      expect(refusedWith(svg(`${hostile}<line x2="9" y2="9" stroke="red"/>`))).toBe(
+        'This file is not an SVG picture',
+      );
+    },
+  );
+
   it('drops a transform with a number out of range rather than the shape', () => {
     const reading = accepted(svg('<line x2="9" y2="9" stroke="red" transform="scale(1e400)"/>'));
     expect(counts(reading)).toEqual([1, 0]);

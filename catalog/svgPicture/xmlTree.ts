@@ -99,7 +99,14 @@ export function checkXml(text: string): void {
 
 /** The root element of text `checkXml` passed, read without a DOM; refused unless it is `svg`. */
 export function readXmlRoot(text: string): XmlElement {
-  const roots = toNodes(parser.parse(text) as RawNode[]).filter(isElement);
+  let parsed: RawNode[];
+  try {
+    parsed = parser.parse(text) as RawNode[];
+  } catch {
+    // The parser refuses names such as "__proto__" that the validator lets through.
+    throw new SvgRefused({ kind: 'not-svg' });
+  }
+  const roots = toNodes(parsed).filter(isElement);
   const root = roots[0];
   if (roots.length !== 1 || root === undefined || localName(root.name) !== 'svg') {
     throw new SvgRefused({ kind: 'not-svg' });
