@@ -7,7 +7,7 @@ import { openBenchPage, percentile } from '@/bench/browser';
 import type { BenchRow, BenchSuite } from '@/bench/table';
 import { readSvgPicture } from '@/catalog/svgPicture/readSvgPicture';
 import { CORPORA, corpusFiles, type CorpusName } from '@/catalog/svgPicture/testing/corpora';
-import { largeSvg } from '@/catalog/svgPicture/testing/largeSvg';
+import { largeSvg, metadataSvg } from '@/catalog/svgPicture/testing/largeSvg';
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -74,7 +74,7 @@ const pageTimingScript = `(async () => {
   return { convertMs, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) };
 })()`;
 
-async function browserRow(large: string): Promise<BenchRow> {
+async function browserRow(name: string, large: string): Promise<BenchRow> {
   const bench = await openBenchPage('about:blank', CPU_SLOWDOWN);
   try {
     await bench.page.evaluate((text) => {
@@ -83,7 +83,7 @@ async function browserRow(large: string): Promise<BenchRow> {
     await bench.page.addScriptTag({ content: await converterScript() });
     const timings = (await bench.page.evaluate(pageTimingScript)) as PageTimings;
     return {
-      name: `convert a drawing of 250 outlines, ${(large.length / 1e6).toFixed(2)} MB, in the browser`,
+      name: `convert ${name}, ${(large.length / 1e6).toFixed(2)} MB, in the browser`,
       value: ms(percentile(timings.convertMs, 0.5)),
       note: `goal under 500 ms, no task over 200 ms (longest ${ms(timings.longestTaskMs)}); median of ${BROWSER_RUNS}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`,
     };
@@ -107,6 +107,7 @@ export const svgImport: BenchSuite = async () => {
       value: ms(percentile(largeTimes, 0.5)),
       note: 'Node, median of 5',
     },
-    await browserRow(large),
+    await browserRow('a drawing of 250 outlines', large),
+    await browserRow('a small picture under editor metadata', metadataSvg()),
   ];
 };
