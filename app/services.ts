@@ -5,8 +5,11 @@ import type { Capture } from '@/platform/capture.types';
 import { createCaptureFiles } from '@/platform/captureFiles';
 import type { CaptureFiles } from '@/platform/captureFiles.types';
 import type { DeviceDownloadsParts, Downloads } from '@/platform/downloads.types';
-import { deviceStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import type { OwnPictures } from '@/catalog/ownPictures';
+import { deviceStorage, type RemovableStorage } from '@/platform/keyValueStorage';
 import { createConsoleLog, type Log } from '@/platform/log';
+import { createPictureFiles } from '@/platform/pictureFiles';
+import type { PictureFiles } from '@/platform/pictureFiles.types';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
@@ -25,6 +28,8 @@ export interface ExportDevice {
 export interface DeviceServices extends ExportDevice {
   readonly captureFiles: CaptureFiles;
   readonly backButton: BackButton;
+  /** Where a person chooses a picture file of their own. */
+  readonly pictureFiles: PictureFiles;
   /** Where the diagnostic lines go. */
   readonly log: Log;
 }
@@ -36,6 +41,8 @@ export type MakeExportDevice = (parts: DeviceDownloadsParts) => ExportDevice;
 export interface Services extends DeviceServices {
   readonly settings: Settings;
   readonly stores: CatalogStores;
+  /** The list of a person's own pictures, which the "own" store shows. */
+  readonly ownPictures: OwnPictures;
   readonly adsSdk: AdsSdk;
   readonly interstitials: Interstitials;
   readonly screenMetrics: ScreenMetricsRecord;
@@ -50,7 +57,7 @@ export interface ServiceInputs {
   readonly inPhoneFrame: boolean;
   /** The export's device code, which loads with the picture screens rather than with the first. */
   readonly loadExportDevice: () => Promise<MakeExportDevice>;
-  readonly storage?: KeyValueStorage;
+  readonly storage?: RemovableStorage;
   readonly log?: Log;
 }
 
@@ -92,10 +99,12 @@ export function createServices({
   settingsProblems.forEach((problem) => log.write(problem));
   const captureFiles = createCaptureFiles(log);
   const adsSdk = createAdsSdk(settings, log);
+  const { stores, ownPictures } = createStores(settings, storage, log);
   return Object.freeze({
     settings,
     log,
-    stores: createStores(settings, storage, log),
+    stores,
+    ownPictures,
     adsSdk,
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     // Taken once on purpose: screens size themselves from it and never re-layout on rotation.
@@ -103,5 +112,6 @@ export function createServices({
     ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,
+    pictureFiles: createPictureFiles(log),
   });
 }

@@ -4,7 +4,7 @@ import { isPlainObject, ownMember } from './ownMember';
 import { isPictureKey, readCatalogText } from './readCatalog';
 import { allSavedWorkNames } from './savedWork';
 import { isStorageFull, STORE_KEY_PREFIX, type WriteFailure } from './Store';
-import { lookupRecord, type PictureRecord } from './types';
+import { lookupRecord, type Catalog, type PictureRecord } from './types';
 
 /**
  * The pictures a person brings in, with their work, under a key space of their own. A slash
@@ -90,6 +90,27 @@ export class OwnPictures {
     if (text === null || text === undefined) return undefined;
     const reading = readCatalogText(text);
     return reading.ok ? lookupRecord(reading.catalog, key) : undefined;
+  }
+
+  /**
+   * The pictures as a catalog a gallery shows, each item titled with its name. Rejects when the
+   * list cannot be read, so the gallery says so rather than showing none; a picture whose record
+   * does not read is left out.
+   */
+  async catalog(): Promise<Catalog> {
+    const entries = await this.list();
+    if (entries === undefined) throw new Error('the list of own pictures could not be read');
+    const records: [string, PictureRecord][] = [];
+    for (const { key } of entries) {
+      const record = await this.picture(key);
+      if (record === undefined) this.log.write(`own picture ${key} could not be read`);
+      else records.push([key, record]);
+    }
+    const shown = new Set(records.map(([key]) => key));
+    const data = entries
+      .filter(({ key }) => shown.has(key))
+      .map(({ key, name }) => ({ key, title: name }));
+    return Object.fromEntries([...records, ['keys', { data }]]) as Catalog;
   }
 
   /** Stores a converted picture and lists it last; on failure nothing is stored or changed. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Stars } from '@/catalog/tracingResult';
 import type { CatalogItem, PictureRecord } from '@/catalog/types';
@@ -54,13 +54,18 @@ export const GalleryCell = memo(function GalleryCell({
       <Pressable
         style={({ pressed }) => [styles.cell, styles.picture, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={`${pictureName} ${entry.key}`}
+        accessibilityLabel={entry.title ?? `${pictureName} ${entry.key}`}
         testID={`${GALLERY_CELL_ID_PREFIX}${entry.key}`}
         onPress={() => onSelect(entry.key, record)}
       >
         {entry.new === true && <NewBadge version={entry.v} />}
         <PictureThumbnail record={record} width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} />
         {stars !== undefined && <TracingStars stars={stars} style={styles.stars} />}
+        {entry.title !== undefined && (
+          <Text style={styles.title} numberOfLines={1} aria-hidden>
+            {entry.title}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
@@ -86,4 +91,5 @@ const styles = StyleSheet.create({
   filler: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.6 },
   stars: { position: 'absolute', left: 4, bottom: 4 },
+  title: { position: 'absolute', top: 4, left: 8, right: 8, fontSize: 13, color: '#333' },
 });

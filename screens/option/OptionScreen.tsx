@@ -7,6 +7,7 @@ import type { SavedPainting } from '@/catalog/savedWork';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
+import { DeletePictureEntry } from './DeletePictureEntry';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
@@ -95,6 +96,7 @@ export function OptionScreen() {
           )
         }
       />
+      <DeletePictureEntry item={params.item} />
       <PrivacyChoicesEntry />
     </View>
   );
