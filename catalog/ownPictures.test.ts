@@ -95,6 +95,22 @@ describe('OwnPictures', () => {
     expect(await pictures.list()).toBeUndefined();
   });
 
+  it('shows as a catalog of titled pictures, leaving out one whose record does not read', async () => {
+    const { storage, pictures } = setUp();
+    const record = converted();
+    await pictures.add('one.svg', record);
+    await pictures.add('two.svg', record);
+    storage.values.set('@MySuperStore:own/P1-picture', 'not JSON');
+    const catalog = await pictures.catalog();
+    expect(catalog.keys.data).toEqual([{ key: 'P2', title: 'two' }]);
+    expect(catalog['P2']).toEqual(record);
+  });
+
+  it('will not show a list it could not read as none', async () => {
+    const { pictures } = setUp({ '@MySuperStore:own/index': '{"pictures": 5}' });
+    await expect(pictures.catalog()).rejects.toThrow();
+  });
+
   it.each([
     ['flower.svg', 'flower'],
     ['  .svg', 'My picture'],
