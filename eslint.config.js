@@ -12,12 +12,38 @@ const deviceLibraries = [
   'react-native-share',
 ];
 
+// How the screens, the shell and the shared components reach platform/ (the README's "Reaching
+// the platform"). A device service is made once by the root and reached from context: it keeps
+// state for the app's run, or needs the settings, or a test must decide what it does.
+const deviceServices = ['backButton', 'capture', 'captureFiles', 'downloads', 'share'];
+// A plain module keeps nothing for the app's run and needs no setting: what a call sets up, the
+// undo it hands back takes down, and what it reports is the page's own event or the clock, which
+// a test drives as the page would.
+const plainPlatformModules = [
+  'ads', // the banner sizes and the SDK's types; the SDK itself is a service
+  'afterNextFrame',
+  'earlyTap',
+  'editShortcut',
+  'keyboardShortcuts',
+  'openingTap',
+  'pageLeave',
+  'timeLimit',
+  'viewOnPage',
+  'wheel',
+  'whenIdle',
+];
+
 // What the root makes once and hands down: the screens and the shell reach it from context.
 const rootServices = [
-  ...['backButton', 'capture', 'captureFiles', 'downloads', 'share'].map((name) => ({
+  ...deviceServices.map((name) => ({
     name: `@/platform/${name}`,
     message: 'Reach the device services through useServices().',
   })),
+  {
+    name: '@/platform/ads',
+    importNames: ['createLiveAdsSdk', 'createTestAdsSdk'],
+    message: 'Reach the ads SDK through useServices().adsSdk.',
+  },
   {
     name: '@/app/settings',
     importNames: ['configuredSettings'],
@@ -35,7 +61,17 @@ const rootServices = [
 // the device comes with the picture screens' code.
 const servicesMakers = ['navigation/Root.tsx', 'navigation/pictureScreenCode.ts'];
 
-function restrictedImports(morePaths) {
+// Any other module of platform/, type imports aside: a new one is named above as one kind or the
+// other. The fakes under testing/ are what tests hand to the services' provider.
+const namedPlatformModules = [...deviceServices, 'log', ...plainPlatformModules].join('|');
+const unnamedPlatformModules = {
+  regex: `^@/platform/(?!(${namedPlatformModules})(\\.types)?$|testing/)`,
+  allowTypeImports: true,
+  message:
+    'Name this module in eslint.config.js as a device service (reached through useServices()) or a plain module.',
+};
+
+function restrictedImports(morePaths, morePatterns = []) {
   return {
     'no-restricted-imports': [
       'error',
@@ -49,6 +85,7 @@ function restrictedImports(morePaths) {
         ],
         patterns: [
           { group: ['**/platform/ads/*'], message: 'Use platform/ads, not its internals.' },
+          ...morePatterns,
         ],
       },
     ],
@@ -63,11 +100,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    // The bundler's resolver hook, which Metro's config loads in Node.
-    files: ['webShims/resolveWebShims*.js'],
-    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
-  },
-  {
     ignores: [
       'tsconfig.*.json',
       'dist/*',
@@ -78,11 +110,26 @@ module.exports = defineConfig([
       'bench/.scratch/*',
     ],
   },
+  {
+    // A declared export type-checks its importers against nothing that runs: a platform pair
+    // keeps its phone side in the plain file, so that each side is checked where it is used.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.d.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration > [declare=true]',
+          message: 'Export what runs: put the phone side in the plain file, not a declaration.',
+        },
+      ],
+    },
+  },
   { files: ['app/**', ...servicesMakers], rules: restrictedImports([]) },
   {
     files: ['components/**', 'navigation/**', 'screens/**'],
     ignores: servicesMakers,
-    rules: restrictedImports(rootServices),
+    rules: restrictedImports(rootServices, [unnamedPlatformModules]),
   },
   {
     files: ['geometry/**'],

@@ -44,7 +44,6 @@ module.exports = {
       testMatch: [
         '<rootDir>/{geometry,catalog,art,fuzz,plugins}/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/webShims/*.test.js',
       ],
       transform: {
         // The fuzzing's path library ships only ES modules: they become CommonJS and nothing else,

@@ -1,8 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebShims } = require('./webShims/resolveWebShims');
-
 const config = getDefaultConfig(__dirname);
 
 // A test export (PETALUNE_DEMO=1) carries test-only modules in place of shipped ones: the hidden
@@ -22,8 +20,5 @@ if (process.env.PETALUNE_DEMO === '1') {
     return test ? { type: 'sourceFile', filePath: test } : resolved;
   };
 }
-
-// On the web the stack's cards would otherwise pull in the whole react-native-web namespace.
-config.resolver.resolveRequest = withWebShims(config.resolver.resolveRequest);
 
 module.exports = config;

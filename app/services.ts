@@ -8,6 +8,7 @@ import type { DeviceDownloadsParts, Downloads } from '@/platform/downloads.types
 import type { OwnPictures } from '@/catalog/ownPictures';
 import { deviceStorage, type RemovableStorage } from '@/platform/keyValueStorage';
 import { createConsoleLog, type Log } from '@/platform/log';
+import { createPersistentStorage } from '@/platform/persistentStorage';
 import { createPictureFiles } from '@/platform/pictureFiles';
 import type { PictureFiles } from '@/platform/pictureFiles.types';
 import type { Share } from '@/platform/share.types';
@@ -99,7 +100,12 @@ export function createServices({
   settingsProblems.forEach((problem) => log.write(problem));
   const captureFiles = createCaptureFiles(log);
   const adsSdk = createAdsSdk(settings, log);
-  const { stores, ownPictures } = createStores(settings, storage, log);
+  const { stores, ownPictures } = createStores(
+    settings,
+    storage,
+    log,
+    createPersistentStorage(log),
+  );
   return Object.freeze({
     settings,
     log,

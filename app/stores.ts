@@ -4,6 +4,7 @@ import { Store } from '@/catalog/Store';
 import type { CatalogName } from '@/catalog/types';
 import type { RemovableStorage } from '@/platform/keyValueStorage';
 import type { Log } from '@/platform/log';
+import type { PersistentStorage } from '@/platform/persistentStorage.types';
 import type { Settings } from './settings';
 import { Theme } from './Theme';
 
@@ -25,12 +26,14 @@ export function createStores(
   settings: Pick<Settings, 'remoteCatalogUrl' | 'houseCatalogUrl'>,
   storage: RemovableStorage,
   log: Log,
+  persistentStorage: PersistentStorage,
 ): AppStores {
   const ownPictures = new OwnPictures(storage, log);
   const stores: CatalogStores = {
     rose: new Store({
       catalogName: 'rose',
       storage,
+      persistentStorage,
       log,
       keySpace: '',
       builtInCatalog: builtInRoseCatalog(log),
@@ -40,6 +43,7 @@ export function createStores(
     house: new Store({
       catalogName: 'house',
       storage,
+      persistentStorage,
       log,
       keySpace: HOUSE_KEY_SPACE,
       builtInCatalog: loadHouseCatalog,
@@ -50,6 +54,7 @@ export function createStores(
     own: new Store({
       catalogName: 'own',
       storage,
+      persistentStorage,
       log,
       keySpace: OWN_KEY_SPACE,
       builtInCatalog: () => ownPictures.catalog(),

@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Log } from '@/platform/log';
+import type { PersistentStorage } from '@/platform/persistentStorage.types';
 import { withTimeLimit } from '@/platform/timeLimit';
 import { readCatalogText } from './readCatalog';
 import { CatalogRefresh, type RefreshSettings } from './refresh';
@@ -16,6 +17,8 @@ export interface StoreOptions extends RefreshSettings {
   /** The catalog whose pictures and work this store holds. */
   catalogName: CatalogName;
   storage: KeyValueStorage;
+  /** Asked to keep the device store once there is work in it; shared by the catalogs' stores. */
+  persistentStorage: PersistentStorage;
   /** Put between the common prefix and the name; "" for the rose store. */
   keySpace: string;
   /** The catalog shown without a cached one, or how to load it when it is not part of the start. */
@@ -101,6 +104,11 @@ export class Store {
       this.log.write('error saving', error);
       return { state: 'failed', reason: isStorageFull(error) ? 'storage-full' : 'storage-error' };
     }
+  }
+
+  /** Asks the device, once a run, not to clear its store when short of room: work is in it. */
+  askToKeepStorage(): void {
+    this.options.persistentStorage.askToKeep();
   }
 
   /** The text stored under a name, or undefined when none is stored or the read fails. */

@@ -17,6 +17,7 @@ describe('readCatalog', () => {
     ['a list', [], 'no keys.data list'],
     ['keys without data', { keys: {} }, 'no keys.data list'],
     ['data that is not a list', { keys: { data: {} } }, 'no keys.data list'],
+    ['a list of no pictures', { keys: { data: [] } }, 'the document lists no pictures'],
     ['an item that is not an object', withItems(['A']), 'an item is not an object'],
     [
       'a key with a slash',

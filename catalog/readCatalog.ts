@@ -82,6 +82,8 @@ export function readCatalog(value: unknown): CatalogReading {
   if (!isPlainObject(value) || !Array.isArray(data)) {
     return { ok: false, problem: 'the document has no keys.data list' };
   }
+  // A gallery with nothing to show would hide the person's saved work with its pictures.
+  if (data.length === 0) return { ok: false, problem: 'the document lists no pictures' };
   if (data.length > MAX_CATALOG_PICTURES) {
     return { ok: false, problem: `the document lists more than ${MAX_CATALOG_PICTURES} pictures` };
   }

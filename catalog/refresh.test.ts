@@ -4,133 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { createFakeLog } from '@/platform/testing/fakeLog';
 import { roseCatalog } from './builtInCatalogs';
 import * as catalogReading from './readCatalog';
-import {
-  dateDiff,
-  dayText,
-  isRefreshDue,
-  mergeData,
-  parseDayText,
-  REFRESH_TIME_LIMIT_MS,
-} from './refresh';
+import { REFRESH_TIME_LIMIT_MS } from './refresh';
 import type { Store, StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
-import type { CatalogItem } from './types';
-
-const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
-  new Date(year, month, day, hour, minute);
-
-describe('the day text of the refresh', () => {
-  it('writes the local day with a two-digit day of the month', () => {
-    expect(dayText(at(2026, 11, 23, 23, 50))).toBe('Wed Dec 23 2026');
-    expect(dayText(at(2027, 0, 5))).toBe('Tue Jan 05 2027');
-  });
-
-  it('reads back as 00:00 local time of that day', () => {
-    expect(parseDayText('Wed Dec 23 2026')?.getTime()).toBe(at(2026, 11, 23).getTime());
-  });
-
-  it.each([
-    ['', 'empty'],
-    ['2026-12-23', 'another date form'],
-    ['Wed Dec 23 2026 ', 'a trailing blank'],
-    ['Wed Dec 3 2026', 'a one-digit day'],
-    ['Thu Dec 23 2026', 'the wrong weekday'],
-    ['Mon Feb 30 2026', 'a day the month lacks'],
-    ['Wed Dex 23 2026', 'an unknown month'],
-  ])('rejects %j (%s)', (text) => {
-    expect(parseDayText(text)).toBeNull();
-    expect(dateDiff(text, at(2026, 11, 23))).toBeNaN();
-  });
-});
-
-describe('dateDiff and the due test', () => {
-  it('turns due at 00:00 of the next day after a refresh at 23:50', () => {
-    const stored = dayText(at(2026, 11, 23, 23, 50));
-    expect(dateDiff(stored, at(2026, 11, 23, 23, 59))).toBe(0);
-    expect(isRefreshDue(stored, at(2026, 11, 23, 23, 59))).toBe(false);
-    expect(dateDiff(stored, at(2026, 11, 24, 0, 0))).toBeGreaterThanOrEqual(1);
-    expect(isRefreshDue(stored, at(2026, 11, 24, 0, 0))).toBe(true);
-  });
-
-  // The unit tests run in a zone with daylight saving (see jest.config.js); 28 March 2027 has
-  // 23 hours there, 31 October 2027 has 25.
-  it.each([
-    ['the short day', 'Sun Mar 28 2027', at(2027, 2, 28, 23, 59), at(2027, 2, 29, 12)],
-    ['the long day', 'Sun Oct 31 2027', at(2027, 9, 31, 23, 59), at(2027, 10, 1, 0, 0)],
-  ])('counts %s of a clock change as one day', (_case, stored, sameDay, nextDay) => {
-    expect(dayText(sameDay)).toBe(stored);
-    expect(isRefreshDue(stored, sameDay)).toBe(false);
-    expect(isRefreshDue(stored, nextDay)).toBe(true);
-  });
-
-  it('sums the calendar fields of the difference', () => {
-    // 1 year, 1 month and 1 day after the epoch reads as 3.
-    const stored = 'Thu Jan 01 2026';
-    const now = new Date(at(2026, 0, 1).getTime() + Date.UTC(1971, 1, 2));
-    expect(dateDiff(stored, now)).toBe(3);
-  });
-
-  it.each([
-    ['nothing stored', undefined, true],
-    ['a text that is no day', 'yesterday', true],
-    ['a day later than today', 'Fri Dec 25 2026', true],
-    ['today', 'Wed Dec 23 2026', false],
-    ['yesterday', 'Tue Dec 22 2026', true],
-  ])('with %s the refresh is due: %s', (_case, stored, due) => {
-    expect(isRefreshDue(stored, at(2026, 11, 23, 12))).toBe(due);
-  });
-});
-
-describe('mergeData', () => {
-  const item = (key: string, v?: number, isNew?: boolean): CatalogItem => ({
-    key,
-    ...(v === undefined ? {} : { v }),
-    ...(isNew === undefined ? {} : { new: isNew }),
-  });
-
-  it.each<[string, CatalogItem[], CatalogItem[], CatalogItem[]]>([
-    [
-      'a newer version and a longer list mark new',
-      [item('A', 1), item('B', 2), item('C', 1)],
-      [item('A', 1), item('B', 1)],
-      [item('A', 1), item('B', 2, true), item('C', 1, true)],
-    ],
-    [
-      'entries compare by position, not by key',
-      [item('B', 2), item('A', 1)],
-      [item('A', 1), item('B', 2)],
-      [item('B', 2, true), item('A', 1)],
-    ],
-    [
-      'a cached version of 0 or none never marks',
-      [item('A', 5), item('B', 5)],
-      [item('A', 0), item('B')],
-      [item('A', 5), item('B', 5)],
-    ],
-    [
-      "the cached entry's own flag is not carried over",
-      [item('A', 1)],
-      [item('A', 1, true)],
-      [item('A', 1)],
-    ],
-    [
-      "the remote entry's own flag stays",
-      [item('A', 1, true)],
-      [item('A', 1)],
-      [item('A', 1, true)],
-    ],
-  ])('%s', (_case, remote, cached, merged) => {
-    const remoteBefore = structuredClone(remote);
-    expect(mergeData(remote, cached)).toEqual(merged);
-    expect(remote).toEqual(remoteBefore);
-  });
-
-  it('keeps the length of the remote list', () => {
-    const cached = 'ABCDEFGHIJK'.split('').map((key) => item(key, 1));
-    expect(mergeData(cached.slice(0, 9), cached)).toHaveLength(9);
-  });
-});
+import { readWork, savedPaintingText } from './savedWork';
+import { lookupRecord } from './types';
 
 const TODAY = new Date(2026, 11, 23, 9, 30);
 
@@ -279,6 +158,7 @@ describe('the refresh', () => {
   it.each([
     ['a stored day that is not a day text', 'soon'],
     ['a stored day later than today', 'Thu Dec 31 2026'],
+    ['a stored day a year ahead', 'Thu Dec 23 2027'],
   ])('runs with %s', async (_case, storedDay) => {
     const storage = new MemoryStorage({ '@MySuperStore:created_at': storedDay });
     await storeOver(storage).fetchItems();
@@ -301,6 +181,7 @@ describe('the refresh', () => {
     ['a network error', 'network error'],
     ['JSON null', { status: 200, body: 'null' }],
     ['a document without keys.data', { status: 200, body: '{"keys":{}}' }],
+    ['a list of no pictures', { status: 200, body: '{"keys":{"data":[]}}' }],
     ['an item whose key is not plain', { status: 200, body: '{"keys":{"data":[{"key":"../A"}]}}' }],
     ['an item without its record', { status: 200, body: '{"keys":{"data":[{"key":"A"}]}}' }],
     [
@@ -367,6 +248,34 @@ describe('the refresh', () => {
     await storeOver(storage).fetchItems();
     expect(storage.values.get('@MySuperStore:list')).toBe(JSON.stringify(remoteCatalog));
     expect(log.lines).toEqual([]);
+  });
+
+  it('shows the built-in pictures when the list stored before lists none', async () => {
+    const storage = new MemoryStorage(cachedList({ keys: { data: [] } }));
+    const catalog = await storeOver(storage)._retriveDataFromLoS('list');
+    expect(catalog.keys.data).toHaveLength(roseCatalog.keys.data.length);
+  });
+
+  it('keeps the work on a picture a shorter list leaves out, for when it comes back', async () => {
+    const painting = savedPaintingText({ points: [''], stroke: ['red'], fill: [{ '0': 'red' }] });
+    const storage = new MemoryStorage({
+      ...cachedList(roseCatalog),
+      '@MySuperStore:created_at': 'Mon Dec 21 2026',
+      '@MySuperStore:K-paint': painting,
+    });
+    let now = TODAY;
+    const store = storeOver(storage, { now: () => now });
+    await store.fetchItems();
+    expect((await store._retriveDataFromLoS('list')).keys.data.map(({ key }) => key)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    reply = { status: 200, body: JSON.stringify(roseCatalog) };
+    now = new Date(2026, 11, 24, 9, 0);
+    await store.fetchItems();
+    expect(lookupRecord(await store._retriveDataFromLoS('list'), 'K')).toBeDefined();
+    expect((await readWork(store, 'K')).painting?.fill).toEqual([{ '0': 'red' }]);
   });
 
   it('never takes a filler mark from a remote document', async () => {

@@ -75,37 +75,50 @@ describe('the house gallery before its pictures are there', () => {
   });
 });
 
+/** Opens the rose gallery with the daily catalog answered so, and waits for the refresh to fail. */
+async function refreshFailsWith(status: number, catalog: unknown, failure: string): Promise<void> {
+  phone = await openPhone({
+    expectedErrors: REFUSED_REQUEST,
+    beforeLoad: (context) =>
+      context.route('**/items.json', (route) =>
+        route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(catalog) }),
+      ),
+  });
+  await phone.onScreen('Petalune');
+  for (let waited = 0; !phone.consoleLines.includes(failure); waited += 100) {
+    if (waited > 10000) throw new Error(`no "${failure}" in the log`);
+    await phone.page.waitForTimeout(100);
+  }
+  const stored = await phone.page.evaluate(() => [
+    window.localStorage.getItem('@MySuperStore:list'),
+    window.localStorage.getItem('@MySuperStore:created_at'),
+  ]);
+  expect(stored).toEqual([null, null]);
+  await phone.page.reload();
+  await phone.onScreen('Petalune');
+  await pictures('Rose').nth(10).waitFor();
+  expect(await pictures('Rose').count()).toBe(11);
+  expect(phone.problems).toEqual([]);
+}
+
 describe('the daily refresh', () => {
   it('takes no catalog sent with status 500', async () => {
     const onePicture = {
       keys: { data: [{ key: 'A', v: 9 }] },
       A: { ds: ['M10,10L20,20'], dc: [], fill: { index: {} } },
     };
-    phone = await openPhone({
-      expectedErrors: REFUSED_REQUEST,
-      beforeLoad: (context) =>
-        context.route('**/items.json', (route) =>
-          route.fulfill({
-            status: 500,
-            contentType: 'application/json',
-            body: JSON.stringify(onePicture),
-          }),
-        ),
-    });
-    await phone.onScreen('Petalune');
-    const failure = 'catalog refresh failed Error: the remote catalog answered with status 500';
-    for (let waited = 0; !phone.consoleLines.includes(failure); waited += 100) {
-      if (waited > 10000) throw new Error(`no "${failure}" in the log`);
-      await phone.page.waitForTimeout(100);
-    }
-    const stored = await phone.page.evaluate(() => [
-      window.localStorage.getItem('@MySuperStore:list'),
-      window.localStorage.getItem('@MySuperStore:created_at'),
-    ]);
-    expect(stored).toEqual([null, null]);
-    await phone.page.reload();
-    await phone.onScreen('Petalune');
-    await pictures('Rose').nth(10).waitFor();
-    expect(phone.problems).toEqual([]);
+    await refreshFailsWith(
+      500,
+      onePicture,
+      'catalog refresh failed Error: the remote catalog answered with status 500',
+    );
+  });
+
+  it('keeps the eleven roses when the daily list holds no pictures', async () => {
+    await refreshFailsWith(
+      200,
+      { keys: { data: [] } },
+      'catalog refresh failed Error: remote catalog rejected: the document lists no pictures',
+    );
   });
 });

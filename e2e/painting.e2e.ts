@@ -1,5 +1,6 @@
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
+import { sendTouch, type Finger } from '@/scripts/touch';
 import { boxOf } from './harness/boxes';
 import { dragOnColourWheel } from './harness/colourWheel';
 import { continueSavedPainting, pointOnRegion as regionPoint, regionsOf } from './harness/painting';
@@ -284,6 +285,26 @@ describe('painting a person can trust', () => {
       await phone.page.keyboard.press(keys);
       expect([keys, await fillBecomes(expected)]).toEqual([keys, expected]);
     }
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('paints neither region when a second finger lands on another before the first lifts', async () => {
+    await openNewPainting();
+    await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
+    const before = await regionFills();
+    const first: Finger = { ...(await pointOnRegion(PAINTED[0])), id: 0 };
+    const second: Finger = { ...(await pointOnRegion(PAINTED[1])), id: 1 };
+    const fingers = await phone.context.newCDPSession(phone.page);
+    await sendTouch(fingers, 'touchStart', [first]);
+    await phone.page.waitForTimeout(50);
+    await sendTouch(fingers, 'touchStart', [first, second]);
+    await phone.page.waitForTimeout(50);
+    // Neither moved, so each lift on its own would be a tap.
+    await sendTouch(fingers, 'touchEnd', [first]);
+    await sendTouch(fingers, 'touchEnd', []);
+    await phone.page.waitForTimeout(1000);
+    expect(await regionFills()).toEqual(before);
+    expect(await button('Undo').isDisabled()).toBe(true);
     expect(phone.problems).toEqual([]);
   });
 

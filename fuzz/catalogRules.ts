@@ -143,6 +143,7 @@ export function catalogVerdict(text: string, remote: boolean): CatalogVerdict {
   const data = own(own(document, 'keys'), 'data');
   if (!isObject(document) || !Array.isArray(data)) return { take: false, why: 'no keys.data' };
   if (data.length > MAX_PICTURES) return { take: false, why: 'too many pictures' };
+  if (data.length === 0) return { take: false, why: 'no pictures' };
   const seen = new Set<string>();
   let undecided: string | undefined;
   for (const item of data) {

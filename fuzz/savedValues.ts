@@ -63,6 +63,7 @@ function corruptions(random: Random, value: string): string[] {
     '{"points":["a"],"stroke":["url(http://example.invalid/x)"]}',
     '{"points":["a"],"stroke":["red"],"fill":[{"0":"\\u0000","1":"blue"}]}',
     '{"points":[1],"stroke":["red"],"fill":[]}',
+    '{"points":[" 1, 2 NaN, 3 1e308, 4 5\\u0001, 6 <b>7, 8</b> 9 ,10"],"stroke":["red"],"fill":[]}',
     '{"points":[],"stroke":[],"fill":{}}',
     '{"points":[],"stroke":[],"fill":[{"0":1}]}',
     '{"__proto__":{"points":[],"stroke":[]}}',
@@ -104,6 +105,20 @@ const shownStroke = (colour: string) => (colourVerdict(colour) ? colour : 'black
 const shownFill = (map: Record<string, string>) =>
   Object.fromEntries(Object.entries(map).filter(([, colour]) => colourVerdict(colour)));
 
+// A point is two numbers in decimal, with a comma between them and blanks around the points.
+const shownNumber = (text: string) => {
+  const value = Number(text);
+  return /^[-+.\deE]+$/.test(text) && Number.isFinite(value) && Math.abs(value) <= 1e6;
+};
+const shownPoints = (text: string) =>
+  text
+    .replace(/\s*,\s*/g, ',')
+    .split(/\s+/)
+    .map((word) => word.split(','))
+    .filter((numbers) => numbers.length === 2 && numbers.every(shownNumber))
+    .map(([x, y]) => ` ${x}, ${y}`)
+    .join('');
+
 /** What a screen must be handed for a stored drawing or painting text, by the stored form. */
 function savedVerdict(text: string | undefined, painting: boolean): Verdict {
   if (text === undefined) return 'missing';
@@ -119,7 +134,9 @@ function savedVerdict(text: string | undefined, painting: boolean): Verdict {
   const known = (colours: readonly string[]) =>
     colours.every((colour) => colourVerdict(colour) !== undefined);
   if (!painting) {
-    return known(stroke) ? { take: { points, stroke: stroke.map(shownStroke) } } : 'either';
+    return known(stroke)
+      ? { take: { points: points.map(shownPoints), stroke: stroke.map(shownStroke) } }
+      : 'either';
   }
   if (
     !Array.isArray(fill) ||
@@ -129,7 +146,13 @@ function savedVerdict(text: string | undefined, painting: boolean): Verdict {
   }
   const maps = fill as Record<string, string>[];
   if (!known([...stroke, ...maps.flatMap((map) => Object.values(map))])) return 'either';
-  return { take: { points, stroke: stroke.map(shownStroke), fill: maps.map(shownFill) } };
+  return {
+    take: {
+      points: points.map(shownPoints),
+      stroke: stroke.map(shownStroke),
+      fill: maps.map(shownFill),
+    },
+  };
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);

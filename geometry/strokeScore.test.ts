@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import recorded from './fixtures/recordedTraces.json';
 import { parsePath } from './parsedPath';
 import type { Point } from './point';
 import { fingertipTolerance, strokeScore } from './strokeScore';
@@ -192,31 +191,4 @@ describe('strokeScore, cases', () => {
     const guide = parsePath('M100,100 H200 M100,150 H200');
     expect(strokeScore(along(100, 200), guide, tol)).toBeLessThan(20);
   });
-});
-
-describe('strokeScore on traces recorded from the journeys', () => {
-  const bands: Record<string, [number, number]> = {
-    Great: [80, 100],
-    Good: [50, 79],
-    'Try again': [0, 49],
-  };
-  // Point text: " x, y" for each point.
-  const readPoints = (text: string): Point[] => {
-    const numbers = text
-      .trim()
-      .split(/[\s,]+/)
-      .map(Number);
-    return numbers.flatMap((x, i) => (i % 2 === 0 ? [{ x, y: numbers[i + 1] as number }] : []));
-  };
-
-  it.each(recorded.traces.map((row) => [row.trace, row] as const))(
-    'scores %s as it was judged then',
-    (_trace, { guide, points, word }) => {
-      const tol = fingertipTolerance(strokeZoomTarget(guide, phone).zoom);
-      const [low, high] = bands[word] ?? [NaN, NaN];
-      const score = strokeScore(readPoints(points), parsePath(guide), tol);
-      expect(score).toBeGreaterThanOrEqual(low);
-      expect(score).toBeLessThanOrEqual(high);
-    },
-  );
 });

@@ -25,6 +25,7 @@ import {
   createFakeShare,
 } from '@/platform/testing/fakeExport';
 import { createFakeLog } from '@/platform/testing/fakeLog';
+import { createFakePersistentStorage } from '@/platform/testing/fakePersistentStorage';
 import { createFakePictureFiles } from '@/platform/testing/fakePictureFiles';
 
 /** A phone of the common small size. */
@@ -83,7 +84,7 @@ export function createTestServices({
   const adsSdk = createFakeAdsSdk();
   const downloadFolder = createFakeDownloadFolder(filesInFolder);
   const log = createFakeLog();
-  const made = createStores(settings, storage, log);
+  const made = createStores(settings, storage, log, createFakePersistentStorage());
   return {
     settings,
     log,

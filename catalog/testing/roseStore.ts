@@ -1,6 +1,7 @@
 import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { Store, type StoreOptions } from '@/catalog/Store';
 import { createFakeLog } from '@/platform/testing/fakeLog';
+import { createFakePersistentStorage } from '@/platform/testing/fakePersistentStorage';
 import type { MemoryStorage } from './memoryStorage';
 
 /**
@@ -15,6 +16,7 @@ export function roseStoreOver(storage: MemoryStorage, options: Partial<StoreOpti
     builtInCatalog: roseCatalog,
     vectorFromLocal: false,
     log: createFakeLog(),
+    persistentStorage: createFakePersistentStorage(),
     ...options,
   });
 }

@@ -1,14 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { pictureRouteTitles, type PictureStackParamList } from '@/app/RouteParams';
 import { CatalogStoreProvider } from '@/app/StoreContext';
 import type { CatalogName } from '@/catalog/types';
+import { createAppStack } from '@/navigation/stackNavigator';
 import { DownloadScreen } from '@/screens/download/DownloadScreen';
 import { paintedHouse, paintedRoseA, type PaintedPicture } from './paintedHouse';
 
-const Stack = createStackNavigator<PictureStackParamList>();
+// The app's own stack, so that the demo's bundle is built as the shipped one is.
+const Stack = createAppStack<PictureStackParamList>();
 
 function GalleryStandIn() {
   return <Text testID="demo-gallery">Gallery</Text>;

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
+import { ExternalValue } from '@/components/externalValue';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
 import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
@@ -24,7 +25,6 @@ import {
 } from './boardLayers';
 import { initialState, reducer, type Stage, type Step } from './boardState';
 import { CurrentStroke } from './currentStroke';
-import { ExternalValue } from './externalValue';
 import { FinishedStrokes } from './FinishedStrokes';
 import { judgingOn } from './judgingSwitch';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';

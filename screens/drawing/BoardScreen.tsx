@@ -13,7 +13,7 @@ import { useWorkSave } from '@/components/useWorkSave';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { Board, type BoardHandle } from './Board';
 import { STEP_BEFORE_START, type Stage, type Step } from './boardState';
-import { ExternalValue } from './externalValue';
+import { ExternalValue } from '@/components/externalValue';
 import { StepButton } from './StepButton';
 import {
   applyCommand,

@@ -1,10 +1,10 @@
 import type { NamedExoticComponent } from 'react';
 
-import type { ExternalValue } from './externalValue';
+import type { Observable } from '@/components/externalValue';
 import type { StrokeHistory } from './strokeHistory';
 
 export interface FinishedStrokesProps {
-  readonly history: ExternalValue<StrokeHistory>;
+  readonly history: Observable<StrokeHistory>;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { ExternalValue } from '@/components/externalValue';
 import { DrawingSpace } from '@/components/zoom/DrawingSpace';
-import { ExternalValue } from './externalValue';
 import { FinishedStrokes, STROKES_PER_VIEW } from './FinishedStrokes.web';
 import { applyCommand, emptyHistory, finishStroke, type StrokeHistory } from './strokeHistory';
 

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import type { Observable } from '@/components/externalValue';
 import { StackedVectorView } from '@/components/zoom/DrawingSpace';
-import type { ExternalValue } from './externalValue';
 import type { FinishedStrokesView } from './FinishedStrokes.types';
 import { drawsNothing, type FinishedStroke, type StrokeHistory } from './strokeHistory';
 
@@ -37,7 +37,7 @@ const StrokeView = memo(function StrokeView({
   history,
   first,
 }: {
-  readonly history: ExternalValue<StrokeHistory>;
+  readonly history: Observable<StrokeHistory>;
   readonly first: number;
 }) {
   const group = useRef<SVGGElement>(null);

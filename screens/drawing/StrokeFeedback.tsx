@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useExternalValue, type Observable } from '@/components/externalValue';
 import type { ViewPoint } from '@/geometry/spaces';
-import { useExternalValue, type ExternalValue } from './externalValue';
 import type { FeedbackWord } from './strokeJudging';
 
 /** A judged stroke's word, shown where the stroke ended; each judged stroke has a new serial. */
@@ -34,7 +34,7 @@ export const StrokeFeedback = memo(function StrokeFeedback({
   source,
   viewWidth,
 }: {
-  readonly source: ExternalValue<ShownFeedback | null>;
+  readonly source: Observable<ShownFeedback | null>;
   readonly viewWidth: number;
 }) {
   const feedback = useExternalValue(source);

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Polyline } from 'react-native-svg';
 
-import { useCurrentStrokeText } from './currentStroke';
+import { useExternalValue } from '@/components/externalValue';
 import type { StrokeInProgressView } from './StrokeInProgress.types';
 
 /** Re-renders this one layer on every move. */
 export const StrokeInProgress = memo(function StrokeInProgress({ stroke, colour }) {
-  const points = useCurrentStrokeText(stroke);
+  const points = useExternalValue(stroke);
   return (
     <Polyline
       testID="stroke-in-progress"

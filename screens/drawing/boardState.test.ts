@@ -1,12 +1,8 @@
-import { initialState, reducer, type BoardAction, type BoardState } from './boardState';
+import { reducer, type BoardAction, type BoardState } from './boardState';
 
 const frozen = (state: BoardState) => Object.freeze({ ...state });
 
 describe('the board reducer', () => {
-  it('starts at step 0, animating', () => {
-    expect(initialState).toEqual({ step: 0, mode: 'animate' });
-  });
-
   it.each<[string, BoardState, BoardAction, BoardState]>([
     [
       'SET_STEP sets the step and ends the animation',

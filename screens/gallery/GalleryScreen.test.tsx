@@ -15,6 +15,7 @@ import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { roseStoreOver } from '@/catalog/testing/roseStore';
 import { lookupRecord, type Catalog } from '@/catalog/types';
 import { createFakeLog } from '@/platform/testing/fakeLog';
+import { createFakePersistentStorage } from '@/platform/testing/fakePersistentStorage';
 import { GalleryScreen } from './GalleryScreen';
 
 const drawing = { points: [' 1, 2 3, 4'], stroke: ['red'] };
@@ -240,6 +241,7 @@ describe('the house gallery when its pictures do not arrive', () => {
       builtInCatalog: loadHouses,
       vectorFromLocal: false,
       log: createFakeLog(),
+      persistentStorage: createFakePersistentStorage(),
     });
     const { services } = await renderWithServices(
       <NavigationContainer>

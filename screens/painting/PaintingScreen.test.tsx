@@ -232,6 +232,13 @@ describe('a touch that is not a tap', () => {
         await fingers.lift();
       },
     ],
+    [
+      'a second finger tapping another region',
+      async () => {
+        await touchRegion(2);
+        await liftFromRegion(2, { tapped: true });
+      },
+    ],
   ])(
     'drops the growth of %s that starts on a region, which keeps its colour',
     async (_case, gesture) => {

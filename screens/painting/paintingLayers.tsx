@@ -1,8 +1,9 @@
-import { createContext, memo, use, useSyncExternalStore } from 'react';
+import { createContext, memo, use } from 'react';
 import type { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { ColorMap } from '@/catalog/colorMap';
+import { useExternalValue } from '@/components/externalValue';
 import { regionFill } from '@/components/picture/regionFill';
 import { GrowingPath } from './growingPath';
 import type { ShownGrowth } from './shownGrowth';
@@ -61,7 +62,7 @@ export const GrowingShapeLayer = memo(function GrowingShapeLayer({
   readonly growth: ShownGrowth;
   readonly progress: Animated.Value;
 }) {
-  const shown = useSyncExternalStore(growth.subscribe, growth.current);
+  const shown = useExternalValue(growth);
   return (
     shown && (
       <GrowingPath

@@ -1,3 +1,4 @@
+import type { Observable } from '@/components/externalValue';
 import type { ParsedPath } from '@/geometry/parsedPath';
 
 /** A region at full size and collapsed onto the centre of its box. */
@@ -16,20 +17,4 @@ export interface Growth {
  * The growth on show, held apart from the canvas's state: a touch that shows or hides one
  * re-renders only the layer that draws it, not the canvas with every region.
  */
-export class ShownGrowth {
-  private shown: Growth | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  readonly current = (): Growth | null => this.shown;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  show(growth: Growth | null): void {
-    if (growth === this.shown) return;
-    this.shown = growth;
-    this.listeners.forEach((listener) => listener());
-  }
-}
+export type ShownGrowth = Observable<Growth | null>;

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import type { ColorMap } from '@/catalog/colorMap';
+import { ExternalValue } from '@/components/externalValue';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
 import { parsePath } from '@/geometry/parsedPath';
@@ -10,7 +11,7 @@ import type { EditShortcut } from '@/platform/editShortcut';
 import type { Log } from '@/platform/log';
 import { fillHistoryReducer, startHistory } from './fillHistory';
 import { withRegionColour } from './paintingFill';
-import { ShownGrowth, type GrowingRegion } from './shownGrowth';
+import type { GrowingRegion, Growth, ShownGrowth } from './shownGrowth';
 import type { TouchOutcome } from './svgTap.types';
 
 const GROWTH_MS = 500;
@@ -66,7 +67,7 @@ export function useRegionFill(
 ): RegionFill {
   const { log } = useServices();
   const [history, dispatch] = useReducer(fillHistoryReducer, startFill, startHistory);
-  const [growth] = useState(() => new ShownGrowth());
+  const [growth] = useState(() => new ExternalValue<Growth | null>(null));
   // Tapped fills whose colour is not committed yet: undo can already take them back. Only
   // whether there are any is state, so a quick run of taps renders for its first and last.
   const tapsInFlight = useRef(0);
@@ -93,7 +94,7 @@ export function useRegionFill(
         // As before undo existed: the first commit hides the growth, whichever region it shows.
         shown.current = null;
         progress.stopAnimation();
-        growth.show(null);
+        growth.set(null);
       }
     },
     [progress, countTap, growth],
@@ -130,7 +131,7 @@ export function useRegionFill(
       // start the run would show the finger nothing for a frame or more.
       progress.setValue(1);
       const shape = growingRegion(regions[index], log);
-      growth.show(shape && { shape, colour: press.colour });
+      growth.set(shape && { shape, colour: press.colour });
       Animated.timing(progress, {
         toValue: 0,
         duration: GROWTH_MS,

@@ -1,0 +1,11 @@
+// A picture's saved work: the only module that names its keys in the store.
+export { allSavedWorkNames } from './names';
+export { pointText } from './pointText';
+export { readSavedDrawing, readSavedPainting, readStoredTracingResult, readWork } from './readers';
+export { saveDrawing, savePainting, type StartedSave } from './saves';
+export {
+  savedDrawingText,
+  savedPaintingText,
+  type SavedDrawing,
+  type SavedPainting,
+} from './storedForms';

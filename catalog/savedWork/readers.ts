@@ -1,0 +1,92 @@
+import { colorMembers, isColorText } from '../colorMap';
+import { isPlainObject, isTextList, ownMember } from '../ownMember';
+import type { Store } from '../Store';
+import { readTracingResult, type TracingResult } from '../tracingResult';
+import { savedWorkNames } from './names';
+import { readPointText } from './pointText';
+import type { SavedDrawing, SavedPainting } from './storedForms';
+
+/**
+ * What a stroke whose stored colour is missing is drawn in: black, as a tracing starts. A stored
+ * text is a colour only by the catalog's colour rule, so nothing else (a `url(...)` that would
+ * fetch from another site, a control character that no picture file may hold) reaches a picture.
+ */
+const STROKE_WITHOUT_COLOUR = 'black';
+
+const strokeColour = (stored: string) => (isColorText(stored) ? stored : STROKE_WITHOUT_COLOUR);
+
+function readStrokes(value: unknown): { points: string[]; stroke: string[] } | null {
+  const points = ownMember(value, 'points');
+  const stroke = ownMember(value, 'stroke');
+  if (!isPlainObject(value) || !isTextList(points) || !isTextList(stroke)) return null;
+  if (points.length !== stroke.length) return null;
+  return {
+    points: points.map(readPointText),
+    stroke: stroke.map(strokeColour),
+  };
+}
+
+/** A stored value as a saved drawing, or null when it is not of that form. */
+export function readSavedDrawing(value: unknown): SavedDrawing | null {
+  return readStrokes(value);
+}
+
+/** A stored value as a saved painting, or null when it is not of that form. */
+export function readSavedPainting(value: unknown): SavedPainting | null {
+  const strokes = readStrokes(value);
+  const fill = ownMember(value, 'fill');
+  if (strokes === null || !Array.isArray(fill)) return null;
+  const maps = fill.map(colorMembers);
+  return maps.every((map) => map !== null) ? { ...strokes, fill: maps } : null;
+}
+
+/**
+ * The work stored under a name, or null when none is stored. A value that does not parse, or is
+ * not of the stored form, counts as missing: it must not lock its picture for good, nor reach a
+ * later screen. It stays in the store as it is, until a save takes its place.
+ */
+async function readStored<T>(
+  store: Store,
+  name: string,
+  read: (value: unknown) => T | null,
+): Promise<T | null> {
+  const text = await store._retriveData(name);
+  if (text === undefined) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    store.log.write(`saved work "${name}" does not parse, read as none`, error);
+    return null;
+  }
+  const saved = read(value);
+  if (saved === null)
+    store.log.write(`saved work "${name}" is not of the stored form, read as none`);
+  return saved;
+}
+
+/** A picture's saved work, each kind there only when it is stored and readable. */
+export interface PictureWork {
+  readonly drawing?: SavedDrawing;
+  readonly painting?: SavedPainting;
+  readonly tracingResult?: TracingResult;
+}
+
+export async function readWork(store: Store, key: string): Promise<PictureWork> {
+  const names = savedWorkNames(key);
+  const [drawing, painting, tracingResult] = await Promise.all([
+    readStored(store, names.drawing, readSavedDrawing),
+    readStored(store, names.painting, readSavedPainting),
+    readStored(store, names.score, readTracingResult),
+  ]);
+  return {
+    ...(drawing === null ? {} : { drawing }),
+    ...(painting === null ? {} : { painting }),
+    ...(tracingResult === null ? {} : { tracingResult }),
+  };
+}
+
+/** The picture's stored tracing result, or null when none is stored or readable. */
+export function readStoredTracingResult(store: Store, key: string): Promise<TracingResult | null> {
+  return readStored(store, savedWorkNames(key).score, readTracingResult);
+}
