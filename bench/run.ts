@@ -7,6 +7,7 @@ import { downloadSave } from './rows/downloadSave';
 import { drawingStroke, faintOutline, fingerLift } from './rows/drawingStroke';
 import { gallery } from './rows/gallery';
 import { optionScreen } from './rows/optionScreen';
+import { ownGallery } from './rows/ownGallery';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
@@ -22,6 +23,7 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   svgImport,
   strokeScoring,
   gallery,
+  ownGallery,
   optionScreen,
   zoomGesture,
   drawingStroke,
