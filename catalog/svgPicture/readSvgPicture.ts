@@ -48,7 +48,8 @@ interface Stroke {
   readonly text: string;
 }
 
-function strokesOf(shapes: readonly DrawnShape[]): Stroke[] {
+/** The shapes' strokes, each written once, a step per shape. */
+function* strokesOf(shapes: readonly DrawnShape[]): Generator<void, Stroke[]> {
   const seen = new Set<string>();
   const strokes: Stroke[] = [];
   for (const shape of shapes) {
@@ -59,20 +60,23 @@ function strokesOf(shapes: readonly DrawnShape[]): Stroke[] {
       seen.add(text);
       strokes.push({ subpath, text });
     }
+    yield;
   }
   return strokes;
 }
 
-function regionsOf(shapes: readonly DrawnShape[]): string[] {
+/** The shapes' regions, each written once, a step per shape. */
+function* regionsOf(shapes: readonly DrawnShape[]): Generator<void, string[]> {
   const seen = new Set<string>();
   const regions: string[] = [];
   for (const shape of shapes) {
     const subpaths = regionSubpaths(shape.subpaths.filter(drawsSomething), shape);
-    if (subpaths === undefined) continue;
-    const text = pathText(subpaths);
-    if (seen.has(text)) continue;
-    seen.add(text);
-    regions.push(text);
+    const text = subpaths === undefined ? undefined : pathText(subpaths);
+    if (text !== undefined && !seen.has(text)) {
+      seen.add(text);
+      regions.push(text);
+    }
+    yield;
   }
   return regions;
 }
@@ -120,10 +124,10 @@ function* conversion(text: string): Generator<void, { picture: PictureRecord; no
   }));
   yield;
 
-  const strokes = strokesOf(fitted);
+  const strokes = yield* strokesOf(fitted);
   if (strokes.length === 0) throw new SvgRefused({ kind: 'no-lines' });
   checkCount(strokes.length, MAX_STROKES);
-  const dc = regionsOf(fitted);
+  const dc = yield* regionsOf(fitted);
   checkCount(dc.length, MAX_REGIONS);
 
   const order = tracingOrder(
