@@ -73,7 +73,10 @@ describe('createServices', () => {
   it('loads the export device only once a picture is captured, saved or shared, makes it once, and hands each call on', async () => {
     const device = {
       capture: createFakeCapture(),
-      downloads: { saveImage: jest.fn(() => Promise.resolve({ name: 'pic17' })) },
+      downloads: {
+        saveImage: jest.fn(() => Promise.resolve({ name: 'pic17' })),
+        mustChooseFolder: () => Promise.resolve(false),
+      },
       share: createFakeShare(),
     };
     const make = jest.fn<ReturnType<MakeExportDevice>, Parameters<MakeExportDevice>>(() => device);

@@ -6,7 +6,7 @@ import { createCaptureFiles } from '@/platform/captureFiles';
 import type { CaptureFiles } from '@/platform/captureFiles.types';
 import type { DeviceDownloadsParts, Downloads } from '@/platform/downloads.types';
 import type { OwnPictures } from '@/catalog/ownPictures';
-import { deviceStorage, type RemovableStorage } from '@/platform/keyValueStorage';
+import { deviceStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { createConsoleLog, type Log } from '@/platform/log';
 import { createPersistentStorage } from '@/platform/persistentStorage';
 import { createPictureFiles } from '@/platform/pictureFiles';
@@ -58,7 +58,7 @@ export interface ServiceInputs {
   readonly inPhoneFrame: boolean;
   /** The export's device code, which loads with the picture screens rather than with the first. */
   readonly loadExportDevice: () => Promise<MakeExportDevice>;
-  readonly storage?: RemovableStorage;
+  readonly storage?: KeyValueStorage;
   readonly log?: Log;
 }
 
@@ -83,6 +83,7 @@ function exportDeviceOnDemand(
     capture: { getImage: async (view, pixels) => (await made()).capture.getImage(view, pixels) },
     downloads: {
       saveImage: async (image, names) => (await made()).downloads.saveImage(image, names),
+      mustChooseFolder: async () => (await made()).downloads.mustChooseFolder(),
     },
     share: { shareImage: async (content) => (await made()).share.shareImage(content) },
   };

@@ -48,6 +48,18 @@ describe('readSettings', () => {
     expect(settingsOf({ adsMode }).adsMode).toBe(adsMode);
   });
 
+  it.each([
+    [{ adsAudience: 'children' }, 'children', []],
+    [{}, 'general', []],
+    [
+      { adsAudience: 'kids' },
+      'general',
+      ['the setting adsAudience "kids" is not "general" or "children"'],
+    ],
+  ])('reads the ads audience of %p as %s', (extra, audience, problems) => {
+    expect(readSettings(extra)).toMatchObject({ settings: { adsAudience: audience }, problems });
+  });
+
   it('refreshes the web build from its own site and native builds from a full address', () => {
     const extra = appConfig.expo.extra;
     expect(settingsOf(extra, 'web').remoteCatalogUrl).toBe('/items.json');

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { ownMember as member } from '@/catalog/ownMember';
+import type { AdsAudience } from '@/platform/ads';
 
 /** Where the app runs: the web build serves its own catalog, a native build has no origin. */
 export type Host = 'web' | 'native';
@@ -15,6 +16,8 @@ const TEST_INTERSTITIAL_UNIT_ID = `${TEST_ADS_PUBLISHER}/1033173712`;
 export const ADS_MODES = ['test', 'off', 'live'] as const;
 /** "test" shows labelled placeholders, "off" none, "live" the network's ads (Android only). */
 export type AdsMode = (typeof ADS_MODES)[number];
+
+export const ADS_AUDIENCES: readonly AdsAudience[] = ['general', 'children'];
 
 export interface AdUnitIds {
   drawingBannerUnitId: string;
@@ -32,6 +35,8 @@ export interface Settings {
   houseCatalogUrl: string | undefined;
   storePageLink: string;
   adsMode: AdsMode;
+  /** "general" or "children": the live ads' request configuration, and the manifest's ad ID. */
+  adsAudience: AdsAudience;
   /** The Android app's id with the ads network; the build writes it into the manifest. */
   androidAdsAppId: string;
   adUnitIds: AdUnitIds;
@@ -47,6 +52,7 @@ export const defaultSettings: Settings = {
   houseCatalogUrl: undefined,
   storePageLink: 'https://play.google.com/store/apps/details?id=app.petalune',
   adsMode: 'test',
+  adsAudience: 'general',
   androidAdsAppId: TEST_ADS_APP_ID,
   adUnitIds: {
     drawingBannerUnitId: TEST_BANNER_UNIT_ID,
@@ -71,6 +77,15 @@ function exportSize(value: unknown): number {
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+function adsAudience(value: unknown, problems: string[]): AdsAudience {
+  const audience = ADS_AUDIENCES.find((known) => known === value);
+  if (audience !== undefined) return audience;
+  if (value !== undefined) {
+    problems.push(`the setting adsAudience "${String(value)}" is not "general" or "children"`);
+  }
+  return defaultSettings.adsAudience;
 }
 
 const FULL_URL = /^https?:\/\/[^/\s]+/i;
@@ -126,6 +141,7 @@ export function readSettings(extra: unknown, host: Host = 'web'): SettingsReadin
     ),
     storePageLink: text(member(extra, 'storePageLink'), defaultSettings.storePageLink),
     adsMode: ADS_MODES.find((mode) => mode === member(extra, 'adsMode')) ?? defaultSettings.adsMode,
+    adsAudience: adsAudience(member(extra, 'adsAudience'), problems),
     androidAdsAppId: text(member(extra, 'androidAdsAppId'), defaultSettings.androidAdsAppId),
     adUnitIds,
     exportSize: exportSize(member(extra, 'exportSize')),

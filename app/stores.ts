@@ -2,7 +2,7 @@ import { builtInRoseCatalog, loadHouseCatalog } from '@/catalog/builtInCatalogs'
 import { OWN_KEY_SPACE, OwnPictures } from '@/catalog/ownPictures';
 import { Store } from '@/catalog/Store';
 import type { CatalogName } from '@/catalog/types';
-import type { RemovableStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Log } from '@/platform/log';
 import type { PersistentStorage } from '@/platform/persistentStorage.types';
 import type { Settings } from './settings';
@@ -24,7 +24,7 @@ export const HOUSE_KEY_SPACE = 'house/';
 
 export function createStores(
   settings: Pick<Settings, 'remoteCatalogUrl' | 'houseCatalogUrl'>,
-  storage: RemovableStorage,
+  storage: KeyValueStorage,
   log: Log,
   persistentStorage: PersistentStorage,
 ): AppStores {

@@ -1,7 +1,7 @@
 import { createFakeLog } from '@/platform/testing/fakeLog';
 import { houseCatalog } from './houseCatalog';
 import { roseCatalog } from './builtInCatalogs';
-import { readSavedDrawing, savedDrawingText } from './savedWork';
+import { readSavedDrawing, savedDrawingText, strokeLists } from './savedWork';
 import { READ_TIME_LIMIT_MS } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
@@ -195,11 +195,13 @@ describe('guarded values', () => {
     const strokeOf = (points: number, seed: number) =>
       Array.from({ length: points }, (_, index) => point(index + seed)).join('');
     const drawings = [
-      {
-        points: Array.from({ length: 1000 }, (_, index) => strokeOf(100, index)),
-        stroke: Array.from({ length: 1000 }, (_, index) => (index % 2 ? 'red' : '#00ff0080')),
-      },
-      { points: [strokeOf(50_000, 0)], stroke: ['black'] },
+      strokeLists(
+        Array.from({ length: 1000 }, (_, index) => [
+          strokeOf(100, index),
+          index % 2 ? 'red' : '#00ff0080',
+        ]),
+      ),
+      strokeLists([[strokeOf(50_000, 0), 'black']]),
     ];
     const store = roseStoreOver(new MemoryStorage());
     for (const drawing of drawings) {

@@ -3,8 +3,8 @@ import { isPlainObject, ownMember } from './ownMember';
 /** Region index (decimal text) to colour text. */
 export type ColorMap = Readonly<Record<string, string>>;
 
-/** A painting's colours as it keeps them: at most one map, and readers use the first. */
-export type FillList = readonly ColorMap[];
+/** A painting's colours as it keeps them: no colour map, or one. */
+export type FillList = readonly [] | readonly [ColorMap];
 
 const COLOR_TEXT = /^(#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|[a-zA-Z]+)$/;
 

@@ -1,4 +1,4 @@
-import type { RemovableStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Log } from '@/platform/log';
 import { isPlainObject, ownMember } from './ownMember';
 import { isPictureKey, readCatalogText } from './readCatalog';
@@ -73,7 +73,7 @@ function nextKey(entries: readonly OwnPictureEntry[]): string {
  */
 export class OwnPictures {
   constructor(
-    private readonly storage: RemovableStorage,
+    private readonly storage: KeyValueStorage,
     private readonly log: Log,
   ) {}
 

@@ -8,7 +8,7 @@ import { REFRESH_TIME_LIMIT_MS } from './refresh';
 import type { Store, StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
-import { readWork, savedPaintingText } from './savedWork';
+import { readWork, savedPaintingText, strokeLists } from './savedWork';
 import { lookupRecord } from './types';
 
 const TODAY = new Date(2026, 11, 23, 9, 30);
@@ -257,7 +257,7 @@ describe('the refresh', () => {
   });
 
   it('keeps the work on a picture a shorter list leaves out, for when it comes back', async () => {
-    const painting = savedPaintingText({ points: [''], stroke: ['red'], fill: [{ '0': 'red' }] });
+    const painting = savedPaintingText({ ...strokeLists([['', 'red']]), fill: [{ '0': 'red' }] });
     const storage = new MemoryStorage({
       ...cachedList(roseCatalog),
       '@MySuperStore:created_at': 'Mon Dec 21 2026',

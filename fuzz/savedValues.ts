@@ -1,6 +1,6 @@
 import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { houseCatalog } from '@/catalog/houseCatalog';
-import { savedDrawingText, savedPaintingText } from '@/catalog/savedWork';
+import { savedDrawingText, savedPaintingText, strokeLists } from '@/catalog/savedWork';
 import { STORE_KEY_PREFIX, type Store } from '@/catalog/Store';
 import { roseStoreOver } from '@/catalog/testing/roseStore';
 import { lookupRecord, type Catalog } from '@/catalog/types';
@@ -10,10 +10,17 @@ import { FaultyStorage } from './faultyStorage';
 import { mutateText, Random, type FuzzReport } from './random';
 
 const TODAY = new Date(2026, 11, 23, 9, 30);
-const drawing = savedDrawingText({ points: [' 1, 2 3, 4', ' 5, 6'], stroke: ['red', '#00ff00'] });
+const drawing = savedDrawingText(
+  strokeLists([
+    [' 1, 2 3, 4', 'red'],
+    [' 5, 6', '#00ff00'],
+  ]),
+);
 const painting = savedPaintingText({
-  points: ['', ' 7, 8'],
-  stroke: ['black', 'blue'],
+  ...strokeLists([
+    ['', 'black'],
+    [' 7, 8', 'blue'],
+  ]),
   fill: [{ '0': 'red', '3': 'blue' }],
 });
 /** A cached list of the catalog's first pictures, with a few paths each: reading it stays quick. */

@@ -15,6 +15,7 @@ import { OwnPictureButtons } from '@/screens/gallery/OwnPictureButtons';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
+import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
 import { OwnStack } from './OwnStack';
 import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
 import {
@@ -59,6 +60,7 @@ export function MyStack() {
   const { backButton, log } = useServices();
   useLayoutEffect(() => backButton.subscribe(goBackInnermost), [backButton]);
   useLayoutEffect(() => openingTap.watch(), []);
+  const newVersion = useNewVersion();
   return (
     <CatalogStoreProvider catalog="rose">
       <View style={styles.app}>
@@ -68,6 +70,7 @@ export function MyStack() {
             // Any screen change, in either stack: a tap that caused it is used up by it.
             openingTap.screenChanged();
             setRouteName(rootRouteName(state) ?? 'Home');
+            if (state !== undefined) newVersion.screenChanged(state);
           }}
           onReady={() => {
             answerEarlyTaps();
@@ -97,6 +100,7 @@ export function MyStack() {
           </Stack.Navigator>
         </NavigationContainer>
         <FloatingButton routeName={routeName} onOpenHouse={openHouse} />
+        {newVersion.noticeShown && <NewVersionNotice />}
       </View>
     </CatalogStoreProvider>
   );

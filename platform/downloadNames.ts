@@ -35,5 +35,6 @@ export function createDownloads(folder: DownloadFolder): Downloads {
         namesBeingWritten.delete(name);
       }
     },
+    mustChooseFolder: () => folder.mustChoose(),
   };
 }

@@ -1,9 +1,11 @@
+import { Directory } from 'expo-file-system';
+
 import type { CapturedImage } from './capture.types';
 import { createCaptureFiles } from './captureFiles';
 import { createDeviceDownloads } from './downloads';
 import type { Downloads } from './downloads.types';
 import type { KeyValueStorage } from './keyValueStorage';
-import { fakeDevice as device } from './testing/fakeFileSystem';
+import { CREATE_REFUSED, fakeDevice as device, grantRefused } from './testing/fakeFileSystem';
 import { createFakeLog } from './testing/fakeLog';
 
 // One device for every run the tests start.
@@ -13,6 +15,7 @@ const kept = new Map<string, string>();
 const storage: KeyValueStorage = {
   getItem: (key) => Promise.resolve(kept.get(key) ?? null),
   setItem: (key, value) => Promise.resolve(void kept.set(key, value)),
+  removeItem: (key) => Promise.resolve(void kept.delete(key)),
 };
 const stored = (key: string) => kept.get(key);
 
@@ -20,6 +23,9 @@ const CAPTURED = 'file:///cache/ReactNative-snapshot-image123.jpg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const image: CapturedImage = { uri: CAPTURED, mimeType: 'image/jpeg' };
 const DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+// The picker honours a document's address as where it opens, not a tree's.
+const PICKER_START = 'content://com.android.externalstorage.documents/document/primary%3ADownload';
+const ART = `${DOWNLOADS}%2FArt`;
 const FOLDER_KEY = '@PetaluneDevice:downloadFolder';
 
 let downloads: Downloads;
@@ -45,6 +51,7 @@ beforeEach(() => {
   device.pickedWith.length = 0;
   device.failNextWrite = undefined;
   device.holdReads = false;
+  device.beforeNextCreate = undefined;
 });
 
 const inFolder = () =>
@@ -58,31 +65,95 @@ describe('the native download folder', () => {
     capturedAgain();
     await expect(downloads.saveImage(image, ['pic140'])).resolves.toEqual({ name: 'pic140' });
 
-    expect(device.pickedWith).toEqual([DOWNLOADS]);
+    expect(device.pickedWith).toEqual([PICKER_START]);
     expect(inFolder()).toEqual([`${DOWNLOADS}/pic140.jpg`, `${DOWNLOADS}/pic17.jpg`]);
     expect(device.files.get(`${DOWNLOADS}/pic17.jpg`)).toEqual(JPEG);
   });
 
-  it('keeps the chosen folder for later runs, and asks again once the system stops granting it', async () => {
+  it('keeps the chosen folder for later runs, and reuses it while it still works', async () => {
+    await expect(downloads.mustChooseFolder()).resolves.toBe(true);
+    device.nextPick = ART;
     await downloads.saveImage(image, ['pic17']);
-    expect(stored(FOLDER_KEY)).toBe(DOWNLOADS);
+    expect(stored(FOLDER_KEY)).toBe(ART);
 
     startRun();
+    await expect(downloads.mustChooseFolder()).resolves.toBe(false);
     capturedAgain();
-    await expect(downloads.saveImage(image, ['pic18'])).resolves.toEqual({ name: 'pic18' });
-    expect(device.pickedWith).toHaveLength(1);
-
-    device.revoked.add(DOWNLOADS);
-    const other = 'content://com.android.externalstorage.documents/tree/primary%3APictures';
-    device.nextPick = other;
-    capturedAgain();
-    await expect(downloads.saveImage(image, ['pic19'])).resolves.toEqual({
-      name: 'pic19',
-      otherFolder: 'Pictures',
+    await expect(downloads.saveImage(image, ['pic18'])).resolves.toEqual({
+      name: 'pic18',
+      otherFolder: 'Download/Art',
     });
-    expect(device.pickedWith).toHaveLength(2);
-    expect(stored(FOLDER_KEY)).toBe(other);
-    expect(device.files.has(`${other}/pic19.jpg`)).toBe(true);
+    expect(device.pickedWith).toHaveLength(1);
+    expect(device.files.has(`${ART}/pic18.jpg`)).toBe(true);
+  });
+
+  describe('a kept folder that is gone', () => {
+    const OTHER = 'content://com.android.externalstorage.documents/tree/primary%3APictures';
+
+    /** A folder kept by an earlier run, then revoked, deleted or restored onto a new phone. */
+    async function keptThenGone() {
+      device.nextPick = ART;
+      await downloads.saveImage(image, ['pic17']);
+      startRun();
+      device.revoked.add(ART);
+      device.nextPick = OTHER;
+      capturedAgain();
+    }
+
+    it('lists as empty and refuses new files, as the library has it', async () => {
+      await keptThenGone();
+      const folder = new Directory(ART);
+      expect([folder.exists, folder.list()]).toEqual([false, []]);
+      expect(() => folder.createFile('pic18.jpg', 'image/jpeg')).toThrow(CREATE_REFUSED);
+    });
+
+    it('is dropped, and the same save opens the picker and is written there', async () => {
+      await keptThenGone();
+      await expect(downloads.mustChooseFolder()).resolves.toBe(true);
+      await expect(downloads.saveImage(image, ['pic18'])).resolves.toEqual({
+        name: 'pic18',
+        otherFolder: 'Pictures',
+      });
+      expect(device.pickedWith).toHaveLength(2);
+      expect(stored(FOLDER_KEY)).toBe(OTHER);
+      expect(device.files.has(`${OTHER}/pic18.jpg`)).toBe(true);
+    });
+
+    it('is found gone before the save starts writing, so the picker opens at once', async () => {
+      await keptThenGone();
+      device.holdReads = true;
+      void downloads.saveImage(image, ['pic18']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(device.pickedWith).toHaveLength(2);
+    });
+
+    it('is forgotten when the person dismisses the picker, which the next save opens again', async () => {
+      await keptThenGone();
+      device.nextPick = new Error('dismissed');
+      await expect(downloads.saveImage(image, ['pic18'])).rejects.toThrow('dismissed');
+      expect(stored(FOLDER_KEY)).toBeUndefined();
+    });
+
+    it.each([
+      ['the system refuses the write', () => (device.failNextWrite = grantRefused(ART))],
+      [
+        'the folder goes as the file is made',
+        () => (device.beforeNextCreate = () => device.revoked.add(ART)),
+      ],
+    ])(
+      'drops the folder when %s, and the same save goes into the one picked then',
+      async (_, arrange) => {
+        await keptThenGone();
+        device.revoked.delete(ART);
+        arrange();
+        await expect(downloads.saveImage(image, ['pic18'])).resolves.toEqual({
+          name: 'pic18',
+          otherFolder: 'Pictures',
+        });
+        expect(stored(FOLDER_KEY)).toBe(OTHER);
+        expect(device.files.has(`${ART}/pic18.jpg`)).toBe(false);
+      },
+    );
   });
 
   it('opens one picker for saves that start together with no folder granted', async () => {
@@ -160,12 +231,13 @@ describe('the native download folder', () => {
     }
   });
 
-  it('leaves no empty file behind when the write fails, and frees the name', async () => {
+  it('leaves no empty file behind when the write fails, frees the name and keeps the folder', async () => {
     device.failNextWrite = new Error('no space');
     await expect(downloads.saveImage(image, ['pic17'])).rejects.toThrow('no space');
     expect(inFolder()).toEqual([]);
     capturedAgain();
     await expect(downloads.saveImage(image, ['pic17'])).resolves.toEqual({ name: 'pic17' });
+    expect(device.pickedWith).toHaveLength(1);
   });
 
   it.each([

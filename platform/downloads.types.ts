@@ -18,6 +18,11 @@ export interface Downloads {
    * file; the time the user takes to choose a folder does not count.
    */
   saveImage(image: CapturedImage, names: readonly string[]): Promise<SavedImage>;
+  /**
+   * Whether the next save first asks the person to choose a folder: none chosen yet, or the one
+   * chosen is gone. A page never asks.
+   */
+  mustChooseFolder(): Promise<boolean>;
 }
 
 /** What the device's downloads are made with: where they keep the folder, what they let go. */
@@ -38,4 +43,6 @@ export interface OpenedFolder {
 /** One platform's way into its download folder; which name a save takes is decided above it. */
 export interface DownloadFolder {
   open(): Promise<OpenedFolder>;
+  /** Whether opening it asks the person to choose the folder first. */
+  mustChoose(): Promise<boolean>;
 }

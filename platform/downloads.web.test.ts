@@ -14,7 +14,11 @@ beforeEach(() => {
   downloads = createDeviceDownloads({
     log: createFakeLog(),
     captureFiles: createFakeCaptureFiles(),
-    storage: { getItem: () => Promise.resolve(null), setItem: () => Promise.resolve() },
+    storage: {
+      getItem: () => Promise.resolve(null),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    },
   });
   clicked = [];
   // jsdom cannot navigate, so the click records what the browser would download.

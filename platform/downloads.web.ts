@@ -52,6 +52,8 @@ export function createDeviceDownloads(parts: DeviceDownloadsParts): Downloads {
           return saved;
         },
       }),
+    // The browser decides where its downloads go.
+    mustChoose: () => Promise.resolve(false),
   } satisfies DownloadFolder;
   return createDownloads(folder);
 }

@@ -5,23 +5,33 @@ import { chromium } from 'playwright-core';
 
 import { buildCatalogs } from '@/art/catalogs';
 import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
-import { ICON_BACKGROUND, iconSvg, type IconStyle } from './iconArt';
+import {
+  ADAPTIVE_SAFE_ZONE,
+  ICON_BACKGROUND,
+  iconSvg,
+  MASKABLE_SAFE_ZONE,
+  type IconStyle,
+} from './iconArt';
 
 const ROOT = path.join(__dirname, '..', '..');
 const ICON_ROSE = 'E';
-
-// Launchers crop adaptive and maskable icons to a circle or squircle: keep the rose in its middle.
-const SAFE_ZONE = 0.6;
 
 const ICONS: readonly (IconStyle & { readonly file: string })[] = [
   { file: 'assets/icon.png', size: 1024, coverage: 0.84, background: ICON_BACKGROUND },
   { file: 'assets/favicon.png', size: 48, coverage: 0.94, background: ICON_BACKGROUND },
   { file: 'assets/splash-icon.png', size: 1024, coverage: 0.84, background: null },
-  { file: 'assets/android-icon-foreground.png', size: 512, coverage: SAFE_ZONE, background: null },
+  {
+    file: 'assets/android-icon-foreground.png',
+    size: 512,
+    coverage: ADAPTIVE_SAFE_ZONE,
+    circle: true,
+    background: null,
+  },
   {
     file: 'assets/android-icon-monochrome.png',
     size: 432,
-    coverage: SAFE_ZONE,
+    coverage: ADAPTIVE_SAFE_ZONE,
+    circle: true,
     background: null,
     monochrome: true,
   },
@@ -30,7 +40,8 @@ const ICONS: readonly (IconStyle & { readonly file: string })[] = [
   {
     file: 'public/icons/icon-maskable-512.png',
     size: 512,
-    coverage: SAFE_ZONE,
+    coverage: MASKABLE_SAFE_ZONE,
+    circle: true,
     background: ICON_BACKGROUND,
   },
 ];

@@ -10,6 +10,7 @@ import {
   moment,
   openPhoneTab,
   optionShown,
+  PETALUNE,
   roseATapPoint,
   type PhoneTab,
   type Point,
@@ -69,7 +70,7 @@ export const ownGallery: BenchSuite = async ({ appDirectory }) => {
   const url = `${app.url}/`;
   try {
     const seed = JSON.stringify(await hundredPictures());
-    const firstCell = await roseATapPoint(url);
+    const firstCell = await roseATapPoint(url, PETALUNE);
     const button = await tapPointOf(url, 'My pictures');
     const seeded = async (taps: Taps) => {
       const tab = await openPhoneTab({

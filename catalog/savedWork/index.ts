@@ -6,6 +6,10 @@ export { saveDrawing, savePainting, type StartedSave } from './saves';
 export {
   savedDrawingText,
   savedPaintingText,
+  storedStrokes,
+  strokeLists,
   type SavedDrawing,
   type SavedPainting,
+  type StoredStroke,
+  type StrokeLists,
 } from './storedForms';

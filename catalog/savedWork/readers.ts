@@ -4,7 +4,12 @@ import type { Store } from '../Store';
 import { readTracingResult, type TracingResult } from '../tracingResult';
 import { savedWorkNames } from './names';
 import { readPointText } from './pointText';
-import type { SavedDrawing, SavedPainting } from './storedForms';
+import {
+  strokeLists,
+  type SavedDrawing,
+  type SavedPainting,
+  type StrokeLists,
+} from './storedForms';
 
 /**
  * What a stroke whose stored colour is missing is drawn in: black, as a tracing starts. A stored
@@ -15,15 +20,14 @@ const STROKE_WITHOUT_COLOUR = 'black';
 
 const strokeColour = (stored: string) => (isColorText(stored) ? stored : STROKE_WITHOUT_COLOUR);
 
-function readStrokes(value: unknown): { points: string[]; stroke: string[] } | null {
+function readStrokes(value: unknown): StrokeLists | null {
   const points = ownMember(value, 'points');
   const stroke = ownMember(value, 'stroke');
   if (!isPlainObject(value) || !isTextList(points) || !isTextList(stroke)) return null;
   if (points.length !== stroke.length) return null;
-  return {
-    points: points.map(readPointText),
-    stroke: stroke.map(strokeColour),
-  };
+  return strokeLists(
+    points.map((text, index) => [readPointText(text), strokeColour(stroke[index] ?? '')]),
+  );
 }
 
 /** A stored value as a saved drawing, or null when it is not of that form. */
@@ -37,7 +41,10 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
   const fill = ownMember(value, 'fill');
   if (strokes === null || !Array.isArray(fill)) return null;
   const maps = fill.map(colorMembers);
-  return maps.every((map) => map !== null) ? { ...strokes, fill: maps } : null;
+  if (!maps.every((map) => map !== null)) return null;
+  // Every reader of a painting takes its first map, and a save writes no more than one.
+  const [first] = maps;
+  return { ...strokes, fill: first === undefined ? [] : [first] };
 }
 
 /**

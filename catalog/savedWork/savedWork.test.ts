@@ -11,10 +11,14 @@ import {
   savedPaintingText,
   savePainting,
 } from './index';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 describe('a picture’s saved work in its store', () => {
-  const drawing = { points: [' 1, 2 3.5, 4'], stroke: ['#ff0000'] };
-  const painting = { points: [''], stroke: ['black'], fill: [{ '0': 'red', '12': '#00ff0080' }] };
+  const drawing = strokeLists([[' 1, 2 3.5, 4', '#ff0000']]);
+  const painting: SavedPainting = {
+    ...strokeLists([['', 'black']]),
+    fill: [{ '0': 'red', '12': '#00ff0080' }],
+  };
   const result = { score: 70, stars: 2, steps: 3 } as const;
 
   const storesOver = (storage: MemoryStorage) => ({
@@ -27,7 +31,7 @@ describe('a picture’s saved work in its store', () => {
     const { rose, house } = storesOver(storage);
     await saveDrawing(rose, 'A', drawing, result).outcome;
     await savePainting(rose, 'A', painting).outcome;
-    await saveDrawing(house, 'A', { points: [], stroke: [] }, null).outcome;
+    await saveDrawing(house, 'A', strokeLists([]), null).outcome;
     await flushWrites();
     expect(Object.fromEntries(storage.values)).toEqual({
       '@MySuperStore:A': '{"points":[" 1, 2 3.5, 4"],"stroke":["#ff0000"]}',
@@ -48,12 +52,18 @@ describe('a picture’s saved work in its store', () => {
     });
     const { rose, house } = storesOver(storage);
     expect(await readWork(rose, 'B')).toEqual({
-      drawing: { points: [' 187.33333333333334, 0.1 2, 3'], stroke: ['red'] },
-      painting: { points: ['', ''], stroke: ['black', 'blue'], fill: [{ '3': '#123456' }] },
+      drawing: strokeLists([[' 187.33333333333334, 0.1 2, 3', 'red']]),
+      painting: {
+        ...strokeLists([
+          ['', 'black'],
+          ['', 'blue'],
+        ]),
+        fill: [{ '3': '#123456' }],
+      },
       tracingResult: { score: 85, stars: 3, steps: 7 },
     });
     expect(await readWork(house, 'C')).toEqual({
-      painting: { points: [], stroke: [], fill: [] },
+      painting: { ...strokeLists([]), fill: [] },
     });
     expect(await readWork(rose, 'C')).toEqual({});
   });

@@ -1,12 +1,17 @@
 import { readSavedDrawing, readSavedPainting } from './readers';
-import { savedDrawingText, savedPaintingText } from './storedForms';
+import {
+  savedDrawingText,
+  savedPaintingText,
+  strokeLists,
+  type SavedPainting,
+} from './storedForms';
 
 describe('stored forms', () => {
   it('writes members in their fixed order', () => {
-    expect(savedDrawingText({ stroke: ['red'], points: [' 1, 2'] })).toBe(
+    expect(savedDrawingText(strokeLists([[' 1, 2', 'red']]))).toBe(
       '{"points":[" 1, 2"],"stroke":["red"]}',
     );
-    expect(savedPaintingText({ fill: [{ '2': 'blue' }], stroke: ['red'], points: [''] })).toBe(
+    expect(savedPaintingText({ fill: [{ '2': 'blue' }], ...strokeLists([['', 'red']]) })).toBe(
       '{"points":[""],"stroke":["red"],"fill":[{"2":"blue"}]}',
     );
   });
@@ -28,6 +33,28 @@ describe('stored forms', () => {
     ['a colour map of numbers', { points: [], stroke: [], fill: [{ '0': 3 }] }],
   ])('reads a painting with %s as no saved painting', (_case, value) => {
     expect(readSavedPainting(value)).toBeNull();
+  });
+
+  it('reads a painting with more than one colour map as its first, the one every reader shows', () => {
+    const stored = { points: [], stroke: [], fill: [{ '0': 'red' }, { '0': 'blue' }] };
+    expect(readSavedPainting(stored)?.fill).toEqual([{ '0': 'red' }]);
+  });
+
+  it('builds both lists from one list of strokes, so that they cannot differ in length', () => {
+    expect(
+      strokeLists([
+        [' 1, 2', 'red'],
+        ['', 'blue'],
+      ]),
+    ).toEqual({
+      points: [' 1, 2', ''],
+      stroke: ['red', 'blue'],
+    });
+    // @ts-expect-error two lists written apart are not a drawing
+    const written: SavedDrawing = { points: [' 1, 2'], stroke: [] };
+    // @ts-expect-error a painting keeps no colour map or one
+    const twoMaps: SavedPainting = { ...strokeLists([]), fill: [{}, {}] };
+    expect([written, twoMaps]).toHaveLength(2);
   });
 
   it.each([
@@ -53,10 +80,11 @@ describe('stored forms', () => {
   });
 
   it('reads each stroke point by point, keeping what is left of a damaged one', () => {
-    const damaged = {
-      points: [' 1, 2 NaN, 3 4, 5', ' 1e308, 0', ''],
-      stroke: ['red', 'blue', 'red'],
-    };
+    const damaged = strokeLists([
+      [' 1, 2 NaN, 3 4, 5', 'red'],
+      [' 1e308, 0', 'blue'],
+      ['', 'red'],
+    ]);
     const kept = [' 1, 2 4, 5', '', ''];
     expect(readSavedDrawing(damaged)?.points).toEqual(kept);
     expect(readSavedPainting({ ...damaged, fill: [] })?.points).toEqual(kept);
@@ -70,9 +98,11 @@ describe('stored forms', () => {
   });
 
   it('reads back what it wrote', () => {
-    const painting = {
-      points: ['', ' 1, 2'],
-      stroke: ['black', '#ff0000'],
+    const painting: SavedPainting = {
+      ...strokeLists([
+        ['', 'black'],
+        [' 1, 2', '#ff0000'],
+      ]),
       fill: [{ '0': 'red' }],
     };
     expect(readSavedPainting(JSON.parse(savedPaintingText(painting)))).toEqual(painting);

@@ -1,15 +1,35 @@
 import type { FillList } from '../colorMap';
 
-/** A traced picture: one point text and one colour per stroke shown at saving. */
-export interface SavedDrawing {
+declare const oneEntryPerStroke: unique symbol;
+
+/**
+ * One point text and one colour per stroke, in two lists as they are stored. Only `strokeLists`
+ * and the readers make them, so the two lists always match.
+ */
+export interface StrokeLists {
   readonly points: readonly string[];
   readonly stroke: readonly string[];
+  readonly [oneEntryPerStroke]: true;
 }
 
-/** A painted picture: one entry per gesture, and at most one colour map. */
-export interface SavedPainting {
-  readonly points: readonly string[];
-  readonly stroke: readonly string[];
+/** One stroke as it is kept: its point text, empty for a gesture that drew nothing, and colour. */
+export type StoredStroke = readonly [points: string, colour: string];
+
+export function strokeLists(strokes: readonly StoredStroke[]): StrokeLists {
+  const points: readonly string[] = strokes.map(([text]) => text);
+  const stroke: readonly string[] = strokes.map(([, colour]) => colour);
+  return { points, stroke } as StrokeLists;
+}
+
+export function storedStrokes({ points, stroke }: StrokeLists): StoredStroke[] {
+  return points.map((text, index) => [text, stroke[index] ?? '']);
+}
+
+/** A traced picture: its strokes as shown at saving. */
+export type SavedDrawing = StrokeLists;
+
+/** A painted picture: one entry per gesture, and no colour map or one. */
+export interface SavedPainting extends StrokeLists {
   readonly fill: FillList;
 }
 

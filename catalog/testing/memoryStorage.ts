@@ -1,7 +1,7 @@
-import type { RemovableStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 
 /** An in-memory key-value store that can fail as a device store does. */
-export class MemoryStorage implements RemovableStorage {
+export class MemoryStorage implements KeyValueStorage {
   readonly values = new Map<string, string>();
   /** Every write is refused, as a full disk refuses it. */
   failWrites = false;
@@ -29,7 +29,6 @@ export class MemoryStorage implements RemovableStorage {
   }
 
   async removeItem(key: string): Promise<void> {
-    if (this.failWrites) throw new Error('the device store could not be written');
     this.values.delete(key);
   }
 }

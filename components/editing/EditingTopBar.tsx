@@ -32,22 +32,22 @@ export const EditingTopBar = memo(function EditingTopBar({
   return (
     <HeaderBar>
       <BackIconButton onPress={onBack} style={styles.back} />
-      <IconButton
-        label="Redo"
-        path={REDO_ICON}
-        onPress={commands.redo}
-        disabled={!canRedo}
-        stroke={Theme.headerIconStroke}
-        style={styles.middle}
-      />
-      <IconButton
-        label="Undo"
-        path={UNDO_ICON}
-        onPress={commands.undo}
-        disabled={!canUndo}
-        stroke={Theme.headerIconStroke}
-        style={styles.middle}
-      />
+      {(
+        [
+          ['Redo', REDO_ICON, commands.redo, canRedo],
+          ['Undo', UNDO_ICON, commands.undo, canUndo],
+        ] as const
+      ).map(([label, path, onPress, can]) => (
+        <IconButton
+          key={label}
+          label={label}
+          path={path}
+          onPress={onPress}
+          disabled={!can}
+          stroke={Theme.headerIconStroke}
+          style={styles.middle}
+        />
+      ))}
       <IconButton
         label="Save"
         path={SAVE_ICON}

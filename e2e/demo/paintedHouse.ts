@@ -1,6 +1,6 @@
 import roseDocument from '@/catalog/data/rose.json';
 import { houseCatalog } from '@/catalog/houseCatalog';
-import type { SavedPainting } from '@/catalog/savedWork';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 import { lookupRecord, type Catalog, type PictureRecord } from '@/catalog/types';
 
 /** Colours far apart, so that each region's colour can be told from its neighbours'. */
@@ -18,7 +18,7 @@ function paintedPicture(catalog: Catalog, key: string, painted: boolean): Painte
   const colours = Object.fromEntries(
     img.dc.map((_, index) => [String(index), PAINTS[index % PAINTS.length] ?? 'black']),
   );
-  return { img, savedImage: { points: [''], stroke: ['black'], fill: [painted ? colours : {}] } };
+  return { img, savedImage: { ...strokeLists([['', 'black']]), fill: [painted ? colours : {}] } };
 }
 
 export const paintedHouse = (key: string) => paintedPicture(houseCatalog, key, true);

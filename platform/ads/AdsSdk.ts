@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { Log } from '@/platform/log';
+
 // What the app needs of an ads SDK: the test ads, ads that are off and the network's live SDK
 // all take this shape.
 
@@ -9,6 +11,9 @@ export const BANNER_SIZES = {
 } as const;
 
 export type BannerSize = keyof typeof BANNER_SIZES;
+
+/** Whom the ads are for: "children" asks the network for ads that suit a child, and no tracking. */
+export type AdsAudience = 'general' | 'children';
 
 export interface AdRequestSettings {
   nonPersonalizedAdsOnly?: boolean;
@@ -56,4 +61,12 @@ export interface AdsSdk {
    * browser window the app keeps a phone's width, and so do its ads).
    */
   FullScreenHost: ComponentType<{ readonly width: number }>;
+}
+
+/** What the network's live SDK is made with. */
+export interface LiveAdsOptions {
+  readonly log: Log;
+  readonly audience: AdsAudience;
+  /** A development build: the network's own test units stand in for every unit. */
+  readonly development: boolean;
 }

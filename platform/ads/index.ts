@@ -1,9 +1,11 @@
 export type {
   AdRequestSettings,
+  AdsAudience,
   AdsSdk,
   BannerSize,
   BannerViewProps,
   Interstitial,
+  LiveAdsOptions,
   PrivacyChoices,
   Unsubscribe,
 } from './AdsSdk';

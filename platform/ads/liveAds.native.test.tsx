@@ -1,21 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { TestIds } from 'react-native-google-mobile-ads';
+
 import { fakeMobileAds } from '@/platform/testing/fakeMobileAds';
 import { createFakeLog } from '@/platform/testing/fakeLog';
-import type { AdsSdk } from './AdsSdk';
+import type { AdsSdk, LiveAdsOptions } from './AdsSdk';
 import { createLiveAdsSdk } from './liveAds';
 
 const BANNER = 'ca-app-pub-1234567890123456/1000000001';
 const INTERSTITIAL = 'ca-app-pub-1234567890123456/1000000002';
+const REQUESTS_READY = ['request configuration', 'initialise'];
 
 const flush = () => act(async () => {});
 
 let sdk: AdsSdk;
 let log = createFakeLog();
+/** A release build for a general audience, unless a test says otherwise. */
+function makeSdk(options: Partial<LiveAdsOptions> = {}) {
+  sdk = createLiveAdsSdk({ log, audience: 'general', development: false, ...options });
+}
 beforeEach(() => {
   fakeMobileAds.reset();
   log = createFakeLog();
-  sdk = createLiveAdsSdk(log);
+  makeSdk();
 });
 
 function listen(unitId = INTERSTITIAL) {
@@ -29,7 +36,7 @@ function listen(unitId = INTERSTITIAL) {
 }
 
 describe('live ads and consent', () => {
-  it('asks for consent first, and requests no ad until it is given', async () => {
+  it('asks for consent first, then sets the request configuration and initialises, and only then requests ads', async () => {
     sdk.privacyChoices.gather();
     const { ad } = listen();
     ad.load();
@@ -41,9 +48,31 @@ describe('live ads and consent', () => {
     expect(screen.queryByTestId('live-banner')).toBeNull();
 
     await act(async () => fakeMobileAds.consentForm.resolve());
-    expect(fakeMobileAds.requests.slice(1).sort()).toEqual(['initialise', `load ${INTERSTITIAL}`]);
+    expect(fakeMobileAds.requests).toEqual([
+      'gather consent',
+      ...REQUESTS_READY,
+      `load ${INTERSTITIAL}`,
+    ]);
     expect(initialised).toBe(true);
     expect(screen.getByTestId('live-banner')).toBeTruthy();
+  });
+
+  it('initialises once, at once when the answers kept from an earlier run allow ads, and a failing form changes nothing', async () => {
+    fakeMobileAds.consentInfo.canRequestAds = true;
+    sdk.privacyChoices.gather();
+    listen().ad.load();
+    await flush();
+    expect(fakeMobileAds.requests).toEqual([
+      'gather consent',
+      ...REQUESTS_READY,
+      `load ${INTERSTITIAL}`,
+    ]);
+
+    await sdk.initialise();
+    await act(async () => fakeMobileAds.consentForm.reject(new Error('offline')));
+    await sdk.initialise();
+    expect(fakeMobileAds.requests.filter((request) => request === 'initialise')).toHaveLength(1);
+    expect(log.lines).toEqual(['the ads consent form failed Error: offline']);
   });
 
   it('asks once, and tells whether to offer the choices only once it has asked', async () => {
@@ -55,11 +84,13 @@ describe('live ads and consent', () => {
     expect(offered).toBeUndefined();
     await act(async () => fakeMobileAds.consentForm.resolve());
     expect(offered).toBe(false);
-    expect(fakeMobileAds.requests).toEqual(['gather consent']);
+    expect(fakeMobileAds.requests.filter((request) => request === 'gather consent')).toHaveLength(
+      1,
+    );
   });
 
   it('keeps every ad waiting while the choices allow none, until the privacy choices allow them', async () => {
-    fakeMobileAds.consentInfo.canRequestAds = false;
+    fakeMobileAds.answers.canRequestAds = false;
     sdk.privacyChoices.gather();
     listen().ad.load();
     await act(async () => fakeMobileAds.consentForm.resolve());
@@ -72,25 +103,27 @@ describe('live ads and consent', () => {
     expect(fakeMobileAds.requests).toEqual([
       'gather consent',
       'privacy options',
+      ...REQUESTS_READY,
       `load ${INTERSTITIAL}`,
     ]);
   });
 
-  describe('when the consent form fails', () => {
-    it('goes by the choices the SDK kept from before', async () => {
-      sdk.privacyChoices.gather();
-      listen().ad.load();
-      await act(async () => fakeMobileAds.consentForm.reject(new Error('offline')));
-      expect(fakeMobileAds.requests).toEqual(['gather consent', `load ${INTERSTITIAL}`]);
-      expect(log.lines).toEqual(['the ads consent form failed Error: offline']);
-    });
+  it('requests nothing when the request configuration cannot be set', async () => {
+    fakeMobileAds.refuseConfiguration = new Error('invalid');
+    sdk.privacyChoices.gather();
+    listen().ad.load();
+    await act(async () => fakeMobileAds.consentForm.resolve());
+    expect(fakeMobileAds.requests).toEqual(['gather consent', 'request configuration']);
+    expect(log.lines).toEqual([
+      'could not set the ads request configuration: no ads Error: invalid',
+    ]);
   });
 
   it.each([
     ['REQUIRED', true],
     ['NOT_REQUIRED', false],
   ])('offers the privacy choices when the SDK says %s: %p', async (status, offered) => {
-    fakeMobileAds.consentInfo.privacyOptionsRequirementStatus = status;
+    fakeMobileAds.answers.privacyOptionsRequirementStatus = status;
     const mustOffer = sdk.privacyChoices.mustOffer();
     await act(async () => fakeMobileAds.consentForm.resolve());
     await expect(mustOffer).resolves.toBe(offered);
@@ -140,29 +173,61 @@ describe('live interstitials', () => {
   });
 });
 
-describe('live banners', () => {
+describe('the requests', () => {
+  const FASHION = { nonPersonalizedAdsOnly: true, keywords: ['fashion', 'clothing'] } as const;
+
+  async function requestEach(options: Partial<LiveAdsOptions>) {
+    makeSdk(options);
+    fakeMobileAds.consentInfo.canRequestAds = true;
+    sdk.privacyChoices.gather();
+    const { ad, sdkAd } = listen();
+    ad.load();
+    await render(
+      <>
+        <sdk.BannerView size="banner" unitId={BANNER} requestSettings={FASHION} />
+        <sdk.BannerView size="mediumRectangle" unitId={BANNER} />
+      </>,
+    );
+    await flush();
+    return { sdkAd, banners: fakeMobileAds.banners.slice(-2) };
+  }
+
   it.each([
     [
-      'banner',
-      { nonPersonalizedAdsOnly: true, keywords: ['fashion', 'clothing'] },
-      'BANNER',
-      { requestNonPersonalizedAdsOnly: true, keywords: ['fashion', 'clothing'] },
+      'general',
+      {},
+      [{ requestNonPersonalizedAdsOnly: true, keywords: ['fashion', 'clothing'] }, undefined],
+      undefined,
     ],
-    ['mediumRectangle', undefined, 'MEDIUM_RECTANGLE', undefined],
+    [
+      'children',
+      { tagForChildDirectedTreatment: true, maxAdContentRating: 'G' },
+      [{ requestNonPersonalizedAdsOnly: true }, { requestNonPersonalizedAdsOnly: true }],
+      { requestNonPersonalizedAdsOnly: true },
+    ],
   ] as const)(
-    'ask the SDK for a %s with the request settings given',
-    async (size, requestSettings, sdkSize, requestOptions) => {
-      sdk.privacyChoices.gather();
-      await act(async () => fakeMobileAds.consentForm.resolve());
-      await render(
-        <sdk.BannerView size={size} unitId={BANNER} requestSettings={requestSettings} />,
-      );
-      await flush();
-      expect(fakeMobileAds.banners.at(-1)).toMatchObject({
-        unitId: BANNER,
-        size: sdkSize,
-        requestOptions,
-      });
+    'for a %s audience: the configuration, then banners and interstitials with their options',
+    async (audience, configuration, bannerOptions, interstitialOptions) => {
+      const { sdkAd, banners } = await requestEach({ audience });
+      expect(fakeMobileAds.requestConfigurations).toEqual([configuration]);
+      expect(banners.map(({ size, requestOptions }) => [size, requestOptions])).toEqual([
+        ['BANNER', bannerOptions[0]],
+        ['MEDIUM_RECTANGLE', bannerOptions[1]],
+      ]);
+      expect(sdkAd.requestOptions).toEqual(interstitialOptions);
+    },
+  );
+
+  it.each([
+    [false, BANNER, INTERSTITIAL],
+    [true, TestIds.BANNER, TestIds.INTERSTITIAL],
+  ])(
+    'in a development build (%p) go to the units %s and %s',
+    async (development, banner, interstitial) => {
+      const { sdkAd, banners } = await requestEach({ development });
+      expect(banners.map(({ unitId }) => unitId)).toEqual([banner, banner]);
+      expect(sdkAd.adUnitId).toBe(interstitial);
+      expect(fakeMobileAds.requests).toContain(`load ${interstitial}`);
     },
   );
 });

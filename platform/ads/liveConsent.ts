@@ -42,6 +42,8 @@ export function createConsentGate(log: Log): ConsentGate {
     adsAllowed,
     privacyChoices: {
       gather() {
+        // Answers kept from an earlier run allow requests at once, while the form is asked.
+        void takeStock();
         void ask();
       },
       async mustOffer() {

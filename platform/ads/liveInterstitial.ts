@@ -1,16 +1,17 @@
-import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import { AdEventType, InterstitialAd, type RequestOptions } from 'react-native-google-mobile-ads';
 
 import type { Log } from '@/platform/log';
 import type { Interstitial } from './AdsSdk';
 import { createSignal } from './signal';
 
-/** The network's interstitial for one unit, asked to load only once ads are allowed. */
+/** The network's interstitial for one unit, asked to load only once requests may go. */
 export function createLiveInterstitial(
   unitId: string,
-  adsAllowed: Promise<void>,
+  requestOptions: RequestOptions | undefined,
+  requestsReady: Promise<void>,
   log: Log,
 ): Interstitial {
-  const ad = InterstitialAd.createForAdRequest(unitId);
+  const ad = InterstitialAd.createForAdRequest(unitId, requestOptions);
   const loaded = createSignal();
   const closed = createSignal();
   let onScreen = false;
@@ -33,7 +34,7 @@ export function createLiveInterstitial(
     onLoaded: (listener) => loaded.subscribe(listener),
     onClosed: (listener) => closed.subscribe(listener),
     load() {
-      void adsAllowed.then(() => {
+      void requestsReady.then(() => {
         if (ad.loaded) loaded.emit();
         else ad.load();
       });

@@ -86,13 +86,17 @@ export interface FakeWrite {
  * A download folder holding `existing`, whose test decides when each write ends. It only lists
  * and writes: which name a save takes is decided by the app's own rule above it.
  */
-export function createFakeDownloadFolder(existing: readonly string[] = []): DownloadFolder & {
+type FakeDownloadFolder = DownloadFolder & {
   readonly files: ReadonlySet<string>;
   readonly writes: readonly FakeWrite[];
-} {
+  /** Whether a save would ask for a folder first, as a phone with none chosen yet does. */
+  unchosen: boolean;
+};
+
+export function createFakeDownloadFolder(existing: readonly string[] = []): FakeDownloadFolder {
   const files = new Set(existing);
   const writes: FakeWrite[] = [];
-  return {
+  const folder: FakeDownloadFolder = {
     open: () =>
       Promise.resolve({
         has: (name) => files.has(name),
@@ -103,6 +107,7 @@ export function createFakeDownloadFolder(existing: readonly string[] = []): Down
             image,
             finish(otherFolder) {
               files.add(name);
+              folder.unchosen = false;
               write.resolve({ name, otherFolder });
             },
             fail: write.reject,
@@ -110,9 +115,12 @@ export function createFakeDownloadFolder(existing: readonly string[] = []): Down
           return write.promise;
         },
       }),
+    mustChoose: () => Promise.resolve(folder.unchosen),
     files,
     writes,
+    unchosen: false,
   };
+  return folder;
 }
 
 /** A share sheet that records what it was handed and ends the way the test says. */

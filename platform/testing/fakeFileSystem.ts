@@ -1,5 +1,7 @@
 // A stand-in for expo-file-system's File and Directory, over files held in memory: enough of
-// the device for the native download and share code to run under jest.
+// the device for the native download and share code to run under jest. A folder the system no
+// longer grants behaves as the library's Android code makes it: the document tree's listing
+// swallows the error and lists nothing, the folder does not exist, and making a file in it fails.
 
 export interface FakeDevice {
   /** File contents by uri. */
@@ -11,9 +13,20 @@ export interface FakeDevice {
   failNextWrite: Error | undefined;
   /** Makes every read of a file's bytes wait for ever. */
   holdReads: boolean;
-  /** Folders the system no longer grants: listing them throws. */
+  /** Folders the system no longer grants, or that are gone. */
   readonly revoked: Set<string>;
+  /** Runs as the next file is made, before the folder is looked at. */
+  beforeNextCreate: (() => void) | undefined;
 }
+
+/** How the library reports a file the document provider would not make. */
+export const CREATE_REFUSED = 'Unable to create file or directory: file could not be created';
+
+/** How the library reports a write the system refused for want of a grant. */
+export const grantRefused = (uri: string) =>
+  new Error(
+    `Call to function 'FileSystemFile.write' has been rejected.\n→ Caused by: java.lang.SecurityException: Permission Denial: writing ${uri} requires that you obtain access using ACTION_OPEN_DOCUMENT or related APIs`,
+  );
 
 export const fakeDevice: FakeDevice = {
   files: new Map(),
@@ -22,7 +35,11 @@ export const fakeDevice: FakeDevice = {
   failNextWrite: undefined,
   holdReads: false,
   revoked: new Set(),
+  beforeNextCreate: undefined,
 };
+
+/** The app's cache, where Android keeps it for the first user. */
+export const FAKE_CACHE = 'file:///data/user/0/app.petalune/cache';
 
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
@@ -50,6 +67,12 @@ export class File {
     const failure = fakeDevice.failNextWrite;
     fakeDevice.failNextWrite = undefined;
     if (failure) throw failure;
+    // The library finds no such file once its folder's grant is gone, and tries to make one.
+    if ([...fakeDevice.revoked].some((folder) => this.uri.startsWith(`${folder}/`))) {
+      throw new Error(
+        'Unable to create file or directory: File.create function does not work with SAF content:// uris, use `Directory.createFile` instead',
+      );
+    }
     fakeDevice.files.set(this.uri, content);
   }
   delete(): void {
@@ -64,8 +87,11 @@ export class Directory {
     const pick = fakeDevice.nextPick;
     return pick instanceof Error ? Promise.reject(pick) : Promise.resolve(new Directory(pick));
   }
+  get exists(): boolean {
+    return !fakeDevice.revoked.has(this.uri);
+  }
   list(): File[] {
-    if (fakeDevice.revoked.has(this.uri)) throw new Error(`no permission for ${this.uri}`);
+    if (fakeDevice.revoked.has(this.uri)) return [];
     return (
       [...fakeDevice.files.keys()]
         // Its own entries only, as the device lists them.
@@ -76,6 +102,10 @@ export class Directory {
     );
   }
   createFile(name: string, _mimeType: string): File {
+    const before = fakeDevice.beforeNextCreate;
+    fakeDevice.beforeNextCreate = undefined;
+    before?.();
+    if (fakeDevice.revoked.has(this.uri)) throw new Error(CREATE_REFUSED);
     const file = new File(`${this.uri}/${name}`);
     fakeDevice.files.set(file.uri, new Uint8Array());
     return file;
@@ -84,6 +114,6 @@ export class Directory {
 
 export class Paths {
   static get cache(): Directory {
-    return new Directory('file:///cache');
+    return new Directory(FAKE_CACHE);
   }
 }

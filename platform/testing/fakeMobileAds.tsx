@@ -13,6 +13,14 @@ export const AdEventType = {
 
 export const BannerAdSize = { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' } as const;
 
+export const MaxAdContentRating = { G: 'G', PG: 'PG', T: 'T', MA: 'MA' } as const;
+
+// The network's published test units, as the SDK gives them on Android.
+export const TestIds = {
+  BANNER: 'ca-app-pub-3940256099942544/6300978111',
+  INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+} as const;
+
 export const AdsConsentPrivacyOptionsRequirementStatus = {
   UNKNOWN: 'UNKNOWN',
   REQUIRED: 'REQUIRED',
@@ -79,26 +87,40 @@ export const fakeMobileAds = {
   requests: [] as string[],
   interstitials: [] as FakeInterstitialAd[],
   banners: [] as { unitId: string; size: string; requestOptions?: unknown }[],
-  consentInfo: {
-    canRequestAds: true,
-    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-  } as ConsentInfo,
+  /** The request configurations set, in order. */
+  requestConfigurations: [] as unknown[],
+  /** Makes setting the request configuration fail, as the SDK does for one it refuses. */
+  refuseConfiguration: undefined as Error | undefined,
+  /** What the SDK keeps of the person's answers: on a first run, none that allow ads. */
+  consentInfo: firstRunConsent(),
+  /** What the consent form leaves once the person has answered it. */
+  answers: { canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' } as ConsentInfo,
   consentForm: deferred(),
   privacyForm: deferred(),
   reset() {
     this.requests = [];
     this.interstitials = [];
     this.banners = [];
-    this.consentInfo = { canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+    this.requestConfigurations = [];
+    this.refuseConfiguration = undefined;
+    this.consentInfo = firstRunConsent();
+    this.answers = { canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
     this.consentForm = deferred();
     this.privacyForm = deferred();
   },
 };
 
+function firstRunConsent(): ConsentInfo {
+  return { canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' };
+}
+
 export const AdsConsent = {
   gatherConsent() {
     fakeMobileAds.requests.push('gather consent');
-    return fakeMobileAds.consentForm.promise.then(() => ({ ...fakeMobileAds.consentInfo }));
+    return fakeMobileAds.consentForm.promise.then(() => {
+      fakeMobileAds.consentInfo = { ...fakeMobileAds.answers };
+      return { ...fakeMobileAds.consentInfo };
+    });
   },
   getConsentInfo: () => Promise.resolve({ ...fakeMobileAds.consentInfo }),
   showPrivacyOptionsForm() {
@@ -109,6 +131,12 @@ export const AdsConsent = {
 
 export default function mobileAds() {
   return {
+    setRequestConfiguration(configuration: unknown) {
+      fakeMobileAds.requests.push('request configuration');
+      fakeMobileAds.requestConfigurations.push(configuration);
+      const refused = fakeMobileAds.refuseConfiguration;
+      return refused ? Promise.reject(refused) : Promise.resolve();
+    },
     initialize() {
       fakeMobileAds.requests.push('initialise');
       return Promise.resolve([]);

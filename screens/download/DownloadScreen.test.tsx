@@ -21,6 +21,7 @@ import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { PictureRecord } from '@/catalog/types';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import { DownloadScreen } from './DownloadScreen';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 // The screen's services: each test makes its own before it opens the screen.
 let services: TestServices;
@@ -31,12 +32,17 @@ const picture: PictureRecord = {
   dc: ['M0,0 H100 V100 Z', 'M100,100 H200 V200 Z', 'M200,200 H300 V300 Z'],
   fill: { index: {} },
 };
-const painting = {
-  points: ['', ' 1, 2 3, 4'],
-  stroke: ['black', 'blue'],
+const painting: SavedPainting = {
+  ...strokeLists([
+    ['', 'black'],
+    [' 1, 2 3, 4', 'blue'],
+  ]),
   fill: [{ '0': 'red', '1': 'yellow', '2': '#00ff00' }],
 };
-const drawing = { points: [' 5, 6 7, 8', ' 9, 9 10, 10'], stroke: ['green', 'black'] };
+const drawing = strokeLists([
+  [' 5, 6 7, 8', 'green'],
+  [' 9, 9 10, 10', 'black'],
+]);
 
 const Stack = createStackNavigator<PictureStackParamList>();
 const navigation = createNavigationContainerRef<PictureStackParamList>();
@@ -146,7 +152,7 @@ describe('the capture square', () => {
     ],
     [
       'a painting without colours: its regions on white paper',
-      { savedImage: { ...painting, fill: [] } },
+      { savedImage: { ...painting, fill: [] as const } },
       [region(0, 'white'), region(1, 'white'), region(2, 'white'), lineArt, line('blue')],
     ],
     [
@@ -249,6 +255,23 @@ describe('saving', () => {
     await act(() => writes()[0]?.finish('Pictures/Art'));
     expect(screen.queryByText('Please check the folder "Pictures/Art"')).not.toBeNull();
     expect(savedNoteShown()).toBe(false);
+  });
+
+  it('says where to make the folder before the picker first opens, and no more once one is kept', async () => {
+    const hint = () =>
+      screen.queryByText('Make or choose a folder inside Download for your pictures');
+    services.downloadFolder.unchosen = true;
+    await open();
+    await settle();
+    expect(hint()).not.toBeNull();
+    await press('Download');
+    await settle();
+    await act(() => writes()[0]?.finish('Download/Art'));
+    expect(hint()).toBeNull();
+    expect(screen.queryByText('Please check the folder "Download/Art"')).not.toBeNull();
+    await press('Saved');
+    await settle();
+    expect(hint()).toBeNull();
   });
 
   it('keeps "Continue" in its place, taking no press until a save is done', async () => {

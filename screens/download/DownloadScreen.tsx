@@ -17,6 +17,7 @@ import { RunResult } from './RunResult';
 import { saveTitle } from './saveStatus';
 import { StatusNotes, type StatusNote } from './StatusNotes';
 import { useDownload } from './useDownload';
+import { useFolderHint } from './useFolderHint';
 import { useSaveOutcome } from './useSaveOutcome';
 import { useShare } from './useShare';
 
@@ -42,6 +43,7 @@ export function DownloadScreen() {
   const ad = useInterstitial(interstitials.download);
   const square = useRef<View>(null);
   const { status, download } = useDownload(square);
+  const folderHint = useFolderHint(status);
   const { shareNote, shareBtn } = useShare(square);
   const fileSaved = status.phase === 'saved';
   const side = captureSquareSide(settings.exportSize);
@@ -55,6 +57,7 @@ export function DownloadScreen() {
   const backBtn = () => ad.showAdOrGo(navigation.goHome);
 
   const notes: StatusNote[] = [
+    ...(folderHint ? [folderHint] : []),
     ...(deviceNote ? [deviceNote] : []),
     ...(status.phase === 'saved' ? [savedNote(status.otherFolder)] : []),
     ...(shareNote ? [shareNote] : []),

@@ -5,12 +5,16 @@ import { renderWithServices } from '@/app/testing/services';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import { savePainting } from '@/catalog/savedWork';
 import { useSaveOutcome } from './useSaveOutcome';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 function OutcomeProbe({ receipt }: { receipt?: SaveReceipt }) {
   return <Text testID="outcome">{JSON.stringify(useSaveOutcome(receipt) ?? 'none')}</Text>;
 }
 
-const painting = { points: [''], stroke: ['red'], fill: [{ '0': 'red' }] };
+const painting: SavedPainting = {
+  ...strokeLists([['', 'red']]),
+  fill: [{ '0': 'red' }],
+};
 
 describe('useSaveOutcome', () => {
   it('follows its own save from the start to the end, whatever other saves do', async () => {

@@ -16,6 +16,7 @@ import {
   ZOOM_VIEW,
 } from './testing/drawingScreen';
 import { HINT_SHOWN_MS } from './useGuideHint';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 // Both strokes are large enough to be zoomed to the lower limit, 2; their boxes are centred on
 // (100, 100) and (200, 150).
@@ -285,7 +286,10 @@ describe('undo and redo', () => {
 
 describe('saving', () => {
   it('stores the shown strokes under the picture key and opens "Download" with the record', async () => {
-    const painting = { points: [''], stroke: ['red'], fill: [{ '0': 'blue' }] };
+    const painting: SavedPainting = {
+      ...strokeLists([['', 'red']]),
+      fill: [{ '0': 'blue' }],
+    };
     const received: BoardParams = { ...params, savedImage: painting };
     const board = await openDrawingScreen(received);
     await board.draw([
@@ -325,7 +329,7 @@ describe('saving', () => {
     expect(await downloadRecord()).toEqual({
       ...params,
       drawing: true,
-      savedImageDrawing: { points: [], stroke: [] },
+      savedImageDrawing: strokeLists([]),
       saved: { write: expect.any(Number) },
     });
   });

@@ -1,4 +1,4 @@
-import type { SavedDrawing } from '@/catalog/savedWork';
+import { strokeLists, type SavedDrawing } from '@/catalog/savedWork';
 import type { BoardCommand, Step } from './boardState';
 
 /** The score a stroke drew against the guide of the step it was drawn on. */
@@ -63,11 +63,9 @@ export function canApply(history: StrokeHistory, command: BoardCommand): boolean
 
 /** The shown strokes in the stored form: undone strokes are left out. */
 export function shownDrawing(history: StrokeHistory): SavedDrawing {
-  const shown = history.strokes.slice(0, history.visible);
-  return {
-    points: shown.map((stroke) => stroke.points),
-    stroke: shown.map((stroke) => stroke.colour),
-  };
+  return strokeLists(
+    history.strokes.slice(0, history.visible).map(({ points, colour }) => [points, colour]),
+  );
 }
 
 /**

@@ -17,9 +17,13 @@ import { lookupRecord, type Catalog } from '@/catalog/types';
 import { createFakeLog } from '@/platform/testing/fakeLog';
 import { createFakePersistentStorage } from '@/platform/testing/fakePersistentStorage';
 import { GalleryScreen } from './GalleryScreen';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
-const drawing = { points: [' 1, 2 3, 4'], stroke: ['red'] };
-const painting = { points: [''], stroke: ['blue'], fill: [{ '0': 'red' }] };
+const drawing = strokeLists([[' 1, 2 3, 4', 'red']]);
+const painting: SavedPainting = {
+  ...strokeLists([['', 'blue']]),
+  fill: [{ '0': 'red' }],
+};
 const drawingText = savedDrawingText(drawing);
 const paintingText = savedPaintingText(painting);
 const recordB = lookupRecord(roseCatalog, 'B');

@@ -15,6 +15,7 @@ import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
 import { OptionScreen } from './OptionScreen';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 let ad: FakeInterstitial;
 /** What the screen opened last has written to its log. */
@@ -27,8 +28,14 @@ const picture: PictureRecord = {
   fill: { index: {} },
 };
 const badRegion: PictureRecord = { ...picture, dc: ['M0,0 Q'] };
-const painting = { points: ['', ' 1, 2 3, 4'], stroke: ['red', 'blue'], fill: [{ '0': 'blue' }] };
-const drawing = { points: [' 5, 6 7, 8'], stroke: ['green'] };
+const painting: SavedPainting = {
+  ...strokeLists([
+    ['', 'red'],
+    [' 1, 2 3, 4', 'blue'],
+  ]),
+  fill: [{ '0': 'blue' }],
+};
+const drawing = strokeLists([[' 5, 6 7, 8', 'green']]);
 const withSavedWork: OptionParams = {
   catalog: 'rose',
   item: 'A',
@@ -200,6 +207,20 @@ describe('the choices', () => {
     expect(screen.queryByText('Continue', { includeHiddenElements: true }) !== null).toBe(
       thumbnails.includes('saved-painting'),
     );
+  });
+
+  it("draws the saved drawing's thumbnail after the screen's first frame, and at once when shown again", async () => {
+    const drawnPaths = () => screen.queryAllByTestId('saved-drawing-stroke', shown);
+    const fresh = {
+      ...withSavedWork,
+      savedImageDrawing: strokeLists([[' 5, 6 7, 8', 'green']]),
+    };
+    await openOption(fresh);
+    expect(drawnPaths()).toEqual([]);
+    await elapse(50);
+    expect(drawnPaths().map((path) => path.props.d)).toEqual(['M 5,6 7,8']);
+    await openOption(fresh);
+    expect(drawnPaths()).toHaveLength(1);
   });
 
   it('shows the stars of the picture’s best tracing on the tracing preview', async () => {

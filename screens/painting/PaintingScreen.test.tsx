@@ -13,6 +13,7 @@ import {
   ZOOM_VIEW,
 } from '@/screens/testing/pictureScreen';
 import { PaintingScreen } from './PaintingScreen';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 // Region 1 lies over region 0; region 2's box is centred on (250, 250).
 const picture: PictureRecord = {
@@ -21,7 +22,10 @@ const picture: PictureRecord = {
   fill: { index: { '1': 'blue', '7': 'red' } },
 };
 const fresh: PaintingParams = { catalog: 'rose', item: 'A', img: picture, action: 'new' };
-const savedImage = { points: [' 1, 2'], stroke: ['green'], fill: [{ '2': '#D71175' }] };
+const savedImage: SavedPainting = {
+  ...strokeLists([[' 1, 2', 'green']]),
+  fill: [{ '2': '#D71175' }],
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -177,9 +181,11 @@ describe('gestures and the save', () => {
     const tick = screen.getByRole('button', { name: 'Save' });
     await fireEvent.press(tick);
     await fireEvent.press(tick);
-    const expected = {
-      points: ['', ''],
-      stroke: ['#D21820', 'green'],
+    const expected: SavedPainting = {
+      ...strokeLists([
+        ['', '#D21820'],
+        ['', 'green'],
+      ]),
       fill: [{ '1': '#000000', '2': '#D71175' }],
     };
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));
@@ -201,9 +207,8 @@ describe('gestures and the save', () => {
     await tapRegion(2);
     await elapse(100);
     await painting.press('Save');
-    const expected = {
-      points: [],
-      stroke: [],
+    const expected: SavedPainting = {
+      ...strokeLists([]),
       fill: [{ '0': '#D21820', '1': 'blue', '2': 'green', '7': 'red' }],
     };
     expect(stored(painting.storage)).toBe(JSON.stringify(expected));

@@ -1,4 +1,4 @@
-import type { ColorMap } from '@/catalog/colorMap';
+import type { ColorMap, FillList } from '@/catalog/colorMap';
 import { fillHistoryReducer, sameColours, startHistory, type FillAction } from './fillHistory';
 
 const play = (actions: readonly FillAction[]) =>
@@ -40,7 +40,7 @@ describe('fillHistoryReducer', () => {
 });
 
 describe('sameColours', () => {
-  it.each<[ColorMap[], ColorMap[], boolean]>([
+  it.each<[FillList, FillList, boolean]>([
     [[{ '1': 'red', '2': 'blue' }], [{ '2': 'blue', '1': 'red' }], true],
     [[{ '1': 'red' }], [{ '1': 'red', '2': 'blue' }], false],
     [[{ '1': 'red' }], [{ '1': 'blue' }], false],

@@ -1,10 +1,14 @@
 import type { PaintingParams } from '@/app/RouteParams';
-import type { ColorMap } from '@/catalog/colorMap';
+import type { FillList } from '@/catalog/colorMap';
 import type { PictureRecord } from '@/catalog/types';
 import { startingFill, withRegionColour } from './paintingFill';
+import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
 const img: PictureRecord = { ds: [], dc: ['M0,0 H9 V9 Z'], fill: { index: { '10': 'red' } } };
-const savedImage = { points: [''], stroke: ['green'], fill: [{ '0': 'blue' }] };
+const savedImage: SavedPainting = {
+  ...strokeLists([['', 'green']]),
+  fill: [{ '0': 'blue' }],
+};
 const picture = { catalog: 'rose', item: 'A', img } as const;
 
 describe('startingFill', () => {
@@ -32,8 +36,8 @@ describe('startingFill', () => {
 });
 
 describe('withRegionColour', () => {
-  it('sets one entry on a copy of the first map and keeps the others', () => {
-    const fill: ColorMap[] = [{ '1': 'red', '2': 'blue' }, { '0': 'green' }];
+  it('sets one entry on a copy of the map and keeps the others', () => {
+    const fill: FillList = [{ '1': 'red', '2': 'blue' }];
     expect(withRegionColour(fill, 2, '#000000')).toEqual([{ '1': 'red', '2': '#000000' }]);
     expect(fill[0]).toEqual({ '1': 'red', '2': 'blue' });
   });

@@ -2,7 +2,7 @@ import { createContext, memo, use } from 'react';
 import type { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import type { ColorMap } from '@/catalog/colorMap';
+import type { FillList } from '@/catalog/colorMap';
 import { useExternalValue } from '@/components/externalValue';
 import { regionFill } from '@/components/picture/regionFill';
 import { GrowingPath } from './growingPath';
@@ -14,7 +14,7 @@ import type { TouchOutcome } from './svgTap.types';
  * The regions' colours, handed past the zoom view: a new colour re-renders the regions, not the
  * view that moves them.
  */
-export const RegionColours = createContext<readonly ColorMap[]>([]);
+export const RegionColours = createContext<FillList>([]);
 
 interface RegionsProps {
   readonly regions: readonly string[];

@@ -2,19 +2,21 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { PaintingParams } from '@/app/RouteParams';
 import type { FillList } from '@/catalog/colorMap';
-import type { SavedPainting } from '@/catalog/savedWork';
+import {
+  storedStrokes,
+  strokeLists,
+  type SavedPainting,
+  type StrokeLists,
+} from '@/catalog/savedWork';
 import { useWorkSave } from '@/components/useWorkSave';
 import { sameColours } from './fillHistory';
 import { startingFill } from './paintingFill';
 import { useRegionFill, type RegionFill } from './useRegionFill';
 
 /** One entry per finished pan or pinch, in the stored form. */
-export interface Gestures {
-  readonly points: readonly string[];
-  readonly stroke: readonly string[];
-}
+export type Gestures = StrokeLists;
 
-const NO_GESTURES: Gestures = { points: [], stroke: [] };
+const NO_GESTURES: Gestures = strokeLists([]);
 
 /** What the canvas draws and hands its touches to. */
 export interface PaintingCanvasWork extends Pick<
@@ -50,7 +52,7 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
 
   // One-finger moves pan this canvas, so a gesture leaves an empty point text.
   const onGestureEnd = useCallback(() => {
-    setGestures((last) => ({ points: [...last.points, ''], stroke: [...last.stroke, colour] }));
+    setGestures((last) => strokeLists([...storedStrokes(last), ['', colour]]));
   }, [colour]);
 
   const undo = useCallback(() => edit('undo'), [edit]);

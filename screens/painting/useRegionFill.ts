@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 import { Animated, Easing } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import type { ColorMap } from '@/catalog/colorMap';
+import type { FillList } from '@/catalog/colorMap';
 import { ExternalValue } from '@/components/externalValue';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
@@ -26,7 +26,7 @@ function growingRegion(d: string | undefined, log: Log): GrowingRegion | null {
 }
 
 export interface RegionFill {
-  readonly fill: readonly ColorMap[];
+  readonly fill: FillList;
   /** The growth on show; it changes without rendering the canvas. */
   readonly growth: ShownGrowth;
   /** 1: collapsed onto the centre; 0: the whole region. */
@@ -42,7 +42,7 @@ export interface RegionFill {
   readonly canUndo: boolean;
   readonly canRedo: boolean;
   /** The fill list with every tapped fill still growing already committed: what a save keeps. */
-  readonly settledFill: () => readonly ColorMap[];
+  readonly settledFill: () => FillList;
 }
 
 interface PendingFill {
@@ -62,7 +62,7 @@ const NO_TOUCH: TouchOutcome = { end: () => undefined };
  */
 export function useRegionFill(
   regions: readonly string[],
-  startFill: readonly ColorMap[],
+  startFill: FillList,
   colour: string,
 ): RegionFill {
   const { log } = useServices();
@@ -172,10 +172,7 @@ export function useRegionFill(
     () =>
       pending.current
         .filter((entry) => entry.tapped)
-        .reduce<readonly ColorMap[]>(
-          (last, { index, colour }) => withRegionColour(last, index, colour),
-          fill,
-        ),
+        .reduce<FillList>((last, { index, colour }) => withRegionColour(last, index, colour), fill),
     [fill],
   );
 

@@ -95,7 +95,7 @@ const SCRIPTS_DIR = '_expo/static/js/web';
 const ROSE_DOCUMENT_SCRIPT = /^rose-[0-9a-f]{32}\.js$/;
 
 /** The export's files that a page carrying the rose document never loads. */
-async function roseDocumentScripts(outputDir: string): Promise<string[]> {
+export async function roseDocumentScripts(outputDir: string): Promise<string[]> {
   const found = (await readdir(path.join(outputDir, SCRIPTS_DIR))).filter((name) =>
     ROSE_DOCUMENT_SCRIPT.test(name),
   );
