@@ -102,6 +102,8 @@ export type PictureStackParamList = { Home: undefined } & PictureRouteParams;
 
 export type RootStackParamList = PictureStackParamList & {
   House: NavigatorScreenParams<PictureStackParamList> | undefined;
+  /** A person's own pictures. */
+  Own: NavigatorScreenParams<PictureStackParamList> | undefined;
 };
 
 export interface PictureNavigation {

@@ -5,9 +5,12 @@ import type { Capture } from '@/platform/capture.types';
 import { createCaptureFiles } from '@/platform/captureFiles';
 import type { CaptureFiles } from '@/platform/captureFiles.types';
 import type { DeviceDownloadsParts, Downloads } from '@/platform/downloads.types';
+import type { OwnPictures } from '@/catalog/ownPictures';
 import { deviceStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { createConsoleLog, type Log } from '@/platform/log';
 import { createPersistentStorage } from '@/platform/persistentStorage';
+import { createPictureFiles } from '@/platform/pictureFiles';
+import type { PictureFiles } from '@/platform/pictureFiles.types';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
@@ -26,6 +29,8 @@ export interface ExportDevice {
 export interface DeviceServices extends ExportDevice {
   readonly captureFiles: CaptureFiles;
   readonly backButton: BackButton;
+  /** Where a person chooses a picture file of their own. */
+  readonly pictureFiles: PictureFiles;
   /** Where the diagnostic lines go. */
   readonly log: Log;
 }
@@ -37,6 +42,8 @@ export type MakeExportDevice = (parts: DeviceDownloadsParts) => ExportDevice;
 export interface Services extends DeviceServices {
   readonly settings: Settings;
   readonly stores: CatalogStores;
+  /** The list of a person's own pictures, which the "own" store shows. */
+  readonly ownPictures: OwnPictures;
   readonly adsSdk: AdsSdk;
   readonly interstitials: Interstitials;
   /** The person's preferences, kept on the device. */
@@ -90,15 +97,23 @@ export function createServices({
   settingsProblems.forEach((problem) => log.write(problem));
   const captureFiles = createCaptureFiles(log);
   const adsSdk = createAdsSdk(settings, log);
+  const { stores, ownPictures } = createStores(
+    settings,
+    storage,
+    log,
+    createPersistentStorage(log),
+  );
   return Object.freeze({
     settings,
     log,
-    stores: createStores(settings, storage, log, createPersistentStorage(log)),
+    stores,
+    ownPictures,
     adsSdk,
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     preferences: new Preferences(storage, log),
     ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,
+    pictureFiles: createPictureFiles(log),
   });
 }

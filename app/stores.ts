@@ -1,4 +1,5 @@
 import { builtInRoseCatalog, loadHouseCatalog } from '@/catalog/builtInCatalogs';
+import { OWN_KEY_SPACE, OwnPictures } from '@/catalog/ownPictures';
 import { Store } from '@/catalog/Store';
 import type { CatalogName } from '@/catalog/types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -8,6 +9,12 @@ import type { Settings } from './settings';
 import { Theme } from './Theme';
 
 export type CatalogStores = Readonly<Record<CatalogName, Store>>;
+
+/** The stores, and the list of a person's own pictures that the "own" store shows. */
+export interface AppStores {
+  readonly stores: CatalogStores;
+  readonly ownPictures: OwnPictures;
+}
 
 /**
  * The house values live under their own key space. "/" cannot occur in a picture key, so no
@@ -20,8 +27,9 @@ export function createStores(
   storage: KeyValueStorage,
   log: Log,
   persistentStorage: PersistentStorage,
-): CatalogStores {
-  return {
+): AppStores {
+  const ownPictures = new OwnPictures(storage, log);
+  const stores: CatalogStores = {
     rose: new Store({
       catalogName: 'rose',
       storage,
@@ -42,5 +50,17 @@ export function createStores(
       vectorFromLocal: Theme.vectorFromLocal,
       remoteCatalogUrl: settings.houseCatalogUrl,
     }),
+    // Read afresh at every load, never cached as a list, never refreshed from anywhere.
+    own: new Store({
+      catalogName: 'own',
+      storage,
+      persistentStorage,
+      log,
+      keySpace: OWN_KEY_SPACE,
+      builtInCatalog: () => ownPictures.catalog(),
+      vectorFromLocal: true,
+      remoteCatalogUrl: undefined,
+    }),
   };
+  return { stores, ownPictures };
 }

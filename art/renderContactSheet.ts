@@ -4,15 +4,15 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
 import { buildCatalogs } from './catalogs';
-import { sheetHtml } from './sheetPage';
+import { builtInEntry, sheetHtml } from './sheetPage';
 
 const OUTPUT = path.join(__dirname, '..', 'docs', 'contact-sheet.png');
 
 async function main(): Promise<void> {
   const catalogs = buildCatalogs();
   const entries = [
-    ...catalogs.rose.map((picture) => ({ title: `Rose ${picture.key}`, picture })),
-    ...catalogs.house.map((picture) => ({ title: `House ${picture.key}`, picture })),
+    ...catalogs.rose.map((picture) => builtInEntry(`Rose ${picture.key}`, picture)),
+    ...catalogs.house.map((picture) => builtInEntry(`House ${picture.key}`, picture)),
   ];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {

@@ -1,4 +1,5 @@
 import { OUTLINE_PATH_ATTRIBUTES, THUMBNAIL_VIEW_BOX } from '@/catalog/outlineStyle';
+import type { PictureRecord } from '@/catalog/types';
 import type { Picture } from './picture';
 import type { RegionKind } from './scene';
 
@@ -44,8 +45,8 @@ const svgOf = (size: number, content: string) =>
   `<svg width="${size}" height="${size}" viewBox="${THUMBNAIL_VIEW_BOX}">${content}</svg>`;
 
 /** The outline strokes exactly as a gallery thumbnail draws them. */
-export function thumbnailSvg(picture: Picture, size: number): string {
-  const paths = picture.record.ds
+function thumbnailSvg(record: PictureRecord, size: number): string {
+  const paths = record.ds
     .map(
       (d) => `<path d="${escapeAttribute(d)}" fill="${OUTLINE_FILL}" stroke="${OUTLINE_STROKE}"/>`,
     )
@@ -53,15 +54,12 @@ export function thumbnailSvg(picture: Picture, size: number): string {
   return svgOf(size, paths);
 }
 
-/** The regions in sample paints, back to front, with the outline strokes over them. */
-export function paintedSvg(picture: Picture, size: number): string {
-  const regions = picture.regions
-    .map((region, index) => {
-      const d = picture.record.dc[index] ?? '';
-      return `<path d="${escapeAttribute(d)}" fill="${SAMPLE_COLOURS[region.kind]}"/>`;
-    })
+/** The regions in their sample paints, back to front, with the outline strokes over them. */
+function paintedSvg(record: PictureRecord, paints: readonly string[], size: number): string {
+  const regions = record.dc
+    .map((d, index) => `<path d="${escapeAttribute(d)}" fill="${paints[index] ?? '#ffffff'}"/>`)
     .join('');
-  const strokes = picture.record.ds
+  const strokes = record.ds
     .map((d) => `<path d="${escapeAttribute(d)}" fill="none" stroke="#3a2a2a" stroke-width="0.8"/>`)
     .join('');
   return svgOf(size, regions + strokes);
@@ -69,7 +67,15 @@ export function paintedSvg(picture: Picture, size: number): string {
 
 export interface SheetEntry {
   readonly title: string;
-  readonly picture: Picture;
+  readonly record: PictureRecord;
+  /** One sample paint per region. */
+  readonly paints: readonly string[];
+}
+
+/** A built-in picture's card, its regions painted by kind. */
+export function builtInEntry(title: string, picture: Picture): SheetEntry {
+  const paints = picture.regions.map((region) => SAMPLE_COLOURS[region.kind]);
+  return { title, record: picture.record, paints };
 }
 
 /** A page with one card per picture: its thumbnail and its painted regions side by side. */
@@ -79,8 +85,12 @@ export function sheetHtml(
 ): string {
   const cards = entries
     .map(
-      ({ title, picture }) => `<figure>${thumbnailSvg(picture, size)}${paintedSvg(picture, size)}
-<figcaption>${title} · ${picture.record.ds.length} strokes · ${picture.record.dc.length} regions</figcaption></figure>`,
+      ({
+        title,
+        record,
+        paints,
+      }) => `<figure>${thumbnailSvg(record, size)}${paintedSvg(record, paints, size)}
+<figcaption>${title} · ${record.ds.length} strokes · ${record.dc.length} regions</figcaption></figure>`,
     )
     .join('\n');
   return `<!doctype html><html><head><meta charset="utf-8"><style>

@@ -12,10 +12,12 @@ import { fingerLift } from './rows/fingerLift';
 import { gallery } from './rows/gallery';
 import { keptRunWrite } from './rows/keptRun';
 import { optionScreen } from './rows/optionScreen';
+import { ownGallery } from './rows/ownGallery';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
 import { strokeScoring } from './rows/strokeScoring';
+import { svgImport } from './rows/svgImport';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
@@ -24,8 +26,10 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   bundleSize,
   pathParsing,
   fingerHit,
+  svgImport,
   strokeScoring,
   gallery,
+  ownGallery,
   optionScreen,
   zoomGesture,
   drawingStroke,

@@ -43,7 +43,7 @@ export type WriteOutcome =
 const STORED: WriteOutcome = { state: 'stored' };
 
 /** Whether a rejected write ran out of room: browsers, SQLite and file systems say it so. */
-function isStorageFull(error: unknown): boolean {
+export function isStorageFull(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return /quota|disk is full|storage is full|no space|ENOSPC|SQLITE_FULL/i.test(text);
 }

@@ -1,8 +1,11 @@
 import type { ColorMap } from './colorMap';
 import { ownMember } from './ownMember';
 
-/** The app's two catalogs; each has a store of its own and a stack of screens over it. */
-export type CatalogName = 'rose' | 'house';
+/**
+ * The app's catalogs, the built-in two and a person's own pictures; each has a store of its own
+ * and a stack of screens over it.
+ */
+export type CatalogName = 'rose' | 'house' | 'own';
 
 export interface PictureRecord {
   /** Outline strokes in tracing order. */
@@ -21,6 +24,8 @@ export interface CatalogItem {
   readonly new?: boolean;
   /** Only on the gallery's filler cells. */
   readonly empty?: boolean;
+  /** A name shown with the picture; a person's own picture is named after its file. */
+  readonly title?: string;
 }
 
 export type Catalog = { readonly keys: { readonly data: readonly CatalogItem[] } } & {

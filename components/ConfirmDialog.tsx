@@ -5,12 +5,13 @@ export interface ConfirmDialogProps {
   readonly title: string;
   /** The choice that keeps things as they are; also what the system back does. */
   readonly stayLabel: string;
-  readonly goLabel: string;
+  /** Without it the dialog is a notice with one answer, `stayLabel`. */
+  readonly goLabel?: string;
   readonly onStay: () => void;
-  readonly onGo: () => void;
+  readonly onGo?: () => void;
 }
 
-/** A question over the screen with two answers. */
+/** A question over the screen with two answers, or a notice with one. */
 export function ConfirmDialog({
   visible,
   title,
@@ -33,14 +34,16 @@ export function ConfirmDialog({
             >
               <Text style={[styles.choiceText, styles.stayText]}>{stayLabel}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={goLabel}
-              onPress={onGo}
-              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-            >
-              <Text style={styles.choiceText}>{goLabel}</Text>
-            </Pressable>
+            {goLabel !== undefined && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={goLabel}
+                onPress={onGo}
+                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+              >
+                <Text style={styles.choiceText}>{goLabel}</Text>
+              </Pressable>
+            )}
           </View>
         </View>
       </View>

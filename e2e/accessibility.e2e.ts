@@ -73,8 +73,10 @@ describe('the keyboard', () => {
     phone = await openPhone({ viewport: { width: 1280, height: 800 } });
     await phone.onScreen('Petalune');
     await phone.page.getByRole('button', { name: 'Rose A' }).waitFor();
-    const order = [await tabToNext(), await tabToNext(), await tabToNext()];
-    expect(order).toEqual(['Rose A', 'Rose B', 'Rose C']);
+    const order = [];
+    for (let tab = 0; tab < 5; tab += 1) order.push(await tabToNext());
+    // The header's own buttons come first, as they are read.
+    expect(order).toEqual(['My pictures', 'Add a picture', 'Rose A', 'Rose B', 'Rose C']);
     await phone.page.keyboard.press('Enter');
     await phone.onScreen('Select Image');
     const choices = [await tabToNext(), await tabToNext(), await tabToNext()];

@@ -1,7 +1,7 @@
 import { fillLocalStorage } from './harness/fullStorage';
 import { interiorPoints, regionGrid } from './harness/fingerReach';
 import { regionsOf } from './harness/painting';
-import { openPhone, type Phone } from './harness/phone';
+import { aPersonLooks, openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
 
@@ -92,6 +92,8 @@ describe('a painting kept through anything', () => {
     await phone.onScreen('Painting');
     await regionsOf(phone).first().waitFor();
     expect(await regionFills()).toEqual(painted);
+    // The painting's back arrow stands where the download screen's did: a person looks first.
+    await aPersonLooks(phone);
     await phone.tapOn(button('Back'));
     await phone.page.getByText('Leave without saving?').waitFor();
     await phone.tapOn(button('Keep painting'));

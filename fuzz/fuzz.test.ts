@@ -1,6 +1,7 @@
 import { fuzzPathParser } from './pathParser';
 import { fuzzRemoteCatalog } from './remoteCatalog';
 import { fuzzSavedValues } from './savedValues';
+import { fuzzSvgPicture } from './svgPicture';
 
 // The full runs are `npm run fuzz`; these keep the same checks in every test run, with a
 // fresh seed each time, printed when they fail.
@@ -17,5 +18,9 @@ describe(`fuzzing with seed ${seed}`, () => {
 
   it('treats every corrupted stored value as missing, changing nothing', async () => {
     expect((await fuzzSavedValues(seed, 1)).failures).toEqual([]);
+  });
+
+  it('reads mutated pictures into pictures the app reads, or refuses them in a sentence', () => {
+    expect(fuzzSvgPicture(seed, 150).failures).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
-// `npm run fuzz [seed]`: the seeded fuzzing of the path parser, the remote catalog and the
-// saved values, at full counts. `fuzz.test.ts` runs the same with small counts.
+// `npm run fuzz [seed]`: the seeded fuzzing of the path parser, the remote catalog, the saved
+// values and the reading of SVG pictures, at full counts. `fuzz.test.ts` runs the same with small counts.
 import { fuzzPathParser } from './pathParser';
 import type { FuzzReport } from './random';
 import { fuzzRemoteCatalog } from './remoteCatalog';
 import { fuzzSavedValues } from './savedValues';
+import { fuzzSvgPicture } from './svgPicture';
 
-const FULL_COUNTS = { paths: 100_000, documents: 10_000, corruptionRounds: 5 };
+const FULL_COUNTS = { paths: 100_000, documents: 10_000, corruptionRounds: 5, pictures: 5_000 };
 
 function print(report: FuzzReport, ms: number): void {
   const counts = Object.entries(report.counts)
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     await timed(() => fuzzPathParser(seed, FULL_COUNTS.paths)),
     await timed(() => fuzzRemoteCatalog(seed + 1, FULL_COUNTS.documents)),
     await timed(() => fuzzSavedValues(seed + 2, FULL_COUNTS.corruptionRounds)),
+    await timed(() => fuzzSvgPicture(seed + 3, FULL_COUNTS.pictures)),
   ];
   if (reports.some((report) => report.failures.length > 0)) process.exitCode = 1;
 }

@@ -12,17 +12,25 @@ import type { Log } from '@/platform/log';
 import { openingTap } from '@/platform/openingTap';
 import { whenIdle } from '@/platform/whenIdle';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
+import { OwnPictureButtons } from '@/screens/gallery/OwnPictureButtons';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
 import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
+import { OwnStack } from './OwnStack';
 import {
   pictureScreens,
   preloadPictureScreens,
   stackScreenOptions,
   stillStackScreenOptions,
 } from './pictureScreens';
-import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
+import {
+  goBackInnermost,
+  openHouse,
+  openOwnPictures,
+  rootNavigation,
+  rootRouteName,
+} from './rootNavigation';
 import { createAppStack } from './stackNavigator';
 
 const Stack = createAppStack<RootStackParamList>();
@@ -46,6 +54,8 @@ function preloadAfterStart(log: Log): void {
 function RoseGallery() {
   return <GalleryScreen pictureName="Rose" />;
 }
+
+const ownPictureButtons = () => <OwnPictureButtons onOpenOwn={openOwnPictures} />;
 
 /** The app: the rose routes, the house stack as one of them, and the "More" button above. */
 export function MyStack() {
@@ -83,7 +93,11 @@ export function MyStack() {
           <Stack.Navigator
             screenOptions={reducedMotion ? stillStackScreenOptions : stackScreenOptions}
           >
-            <Stack.Screen name="Home" component={RoseGallery} options={{ title: 'Petalune' }} />
+            <Stack.Screen
+              name="Home"
+              component={RoseGallery}
+              options={{ title: 'Petalune', headerRight: ownPictureButtons }}
+            />
             {pictureScreens.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />
             ))}
@@ -91,6 +105,11 @@ export function MyStack() {
               name="House"
               component={HouseStack}
               options={{ title: 'House', headerShown: false }}
+            />
+            <Stack.Screen
+              name="Own"
+              component={OwnStack}
+              options={{ title: 'My pictures', headerShown: false }}
             />
           </Stack.Navigator>
         </NavigationContainer>

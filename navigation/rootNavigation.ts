@@ -14,6 +14,10 @@ export function openHouse(): void {
   if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push('House'));
 }
 
+export function openOwnPictures(): void {
+  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push('Own'));
+}
+
 /** Closes the route on top of the innermost open stack; false when there is none to close. */
 export function goBackInnermost(): boolean {
   if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;

@@ -28,6 +28,7 @@ import {
 } from '@/platform/testing/fakeExport';
 import { createFakeLog } from '@/platform/testing/fakeLog';
 import { createFakePersistentStorage } from '@/platform/testing/fakePersistentStorage';
+import { createFakePictureFiles } from '@/platform/testing/fakePictureFiles';
 
 /** A phone of the common small size. */
 export const TEST_SCREEN_METRICS: ScreenMetricsRecord = Object.freeze({ w: 360, h: 740 });
@@ -61,6 +62,7 @@ export interface TestServices extends Services {
   readonly downloadFolder: ReturnType<typeof createFakeDownloadFolder>;
   readonly share: ReturnType<typeof createFakeShare>;
   readonly backButton: ReturnType<typeof createFakeBackButton>;
+  readonly pictureFiles: ReturnType<typeof createFakePictureFiles>;
   /** Every line written, the stores' included. */
   readonly log: ReturnType<typeof createFakeLog>;
   /** What the stores made here write to. */
@@ -92,10 +94,12 @@ export function createTestServices({
   const adsSdk = createFakeAdsSdk();
   const downloadFolder = createFakeDownloadFolder(filesInFolder);
   const log = createFakeLog();
+  const made = createStores(settings, storage, log, createFakePersistentStorage());
   return {
     settings,
     log,
-    stores: { ...createStores(settings, storage, log, createFakePersistentStorage()), ...stores },
+    stores: { ...made.stores, ...stores },
+    ownPictures: made.ownPictures,
     adsSdk,
     // Made as the app makes them.
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
@@ -108,6 +112,7 @@ export function createTestServices({
     downloadFolder,
     share: createFakeShare(),
     backButton: createFakeBackButton(),
+    pictureFiles: createFakePictureFiles(),
     storage,
   };
 }

@@ -49,7 +49,7 @@ function momentsProbe(moments: Readonly<Record<string, string>>): string {
 }
 
 /** A phone-sized tab of a browser that no driver has touched, the moments probe in every page. */
-interface PhoneTab {
+export interface PhoneTab {
   /** Goes to `url`; resolves once the page's first frame with content is painted. */
   visit(url: string): Promise<void>;
   /** Sends a finger's tap, down and up at once: the browser queues both until the page takes them. */
@@ -62,7 +62,7 @@ interface PhoneTab {
   close(): Promise<void>;
 }
 
-async function openPhoneTab(moments: Readonly<Record<string, string>>): Promise<PhoneTab> {
+export async function openPhoneTab(moments: Readonly<Record<string, string>>): Promise<PhoneTab> {
   const browser = await launchPipeBrowser();
   const { targetId, page } = await browser.openPage();
   await page.send('Page.enable');
@@ -111,7 +111,7 @@ async function openPhoneTab(moments: Readonly<Record<string, string>>): Promise<
 }
 
 /** The time stamped for a moment, once it has been. */
-const moment = (tab: PhoneTab, name: string): Promise<number> =>
+export const moment = (tab: PhoneTab, name: string): Promise<number> =>
   tab.ask<number>(
     `new Promise((resolve) => {
       const look = () => {
@@ -130,21 +130,21 @@ const cellsShown = `(() => {
 })()`;
 // The option screen's own content, not only its title: a screen whose code still loads would
 // have the title over blank paper.
-const optionShown = `document.title === 'Select Image' &&
+export const optionShown = `document.title === 'Select Image' &&
   document.querySelector('[data-testid="preview-stroke"]') !== null`;
 const SERVICE_WORKER_READY = 'navigator.serviceWorker.ready.then(() => true)';
 
-type Point = { readonly x: number; readonly y: number };
+export type Point = { readonly x: number; readonly y: number };
 
 /** A gallery app as the bench drives it: when its cells and its second screen show, what to tap. */
-interface GalleryApp {
+export interface GalleryApp {
   readonly painted: string;
   readonly interactive: string;
   /** The test id of rose A's cell. */
   readonly roseA: string;
 }
 
-const PETALUNE: GalleryApp = {
+export const PETALUNE: GalleryApp = {
   painted: cellsShown,
   interactive: optionShown,
   roseA: 'gallery-cell-A',
@@ -159,7 +159,7 @@ const SAME_STACK: GalleryApp = {
  * Where a finger taps rose A, read once from a page of its own: a page of the timed profile
  * cannot be asked while it starts, and the cells lie where the app keeps them.
  */
-async function roseATapPoint(url: string, app: GalleryApp): Promise<Point> {
+export async function roseATapPoint(url: string, app: GalleryApp): Promise<Point> {
   const tab = await openPhoneTab({ painted: app.painted });
   try {
     await tab.visit(url);

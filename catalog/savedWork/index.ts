@@ -1,5 +1,6 @@
 // A picture's saved work: the only module that names its keys in the store.
 export { dropKeptTracingRun, keepTracingRun, readKeptTracingRun } from './keptRuns';
+export { allSavedWorkNames } from './names';
 export { pointText } from './pointText';
 export {
   DRAFT_STEPS,

@@ -12,3 +12,8 @@ export function savedWorkNames(key: string) {
     paintingDraft: `${key}-paint-draft`,
   } as const;
 }
+
+/** Every name a picture's saved work may be stored under, for removing it with the picture. */
+export function allSavedWorkNames(key: string): readonly string[] {
+  return Object.values(savedWorkNames(key));
+}

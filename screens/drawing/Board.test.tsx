@@ -28,6 +28,11 @@ const picture: PictureRecord = {
   fill: { index: {} },
 };
 const params: BoardParams = { catalog: 'rose', item: 'A', img: picture, action: 'new' };
+/**
+ * The zoom each of the first two strokes is taught at: both are 200 units across, wider than the
+ * 360-point window at the least stroke zoom of 2, so they are shown whole at nine tenths of it.
+ */
+const STROKE_ZOOM = (360 / 200) * 0.9;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -97,7 +102,7 @@ describe('touches', () => {
     await board.press('Start');
     await elapse(2000 + 500);
     const view = boardView();
-    expect(view.scale).toBe(2);
+    expect(view.scale).toBeCloseTo(STROKE_ZOOM, 6);
     const targets = [
       boardPoint(80, 90),
       boardPoint(85, 92),
@@ -140,7 +145,7 @@ describe('the step timeline', () => {
     expect(screen.getAllByTestId('guide').map((path) => path.props.d)).toEqual([picture.ds[0]]);
     expect(screen.getByTestId('guide').props.fill).toBeNull();
     await elapse(500);
-    expect(boardView().scale).toBe(2);
+    expect(boardView().scale).toBeCloseTo(STROKE_ZOOM, 6);
     expect(boardView().centre.x).toBeCloseTo(100, 6);
     expect(boardView().centre.y).toBeCloseTo(100, 6);
   });
@@ -177,7 +182,7 @@ describe('the step timeline', () => {
     expect(count('guide')).toBe(2);
     expect(animatedGuide()).toBeNull();
     await elapse(500);
-    expect(boardView().scale).toBe(2);
+    expect(boardView().scale).toBeCloseTo(STROKE_ZOOM, 6);
     expect(boardView().centre.x).toBeCloseTo(200, 6);
     expect(boardView().centre.y).toBeCloseTo(150, 6);
   });
@@ -397,7 +402,9 @@ describe('judging strokes', () => {
     await elapse(40);
     expect(feedback()).toBeNull();
 
-    await board.draw(line([0, 6], [200, 206]));
+    // As far off as 6 units is at a zoom of 2: the same share of a fingertip.
+    const off = (6 * 2) / STROKE_ZOOM;
+    await board.draw(line([0, off], [200, 200 + off]));
     expect(feedback()?.props.children).toBe('Good');
     await board.draw(scribble());
     const firstMiss = feedback();
@@ -416,7 +423,7 @@ describe('judging strokes', () => {
     await board.draw(scribble());
     expect(animatedGuide()?.props.d).toBe(picture.ds[0]);
     await elapse(500);
-    expect(boardView().scale).toBe(2);
+    expect(boardView().scale).toBeCloseTo(STROKE_ZOOM, 6);
     await elapse(HINT_SHOWN_MS - 500);
     expect(animatedGuide()).toBeNull();
   });

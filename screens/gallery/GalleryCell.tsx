@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FillList } from '@/catalog/colorMap';
 import type { Stars } from '@/catalog/tracingResult';
@@ -58,7 +58,7 @@ export const GalleryCell = memo(function GalleryCell({
       <Pressable
         style={({ pressed }) => [styles.cell, styles.picture, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={`${pictureName} ${entry.key}`}
+        accessibilityLabel={entry.title ?? `${pictureName} ${entry.key}`}
         testID={`${GALLERY_CELL_ID_PREFIX}${entry.key}`}
         onPress={() => onSelect(entry.key, record)}
       >
@@ -70,6 +70,11 @@ export const GalleryCell = memo(function GalleryCell({
           height={THUMBNAIL_SIZE}
         />
         {stars !== undefined && <TracingStars stars={stars} style={styles.stars} />}
+        {entry.title !== undefined && (
+          <Text style={styles.title} numberOfLines={1} aria-hidden>
+            {entry.title}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
@@ -95,4 +100,5 @@ const styles = StyleSheet.create({
   filler: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.6 },
   stars: { position: 'absolute', left: 4, bottom: 4 },
+  title: { position: 'absolute', top: 4, left: 8, right: 8, fontSize: 13, color: '#333' },
 });

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePictureNavigation } from '@/app/RouteParams';
@@ -23,9 +24,22 @@ interface GalleryProps {
 
 /** The pictures of its stack's catalog, and only those: nothing until they have loaded. */
 export function GalleryScreen({ pictureName }: GalleryProps) {
-  const { load, retry } = useCatalogLoad(useCatalogStore());
+  const store = useCatalogStore();
+  const { load, retry, reload } = useCatalogLoad(store);
+  // A person's own pictures change under the gallery: one is added, or deleted on its options.
+  const ownPictures = store.catalogName === 'own';
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (ownPictures && shownBefore.current) reload();
+      shownBefore.current = true;
+    }, [ownPictures, reload]),
+  );
   if (load.status === 'loading') return <GalleryLoading />;
   if (load.status === 'failed') return <GalleryLoadFailed onRetry={retry} />;
+  if (ownPictures && load.shown.catalog.keys.data.length === 0) {
+    return <Text style={styles.empty}>No pictures of your own yet: add one from the roses</Text>;
+  }
   return <CatalogGrid shown={load.shown} pictureName={pictureName} />;
 }
 
@@ -127,4 +141,12 @@ const keyOf = (item: CatalogItem) => item.key;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'papayawhip' },
   grid: { flex: 1 },
+  empty: {
+    flex: 1,
+    padding: 24,
+    fontSize: 16,
+    textAlign: 'center',
+    color: 'black',
+    backgroundColor: 'papayawhip',
+  },
 });

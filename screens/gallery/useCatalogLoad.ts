@@ -16,7 +16,12 @@ const FAILED: CatalogLoad = { status: 'failed' };
  * that failed (the house pictures are fetched, and the network can be gone). Until it has
  * loaded, a store's built-in catalog that is part of the start is shown in its place.
  */
-export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => void } {
+export function useCatalogLoad(store: Store): {
+  load: CatalogLoad;
+  retry: () => void;
+  /** Loads again, showing what it shows until then: the pictures may have changed. */
+  reload: () => void;
+} {
   const { log } = useServices();
   // A catalog that is part of the start shows from the first frame, as the web page's first
   // screen shows it before the app runs.
@@ -50,5 +55,6 @@ export function useCatalogLoad(store: Store): { load: CatalogLoad; retry: () => 
     setLoad(LOADING);
     setAttempt((last) => last + 1);
   }, []);
-  return { load, retry };
+  const reload = useCallback(() => setAttempt((last) => last + 1), []);
+  return { load, retry, reload };
 }

@@ -14,6 +14,7 @@ import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
 import { ContinueTracing } from './ContinueTracing';
+import { DeletePictureEntry } from './DeletePictureEntry';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
@@ -129,6 +130,7 @@ export function OptionScreen() {
           )
         }
       />
+      <DeletePictureEntry item={params.item} />
       <PrivacyChoicesEntry />
     </View>
   );
