@@ -1,4 +1,4 @@
-import { openPhone, type Phone } from './harness/phone';
+import { aPersonLooks, openPhone, type Phone } from './harness/phone';
 import { serverUrl } from './harness/servers';
 
 let phone: Phone;
@@ -44,6 +44,7 @@ describe('the installable web app', () => {
     await phone.onScreen('Select Image');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
+    await aPersonLooks(phone);
     await phone.tapOn(button('Start'));
     // A touch while the step's guide is being shown only skips to it.
     await phone.page.getByTestId('current-guide').waitFor({ state: 'attached' });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { decode } from 'jpeg-js';
 
 import { pointOnRegion, regionsOf } from './harness/painting';
-import { openPhone, type Phone } from './harness/phone';
+import { aPersonLooks, openPhone, type Phone } from './harness/phone';
 import { nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
 
 let phone: Phone;
@@ -48,6 +48,7 @@ describe('a person’s own pictures', () => {
     await phone.onScreen('Select Image');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
+    await aPersonLooks(phone);
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await phone.drag(await pointsAlong(phone, phone.page.getByTestId('guide').last(), 40));

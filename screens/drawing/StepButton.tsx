@@ -19,9 +19,10 @@ export interface StepButtonProps {
 }
 
 const BUTTON_WIDTH = 130;
-// The touch target covers the whole sway, so a finger aimed at the button never misses it.
+// The touch target covers the whole sway, so a finger aimed at the button never misses it; a
+// point more on each side keeps it so wherever the layout rounds the button's width.
 const SWAY = 2 * Math.max(...SHAKE_OFFSETS.map(Math.abs));
-const TARGET_WIDTH = BUTTON_WIDTH + SWAY;
+const TARGET_WIDTH = BUTTON_WIDTH + SWAY + 2;
 const MIN_TARGET_HEIGHT = 44;
 // Where the button floats over the lower part of the board.
 const AREA_BOTTOM = 126;
