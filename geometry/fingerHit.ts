@@ -1,5 +1,6 @@
-import type { CubicSegment, ParsedPath } from './parsedPath';
+import type { ParsedPath } from './parsedPath';
 import type { Point } from './point';
+import { onCubic } from './pathSamples';
 
 /*
  * Which region a finger fills. A finger covers far more than a point, so a region that shows
@@ -21,18 +22,6 @@ export const FINGER_REACH_POINTS = 10;
 // Points along each cubic: a finger is far coarser than the chords this leaves.
 const SAMPLES_PER_CURVE = 8;
 
-function cubicAt(p0: Point, { c1, c2, to }: CubicSegment, t: number): Point {
-  const u = 1 - t;
-  const a = u * u * u;
-  const b = 3 * u * u * t;
-  const c = 3 * u * t * t;
-  const d = t * t * t;
-  return {
-    x: a * p0.x + b * c1.x + c * c2.x + d * to.x,
-    y: a * p0.y + b * c1.y + c * c2.y + d * to.y,
-  };
-}
-
 /** The region's outline as its fill sees it: every subpath closed. */
 export function regionOutline(path: ParsedPath): RegionOutline {
   const rings: Point[][] = [];
@@ -44,7 +33,7 @@ export function regionOutline(path: ParsedPath): RegionOutline {
       ring = [segment.to];
     } else {
       for (let step = 1; step <= SAMPLES_PER_CURVE; step += 1)
-        ring.push(cubicAt(current, segment, step / SAMPLES_PER_CURVE));
+        ring.push(onCubic(current, segment, step / SAMPLES_PER_CURVE));
     }
     current = segment.to;
   }

@@ -1,7 +1,8 @@
 import type { CubicSegment, ParsedPath } from './parsedPath';
 import type { Point } from './point';
 
-function onCubic(from: Point, { c1, c2, to }: CubicSegment, t: number): Point {
+/** The point at `t` of the cubic from `from` through `segment`. */
+export function onCubic(from: Point, { c1, c2, to }: CubicSegment, t: number): Point {
   const u = 1 - t;
   const a = u * u * u;
   const b = 3 * u * u * t;
