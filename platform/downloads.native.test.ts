@@ -121,10 +121,18 @@ describe('the native download folder', () => {
 
     it('is found gone before the save starts writing, so the picker opens at once', async () => {
       await keptThenGone();
-      device.holdReads = true;
-      void downloads.saveImage(image, ['pic18']);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(device.pickedWith).toHaveLength(2);
+      jest.useFakeTimers();
+      try {
+        device.holdReads = true;
+        // The held write's time limit must run out inside this test, not in a later one.
+        const failed = expect(downloads.saveImage(image, ['pic18'])).rejects.toThrow('the write');
+        await jest.advanceTimersByTimeAsync(0);
+        expect(device.pickedWith).toHaveLength(2);
+        await jest.advanceTimersByTimeAsync(10_000);
+        await failed;
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('is forgotten when the person dismisses the picker, which the next save opens again', async () => {
