@@ -142,8 +142,9 @@ function* conversion(text: string): Generator<void, { picture: PictureRecord; no
   );
   const ds = order.map((index) => (strokes[index] as Stroke).text);
   yield;
-  for (const path of [...ds, ...dc]) {
-    // Each part of a picture is a path the app reads back as a catalog's path.
+  // Each part of a picture is a path the app reads back as a catalog's path; a region drawn
+  // with the same outline as a stroke is the same text, read once.
+  for (const path of new Set([...ds, ...dc])) {
     if (path.length > MAX_CATALOG_PATH_LENGTH) {
       throw new SvgRefused({ kind: 'long-part' });
     }
