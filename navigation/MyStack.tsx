@@ -12,7 +12,7 @@ import type { Log } from '@/platform/log';
 import { openingTap } from '@/platform/openingTap';
 import { whenIdle } from '@/platform/whenIdle';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
-import { OwnPictureButtons } from '@/screens/gallery/OwnPictureButtons';
+import { OWN_PICTURES_BUTTON_ID, OwnPictureButtons } from '@/screens/gallery/OwnPictureButtons';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
@@ -36,11 +36,14 @@ import { createAppStack } from './stackNavigator';
 const Stack = createAppStack<RootStackParamList>();
 
 /**
- * The app is live: "More" tapped on the web page's first screen before then opens the houses
- * now (the gallery has opened a tapped picture as it mounted), and the early tap is forgotten.
+ * The app is live: "More" or "My pictures" tapped on the web page's first screen before then
+ * opens its screen now (the gallery has opened a tapped picture as it mounted, and the header
+ * has asked for a file), and the early tap is forgotten.
  */
 function answerEarlyTaps(): void {
-  if (earlyTaps.tapped() === MORE_BUTTON_ID) openHouse();
+  const tapped = earlyTaps.tapped();
+  if (tapped === MORE_BUTTON_ID) openHouse();
+  if (tapped === OWN_PICTURES_BUTTON_ID) openOwnPictures();
   earlyTaps.forget();
 }
 

@@ -1,7 +1,12 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { earlyTaps } from '@/platform/earlyTap';
 import { useAddPicture } from './useAddPicture';
+
+export const OWN_PICTURES_BUTTON_ID = 'own-pictures-button';
+export const ADD_PICTURE_BUTTON_ID = 'add-picture-button';
 
 /**
  * The rose gallery's way to a person's own pictures: "Add a picture" chooses a file and shows
@@ -9,10 +14,21 @@ import { useAddPicture } from './useAddPicture';
  */
 export function OwnPictureButtons({ onOpenOwn }: { onOpenOwn: () => void }) {
   const { busy, notice, add, dismiss } = useAddPicture(onOpenOwn);
+  // "Add a picture" tapped on the web page's first screen before the app ran: the chooser opens
+  // now, while the browser still counts that tap as the person's (the root opens "My pictures").
+  useEffect(() => {
+    // The early tap is forgotten once the app is ready, so this asks once.
+    if (earlyTaps.tapped() === ADD_PICTURE_BUTTON_ID) add();
+  }, [add]);
   return (
     <View style={styles.row}>
-      <HeaderButton title="My pictures" onPress={onOpenOwn} />
-      <HeaderButton title={busy ? 'Adding…' : 'Add a picture'} onPress={add} disabled={busy} />
+      <HeaderButton testID={OWN_PICTURES_BUTTON_ID} title="My pictures" onPress={onOpenOwn} />
+      <HeaderButton
+        testID={ADD_PICTURE_BUTTON_ID}
+        title={busy ? 'Adding…' : 'Add a picture'}
+        onPress={add}
+        disabled={busy}
+      />
       <ConfirmDialog
         visible={notice !== undefined}
         title={notice ?? ''}
@@ -24,16 +40,19 @@ export function OwnPictureButtons({ onOpenOwn }: { onOpenOwn: () => void }) {
 }
 
 function HeaderButton({
+  testID,
   title,
   onPress,
   disabled = false,
 }: {
+  testID: string;
   title: string;
   onPress: () => void;
   disabled?: boolean;
 }) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: disabled }}
       disabled={disabled}
