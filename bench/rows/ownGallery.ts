@@ -37,18 +37,13 @@ async function hundredPictures(): Promise<Record<string, string>> {
 const ownCellsShown = `document.title === 'My pictures' &&
   document.querySelector('[data-testid^="gallery-cell-"] svg path') !== null`;
 
-// The header's buttons answer once the app runs; the page's first screen passes on only taps
-// on its cells and "More".
-const appLive = `!('__petaluneEarlyTap' in window)`;
-
 /**
- * A visit that taps the first picture's cell at once, or first "My pictures" as soon as the app
- * runs and the cell once it shows: when the picture's options show.
+ * A visit that taps the first picture's cell at once, or first "My pictures" at once and the
+ * cell once it shows: when the picture's options show.
  */
 async function openedBy(tab: PhoneTab, url: string, taps: Taps): Promise<number> {
   await tab.visit(url);
   if (taps.button !== undefined) {
-    await moment(tab, 'live');
     await tab.tap(taps.button);
     await moment(tab, 'shown');
   }
@@ -63,7 +58,7 @@ interface Taps {
 
 /**
  * From navigation start to a picture's options: the rose gallery's first picture, and the first
- * of 100 of a person's own, opened through "My pictures" as soon as the page shows.
+ * of 100 of a person's own, opened through "My pictures" as soon as the page shows it.
  */
 export const ownGallery: BenchSuite = async ({ appDirectory }) => {
   const app = await serveDirectory(appDirectory);
@@ -74,7 +69,6 @@ export const ownGallery: BenchSuite = async ({ appDirectory }) => {
     const button = await tapPointOf(url, 'My pictures');
     const seeded = async (taps: Taps) => {
       const tab = await openPhoneTab({
-        live: appLive,
         shown: ownCellsShown,
         interactive: optionShown,
       });

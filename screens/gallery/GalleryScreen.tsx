@@ -53,11 +53,16 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
   const rowHeight = galleryRowHeight(screenMetrics.w);
   const { bottom } = useSafeAreaInsets();
   const entries = useMemo(() => formatData(catalog.keys.data), [catalog]);
-  // The first render lays out every row it starts with, whatever the window: a page rendered
-  // without a window has them all, and a first frame with fewer would drop cells from it.
-  const [initialRows] = useState(() =>
-    Math.max(Math.ceil(screenMetrics.h / rowHeight), Math.ceil(entries.length / COLUMNS)),
-  );
+  // The roses' first render lays out every row it starts with, whatever the window: the page's
+  // first screen, rendered without a window, has them all, and a first frame with fewer would
+  // drop cells from it. Other galleries, a person's own hundred pictures among them, start with
+  // the rows in view and add the rest as they come near.
+  const [initialRows] = useState(() => {
+    const rowsInView = Math.ceil(screenMetrics.h / rowHeight);
+    return shown.name === 'rose'
+      ? Math.max(rowsInView, Math.ceil(entries.length / COLUMNS))
+      : rowsInView;
+  });
   const getItemLayout = useCallback(
     (_data: ArrayLike<CatalogItem> | null | undefined, row: number) => ({
       length: rowHeight,
