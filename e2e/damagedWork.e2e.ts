@@ -1,11 +1,9 @@
 import { captureSquareContent } from './harness/downloadScreen';
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 describe('saved work that was damaged on the device', () => {
   it('shows what is left of a stroke with bad points, on every screen, with no console error', async () => {

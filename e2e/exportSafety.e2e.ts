@@ -3,15 +3,11 @@ import { readFileSync } from 'node:fs';
 import { decode } from 'jpeg-js';
 
 import { continueSavedPainting } from './harness/painting';
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const { button } = journeyScreen(() => phone);
 
 /** Saves the picture the download screen shows and reads the file's size in pixels. */
 async function exportShown(): Promise<[number, number]> {

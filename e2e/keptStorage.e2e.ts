@@ -1,13 +1,10 @@
 import { pointOnRegion } from './harness/painting';
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
+const { button } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const REFUSED =
   'the browser did not promise to keep the saved work; it may clear it when short of room';
 
