@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { decode } from 'jpeg-js';
 
 import { continueSavedPainting } from './harness/painting';
-import { journeyScreen } from './harness/journey';
+import { goFromGallery, journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
@@ -77,9 +77,7 @@ describe('pictures from outside', () => {
     phone.page.on('request', (request) => {
       if (request.url().includes('example.invalid')) elsewhere.push(request.url());
     });
-    await phone.onScreen('Petalune');
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-    await phone.onScreen('Select Image');
+    await goFromGallery(phone, 'option');
     await continueSavedPainting(phone);
     const regions = phone.page.locator('[data-testid="region"]');
     await regions.first().waitFor();
