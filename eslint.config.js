@@ -28,6 +28,7 @@ const plainPlatformModules = [
   'keyboardShortcuts',
   'openingTap',
   'pageLeave',
+  'storageChanges',
   'timeLimit',
   'viewOnPage',
   'wheel',

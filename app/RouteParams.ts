@@ -10,7 +10,7 @@ import {
 import { useMemo } from 'react';
 
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
-import type { SavedDrawing, SavedPainting } from '@/catalog/savedWork';
+import type { SavedDrawing, SavedPainting, WorkBasis } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
 
@@ -34,6 +34,11 @@ export interface PictureParams {
   readonly storedTracingResult?: TracingResult;
   /** How a painting starts: from the picture's own colours, or from `savedImage`. */
   readonly action?: 'new' | 'saved';
+  /**
+   * The stored texts the saved work above was read from, which a save compares with the store's
+   * before replacing them. Absent: the work began with nothing stored.
+   */
+  readonly basis?: WorkBasis;
 }
 
 export type OptionParams = PictureParams;

@@ -1,6 +1,12 @@
 // A picture's saved work: the only module that names its keys in the store.
 export { pointText } from './pointText';
-export { readSavedDrawing, readSavedPainting, readStoredTracingResult, readWork } from './readers';
+export {
+  readSavedDrawing,
+  readSavedPainting,
+  readStoredTracingResult,
+  readWork,
+  type PictureWork,
+} from './readers';
 export { saveDrawing, savePainting, type StartedSave } from './saves';
 export {
   savedDrawingText,
@@ -12,3 +18,11 @@ export {
   type StoredStroke,
   type StrokeLists,
 } from './storedForms';
+export {
+  changesWorkOf,
+  checkSave,
+  NOTHING_STORED,
+  type ReplacedWork,
+  type SaveCheck,
+  type WorkBasis,
+} from './workBasis';

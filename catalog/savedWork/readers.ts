@@ -4,6 +4,7 @@ import type { Store } from '../Store';
 import { readTracingResult, type TracingResult } from '../tracingResult';
 import { savedWorkNames } from './names';
 import { readPointText } from './pointText';
+import { basisWith, NOTHING_STORED, type ReplacedWork, type WorkBasis } from './workBasis';
 import {
   strokeLists,
   type SavedDrawing,
@@ -47,29 +48,44 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
   return { ...strokes, fill: first === undefined ? [] : [first] };
 }
 
+/** What is stored under a name: the text as it stands, and the work it reads as. */
+interface StoredWork<T> {
+  /** Undefined when nothing is stored or the read failed. */
+  readonly text: string | undefined;
+  readonly saved: T | null;
+}
+
 /**
  * The work stored under a name, or null when none is stored. A value that does not parse, or is
  * not of the stored form, counts as missing: it must not lock its picture for good, nor reach a
  * later screen. It stays in the store as it is, until a save takes its place.
  */
-async function readStored<T>(
+async function readStoredWork<T>(
   store: Store,
   name: string,
   read: (value: unknown) => T | null,
-): Promise<T | null> {
+): Promise<StoredWork<T>> {
   const text = await store._retriveData(name);
-  if (text === undefined) return null;
+  if (text === undefined) return { text, saved: null };
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
     store.log.write(`saved work "${name}" does not parse, read as none`, error);
-    return null;
+    return { text, saved: null };
   }
   const saved = read(value);
   if (saved === null)
     store.log.write(`saved work "${name}" is not of the stored form, read as none`);
-  return saved;
+  return { text, saved };
+}
+
+async function readStored<T>(
+  store: Store,
+  name: string,
+  read: (value: unknown) => T | null,
+): Promise<T | null> {
+  return (await readStoredWork(store, name, read)).saved;
 }
 
 /** A picture's saved work, each kind there only when it is stored and readable. */
@@ -77,19 +93,31 @@ export interface PictureWork {
   readonly drawing?: SavedDrawing;
   readonly painting?: SavedPainting;
   readonly tracingResult?: TracingResult;
+  /** The texts read, for the saves of work begun from this. */
+  readonly basis: WorkBasis;
 }
+
+const withText = (basis: WorkBasis, kind: ReplacedWork, text: string | undefined) =>
+  text === undefined ? basis : basisWith(basis, kind, text);
 
 export async function readWork(store: Store, key: string): Promise<PictureWork> {
   const names = savedWorkNames(key);
   const [drawing, painting, tracingResult] = await Promise.all([
-    readStored(store, names.drawing, readSavedDrawing),
-    readStored(store, names.painting, readSavedPainting),
+    readStoredWork(store, names.drawing, readSavedDrawing),
+    readStoredWork(store, names.painting, readSavedPainting),
     readStored(store, names.score, readTracingResult),
   ]);
+  // An unreadable text is in the basis too: a save may replace it, as it always could.
+  const basis = withText(
+    withText(NOTHING_STORED, 'drawing', drawing.text),
+    'painting',
+    painting.text,
+  );
   return {
-    ...(drawing === null ? {} : { drawing }),
-    ...(painting === null ? {} : { painting }),
+    ...(drawing.saved === null ? {} : { drawing: drawing.saved }),
+    ...(painting.saved === null ? {} : { painting: painting.saved }),
     ...(tracingResult === null ? {} : { tracingResult }),
+    basis,
   };
 }
 

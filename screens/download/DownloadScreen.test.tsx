@@ -16,7 +16,7 @@ import {
   TEST_SETTINGS,
   type TestServices,
 } from '@/app/testing/services';
-import { saveDrawing } from '@/catalog/savedWork';
+import { NOTHING_STORED, saveDrawing } from '@/catalog/savedWork';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { PictureRecord } from '@/catalog/types';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
@@ -345,7 +345,7 @@ describe('the work on the device', () => {
   const notSaved = /^Not saved on this device/;
   // The save that opens the screen, made on the store the screen reads.
   const saveBefore = async (): Promise<SaveReceipt> => {
-    const started = saveDrawing(services.stores.rose, 'A', drawing, null);
+    const started = saveDrawing(services.stores.rose, 'A', drawing, null, NOTHING_STORED);
     await act(() => started.outcome);
     return started.receipt;
   };

@@ -8,6 +8,7 @@ import { Theme } from '@/app/Theme';
 import { tracingResult } from '@/catalog/tracingResult';
 import { BottomBand } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
+import { ReplaceDialog } from '@/components/editing/ReplaceDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { useWorkSave } from '@/components/useWorkSave';
 import { afterNextFrame } from '@/platform/afterNextFrame';
@@ -40,7 +41,7 @@ export function BoardScreen() {
   const [strokeFinishedOn, setStrokeFinishedOn] = useState<Step>();
   const [history] = useState(() => new ExternalValue(emptyHistory));
   const board = useRef<BoardHandle>(null);
-  const saveWork = useWorkSave();
+  const workSave = useWorkSave(route);
   const { screenMetrics, settings, log } = useServices();
   const { w } = screenMetrics;
   const unitId = settings.adUnitIds.drawingBannerUnitId;
@@ -53,14 +54,15 @@ export function BoardScreen() {
       save: () => {
         const drawing = shownDrawing(history.read());
         const runResult = tracingResult(bestScorePerStep(history.read(), strokes.length));
-        const { openDownload } = saveWork(route, { kind: 'drawing', drawing, runResult });
-        setStage('Save');
-        // The work is stored at once; only the way to "Download" waits for the whole picture.
-        if (board.current) board.current.showWholePicture(openDownload);
-        else openDownload();
+        workSave.save({ kind: 'drawing', drawing, runResult }, ({ openDownload }) => {
+          setStage('Save');
+          // The work is stored at once; only the way to "Download" waits for the whole picture.
+          if (board.current) board.current.showWholePicture(openDownload);
+          else openDownload();
+        });
       },
     };
-  }, [history, strokes, saveWork, route]);
+  }, [history, strokes, workSave]);
   const shell = useEditingShell(commands, false);
   // A save leaves this screen under "Download"; shown again, it goes on where the run was.
   useFocusEffect(
@@ -119,6 +121,7 @@ export function BoardScreen() {
         unitId={unitId}
         bannerRoom={Theme.adsHeightBoardPainting}
       />
+      <ReplaceDialog question={workSave.question} />
     </View>
   );
 }

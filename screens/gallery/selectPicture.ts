@@ -1,3 +1,4 @@
+import { optionParams } from '@/app/optionParams';
 import type { OptionParams } from '@/app/RouteParams';
 import { readWork } from '@/catalog/savedWork';
 import type { Store } from '@/catalog/Store';
@@ -15,14 +16,5 @@ export async function selectPicture(
   store: Store,
   { catalog, key, record }: ShownPicture,
 ): Promise<OptionParams> {
-  const { painting, drawing, tracingResult } = await readWork(store, key);
-  // A saved drawing goes along with or without a painting: the option screen is the only way
-  // back to it, and a tracing started without seeing it would overwrite it.
-  const traced = {
-    ...(drawing === undefined ? {} : { savedImageDrawing: drawing }),
-    ...(tracingResult === undefined ? {} : { storedTracingResult: tracingResult }),
-  };
-  return painting === undefined
-    ? { catalog, item: key, action: 'new', img: record, ...traced }
-    : { catalog, item: key, img: record, savedImage: painting, ...traced };
+  return optionParams({ catalog, item: key, img: record }, await readWork(store, key));
 }

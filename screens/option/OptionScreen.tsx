@@ -13,11 +13,12 @@ import { PaintingPreview } from './PaintingPreview';
 import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
+import { useLatestWork } from './useLatestWork';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
 /** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
 export function OptionScreen() {
-  const params = useRouteParams<'Option'>();
+  const params = useLatestWork(useRouteParams<'Option'>());
   const { img, savedImage, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
   const { interstitials, log } = useServices();

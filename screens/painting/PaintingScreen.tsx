@@ -8,6 +8,7 @@ import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
 import { LeaveDialog } from '@/components/editing/LeaveDialog';
+import { ReplaceDialog } from '@/components/editing/ReplaceDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { Painting, type PaintingStage } from './Painting';
 import { usePaintingWork } from './usePaintingWork';
@@ -24,10 +25,7 @@ export function PaintingScreen() {
 
   const { undo, redo } = work;
   const saveWork = work.save;
-  const save = useCallback(() => {
-    setStage('Save');
-    saveWork();
-  }, [saveWork]);
+  const save = useCallback(() => saveWork(() => setStage('Save')), [saveWork]);
   const commands = useMemo(() => ({ undo, redo, save }), [undo, redo, save]);
   const shell = useEditingShell(commands, work.unsaved);
   // Shown again after its save (the route stays under "Download"), the screen paints on.
@@ -58,6 +56,7 @@ export function PaintingScreen() {
         bannerRoom={Theme.adsHeightBoardPainting}
       />
       <LeaveDialog prompt={shell.leavePrompt} stayLabel="Keep painting" />
+      <ReplaceDialog question={work.replaceQuestion} />
     </View>
   );
 }

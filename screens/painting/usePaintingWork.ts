@@ -8,7 +8,7 @@ import {
   type SavedPainting,
   type StrokeLists,
 } from '@/catalog/savedWork';
-import { useWorkSave } from '@/components/useWorkSave';
+import { useWorkSave, type ReplaceQuestion } from '@/components/useWorkSave';
 import { sameColours } from './fillHistory';
 import { startingFill } from './paintingFill';
 import { useRegionFill, type RegionFill } from './useRegionFill';
@@ -36,8 +36,13 @@ export interface PaintingWork {
   readonly unsaved: boolean;
   readonly undo: () => void;
   readonly redo: () => void;
-  /** Stores the painting, a fill still growing included, and opens "Download" on it. */
-  readonly save: () => void;
+  /**
+   * Stores the painting, a fill still growing included, and opens "Download" on it; `onStarted`
+   * runs as the write starts, which may be after a question, or never.
+   */
+  readonly save: (onStarted: () => void) => void;
+  /** Asked before the save replaces a painting that another window saved. */
+  readonly replaceQuestion: ReplaceQuestion;
 }
 
 /** A painting of the route's picture in `colour`: its fills, their history, and its save. */
@@ -48,7 +53,7 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
   // The colours as last stored (or as the painting started): leaving with others loses work.
   const [keptFill, setKeptFill] = useState<FillList>(startFill);
   const [gestures, setGestures] = useState(NO_GESTURES);
-  const saveWork = useWorkSave();
+  const { save, question } = useWorkSave(route);
 
   // One-finger moves pan this canvas, so a gesture leaves an empty point text.
   const onGestureEnd = useCallback(() => {
@@ -57,13 +62,18 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
 
   const undo = useCallback(() => edit('undo'), [edit]);
   const redo = useCallback(() => edit('redo'), [edit]);
-  const save = useCallback(() => {
-    const painting: SavedPainting = { ...gestures, fill: settledFill() };
-    const { settled, openDownload } = saveWork(route, { kind: 'painting', painting });
-    // Once saved, leaving asks nothing: the download screen says whether the device kept it.
-    void settled.then(() => setKeptFill(painting.fill));
-    openDownload();
-  }, [gestures, settledFill, saveWork, route]);
+  const savePainting = useCallback(
+    (onStarted: () => void) => {
+      const painting: SavedPainting = { ...gestures, fill: settledFill() };
+      save({ kind: 'painting', painting }, ({ settled, openDownload }) => {
+        onStarted();
+        // Once saved, leaving asks nothing: the download screen says whether the device kept it.
+        void settled.then(() => setKeptFill(painting.fill));
+        openDownload();
+      });
+    },
+    [gestures, settledFill, save],
+  );
 
   const canvas = useMemo(
     () => ({ fill, growth, progress, onStartAnimate, dropUntapped, gestures, onGestureEnd }),
@@ -76,6 +86,7 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
     unsaved: !sameColours(settledFill(), keptFill),
     undo,
     redo,
-    save,
+    save: savePainting,
+    replaceQuestion: question,
   };
 }
