@@ -7,15 +7,28 @@ import type { Services } from './services';
 
 const ServicesContext = createContext<Services | null>(null);
 
-/** Hands the root's services to everything below it; they never change while the app runs. */
+const ScreenMetricsContext = createContext<ScreenMetricsRecord | null>(null);
+
+/**
+ * Hands the root's services to everything below it; they never change while the app runs. The
+ * screen metrics do: the window is measured again whenever it changes size.
+ */
 export function ServicesProvider({
   services,
+  screenMetrics,
   children,
 }: {
   services: Services;
+  screenMetrics: ScreenMetricsRecord;
   children: ReactNode;
 }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={services}>
+      <ScreenMetricsContext.Provider value={screenMetrics}>
+        {children}
+      </ScreenMetricsContext.Provider>
+    </ServicesContext.Provider>
+  );
 }
 
 export function useServices(): Services {
@@ -26,6 +39,13 @@ export function useServices(): Services {
   return services;
 }
 
-export const useScreenMetrics = (): ScreenMetricsRecord => useServices().screenMetrics;
+/** The app's window as it is now; a screen that reads it lays itself out again as it changes. */
+export function useScreenMetrics(): ScreenMetricsRecord {
+  const metrics = useContext(ScreenMetricsContext);
+  if (metrics === null) {
+    throw new Error('useScreenMetrics needs a ServicesProvider above it: render inside Root');
+  }
+  return metrics;
+}
 export const useAdsSdk = (): AdsSdk => useServices().adsSdk;
 export const useInterstitials = (): Interstitials => useServices().interstitials;

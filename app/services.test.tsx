@@ -19,8 +19,6 @@ function servicesWith(
 ) {
   return createServices({
     settings: { ...defaultSettings, ...settings },
-    window: { width: 1280.2, height: 800.4 },
-    inPhoneFrame: true,
     loadExportDevice,
     storage,
     log: createFakeLog(),
@@ -112,17 +110,11 @@ describe('createServices', () => {
     createServices({
       settings: defaultSettings,
       settingsProblems: ['the setting houseCatalogUrl "house.json" is not a full address'],
-      window: { width: 360, height: 740 },
-      inPhoneFrame: false,
       loadExportDevice: noExport,
       storage: new MemoryStorage(),
       log,
     });
     expect(log.lines).toEqual(['the setting houseCatalogUrl "house.json" is not a full address']);
-  });
-
-  it('measures the window once, in the phone frame', () => {
-    expect(servicesWith().screenMetrics).toEqual({ w: 480, h: 800 });
   });
 });
 

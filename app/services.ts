@@ -11,7 +11,6 @@ import { createPersistentStorage } from '@/platform/persistentStorage';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
-import { measureScreen, type ScreenMetricsRecord } from './ScreenMetrics';
 import type { Settings } from './settings';
 import { createStores, type CatalogStores } from './stores';
 
@@ -39,16 +38,12 @@ export interface Services extends DeviceServices {
   readonly stores: CatalogStores;
   readonly adsSdk: AdsSdk;
   readonly interstitials: Interstitials;
-  readonly screenMetrics: ScreenMetricsRecord;
 }
 
 export interface ServiceInputs {
   readonly settings: Settings;
   /** What reading the settings refused, written to the log as the services are made. */
   readonly settingsProblems?: readonly string[];
-  /** The window as the app starts. */
-  readonly window: { readonly width: number; readonly height: number };
-  readonly inPhoneFrame: boolean;
   /** The export's device code, which loads with the picture screens rather than with the first. */
   readonly loadExportDevice: () => Promise<MakeExportDevice>;
   readonly storage?: KeyValueStorage;
@@ -85,8 +80,6 @@ function exportDeviceOnDemand(
 export function createServices({
   settings,
   settingsProblems = [],
-  window,
-  inPhoneFrame,
   loadExportDevice,
   storage = deviceStorage,
   log = createConsoleLog(),
@@ -100,8 +93,6 @@ export function createServices({
     stores: createStores(settings, storage, log, createPersistentStorage(log)),
     adsSdk,
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
-    // Taken once on purpose: screens size themselves from it and never re-layout on rotation.
-    screenMetrics: measureScreen(window, inPhoneFrame),
     ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,

@@ -64,24 +64,47 @@ function spreadsOf<F extends Figures<F>>(all: readonly F[]): Spreads<F> {
   ) as Spreads<F>;
 }
 
+type Sides = Readonly<Record<string, () => Promise<Figures<object>>>>;
+
 /**
- * Runs ours and its floor `runs` times each, in turns (ours, floor, ours, ...), so that a
- * machine that slows down or speeds up meanwhile weighs on both alike.
+ * Runs every side `runs` times, in turns (each side once, then again, ...), so that a machine
+ * that slows down or speeds up meanwhile weighs on all alike.
  */
-export async function interleavedRuns<Ours extends Figures<Ours>, Floor extends Figures<Floor>>(
+export async function interleavedSides<S extends Sides>(
+  runs: number,
+  sides: S,
+): Promise<{ [side in keyof S]: Spreads<Awaited<ReturnType<S[side]>>> }> {
+  const all = Object.fromEntries(Object.keys(sides).map((side) => [side, [] as object[]]));
+  for (let run = 0; run < runs; run += 1)
+    for (const [side, measure] of Object.entries(sides)) all[side]?.push(await measure());
+  return Object.fromEntries(
+    Object.entries(all).map(([side, figures]) => [side, spreadsOf(figures as never)]),
+  ) as never;
+}
+
+/** Ours and its floor, in turns. */
+export const interleavedRuns = <Ours extends Figures<Ours>, Floor extends Figures<Floor>>(
   runs: number,
   ours: () => Promise<Ours>,
   floor: () => Promise<Floor>,
-): Promise<{ ours: Spreads<Ours>; floor: Spreads<Floor> }> {
-  const oursAll: Ours[] = [];
-  const floorAll: Floor[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    oursAll.push(await ours());
-    floorAll.push(await floor());
-  }
-  return { ours: spreadsOf(oursAll), floor: spreadsOf(floorAll) };
-}
+): Promise<{ ours: Spreads<Ours>; floor: Spreads<Floor> }> =>
+  interleavedSides(runs, { ours, floor });
 
 /** "812 ms (790-840)": a spread in milliseconds, with as many decimals as asked. */
 export const msSpread = ({ median, min, max }: Spread, digits = 0) =>
   `${median.toFixed(digits)} ms (${min.toFixed(digits)}-${max.toFixed(digits)})`;
+
+/**
+ * "x1.12 (goal at most x1.30)", and a warning when the floor's own spread (max less min, over
+ * its median) is wider than the goal's margin over the floor and than the figure's distance to
+ * the goal: then the noise alone could move the figure across its goal.
+ */
+export function ratioNote(ours: Spread, floor: Spread, goal: number): string {
+  const ratio = ours.median / floor.median;
+  const note = `x${ratio.toFixed(2)} (goal at most x${goal.toFixed(2)})`;
+  const spread = (floor.max - floor.min) / floor.median;
+  const room = Math.max(Math.abs(goal - 1), Math.abs(ratio - goal));
+  return spread > room
+    ? `${note}; the floor varies by ${(spread * 100).toFixed(0)} % of its median, more than that margin: within the noise`
+    : note;
+}

@@ -1,10 +1,13 @@
 // `npm run bench [suite ...]`: builds the web exports, runs the suites (every one unless named)
 // and prints one table.
 import { buildWebExport } from '@/e2e/harness/webExport';
-import { buildEmptyExpoApp } from './emptyExpoApp';
+import { expectExportedAlike } from '@/scripts/exportRecord';
+import { buildEmptyExpoApp, buildSameStackApp } from './floorApps';
 import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
-import { drawingStroke, faintOutline, fingerLift } from './rows/drawingStroke';
+import { drawingStroke } from './rows/drawingStroke';
+import { faintOutline } from './rows/faintOutline';
+import { fingerLift } from './rows/fingerLift';
 import { gallery } from './rows/gallery';
 import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
@@ -45,7 +48,14 @@ async function main(): Promise<void> {
     appDirectory: await buildWebExport('app'),
     demoDirectory: await buildWebExport('demo'),
     emptyAppDirectory: await buildEmptyExpoApp(),
+    sameStackAppDirectory: await buildSameStackApp(),
   };
+  // A floor built some other way than the app would flatter or wrong every ratio.
+  await expectExportedAlike({
+    'the app': context.appDirectory,
+    'the empty app': context.emptyAppDirectory,
+    'the same-stack app': context.sameStackAppDirectory,
+  });
   const rows: BenchRow[] = [];
   let failures = 0;
   // A suite that fails takes only its own rows with it: the run goes on, and ends as failed.

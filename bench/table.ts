@@ -13,6 +13,8 @@ export interface BenchContext {
   readonly demoDirectory: string;
   /** An empty Expo app of the same versions: the floor of what any such app costs to start. */
   readonly emptyAppDirectory: string;
+  /** An app of the same navigator and vector views: the floor of what this app's stack costs. */
+  readonly sameStackAppDirectory: string;
 }
 
 export type BenchSuite = (context: BenchContext) => Promise<BenchRow[]>;

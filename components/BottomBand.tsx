@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
@@ -7,23 +8,27 @@ import { BannerSlot } from './ads/BannerSlot';
 import { ColorToolTipComponent } from './palette/ColorToolTipComponent';
 import { paletteHeight } from './palette/paletteArt';
 
-const GROW_MS = 100;
-
 export interface BottomBandProps {
   readonly setColor: (colour: string) => void;
   /** The current colour, which the palette shows. */
   readonly colour: string;
   /** The banner's ad unit id. */
   readonly unitId: string;
-  /** How much taller the band grows once the banner's ads system is ready. */
+  /** The height kept for the banner under the palette. */
   readonly bannerRoom: number;
 }
 
+/** How high the band stands over the window's bottom edge, the navigation bar included. */
+export function useBottomBandHeight(bannerRoom: number): number {
+  const { w } = useScreenMetrics();
+  const { bottom } = useSafeAreaInsets();
+  return paletteHeight(w) + bannerRoom + bottom;
+}
+
 /**
- * The palette and the banner, pinned to the screen's bottom over the canvas. It starts as high as
- * the palette and grows to make room under it once the banner's ads system is ready. The banner
- * waits below the palette, cut off by the band's edge until the band has grown: however slow the
- * ads system, it never lies over a paint.
+ * The palette and the banner, pinned to the screen's bottom over the canvas, above the system's
+ * navigation bar. The banner's room is kept from the first frame, empty until an ad fills it (and
+ * for good if none ever does): the paints never move under a finger as the ads system wakes up.
  */
 // Memoised: the screens above it render on every stroke or fill, the palette only with its colour.
 export const BottomBand = memo(function BottomBand({
@@ -33,25 +38,16 @@ export const BottomBand = memo(function BottomBand({
   bannerRoom,
 }: BottomBandProps) {
   const { w } = useScreenMetrics();
-  const palette = paletteHeight(w);
-  const [height] = useState(() => new Animated.Value(palette));
-
-  const growForBanner = () =>
-    height.stopAnimation((current) =>
-      Animated.timing(height, {
-        toValue: current + bannerRoom,
-        duration: GROW_MS,
-        useNativeDriver: false,
-      }).start(),
-    );
+  const { bottom } = useSafeAreaInsets();
+  const height = useBottomBandHeight(bannerRoom);
 
   return (
-    <Animated.View testID="bottom-band" style={[styles.band, { width: w, height }]}>
+    <View testID="bottom-band" style={[styles.band, { width: w, height, paddingBottom: bottom }]}>
       <ColorToolTipComponent setColor={setColor} colour={colour} />
-      <View testID="banner-room" style={[styles.bannerRoom, { top: palette, height: bannerRoom }]}>
-        <BannerSlot unitId={unitId} init={growForBanner} />
+      <View testID="banner-room" style={[styles.bannerRoom, { height: bannerRoom }]}>
+        <BannerSlot unitId={unitId} />
       </View>
-    </Animated.View>
+    </View>
   );
 });
 
@@ -60,8 +56,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    overflow: 'hidden',
     backgroundColor: Theme.toolBackground,
   },
-  bannerRoom: { position: 'absolute', left: 0, right: 0 },
+  bannerRoom: { alignSelf: 'stretch' },
 });

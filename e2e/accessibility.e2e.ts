@@ -1,5 +1,5 @@
 import { seriousAccessibilityProblems } from './harness/accessibility';
-import { openPhone, type Phone } from './harness/phone';
+import { aPersonLooks, openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
 
@@ -9,12 +9,12 @@ afterEach(async () => {
 
 const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 
-/** Opens a picture screen from rose A's option screen, once its bottom band has settled. */
+/** Opens a picture screen from rose A's option screen, as a person who looks before tapping. */
 async function openFromOption(choice: string, title: string): Promise<void> {
+  await aPersonLooks(phone);
   await phone.tapOn(button(choice));
   await phone.onScreen(title);
-  // The band grows for the banner shortly after the screen opens.
-  await phone.page.waitForTimeout(600);
+  await aPersonLooks(phone);
 }
 
 describe('accessibility', () => {

@@ -340,7 +340,7 @@ describe('the download screen under a finger', () => {
     expect(phone.problems).toEqual([]);
   });
 
-  it('hands over twenty files, under twenty names, for twenty presses within a second', async () => {
+  it('saves no file twice for twenty presses within a second: a press while saving, or a double tap’s second, asks for the same file', async () => {
     phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
     await phone.onScreen('Download Image');
     const names: string[] = [];
@@ -359,12 +359,12 @@ describe('the download screen under a finger', () => {
     }
     expect(Date.now() - started).toBeLessThan(1000);
     await Promise.all(sent);
-    for (let waited = 0; names.length < 20 && waited < 20_000; waited += 100)
-      await phone.page.waitForTimeout(100);
     await button('Saved').waitFor();
     await phone.page.waitForTimeout(1000);
-    expect(names).toHaveLength(20);
-    expect(new Set(names).size).toBe(20);
+    // A new save only once the last has ended and a double tap's time has passed since it began.
+    expect(names.length).toBeGreaterThanOrEqual(1);
+    expect(names.length).toBeLessThanOrEqual(2);
+    expect(new Set(names).size).toBe(names.length);
     expect(names.every((name) => /^pic1\d{1,3}\.jpg$/.test(name))).toBe(true);
     expect(phone.problems).toEqual([]);
   });

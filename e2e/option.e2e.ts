@@ -3,7 +3,13 @@ import { lookupRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import { pathLength } from '@/geometry/pathOps';
 import { captureSquareContent } from './harness/downloadScreen';
-import { openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
+import {
+  HEAVY_COLOURS,
+  HEAVY_STROKES,
+  heavyDrawing,
+  heavyDrawingStorage,
+} from './harness/heavyDrawing';
+import { aPersonLooks, openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
 
 const drawingText = JSON.stringify({ points: [' 40, 60 120, 90 200, 60'], stroke: ['red'] });
 const paintingText = JSON.stringify({
@@ -35,6 +41,7 @@ async function openRose(key: string, storage?: OpenPhoneOptions['storage']): Pro
   await phone.onScreen('Petalune');
   await phone.tapOn(phone.page.getByRole('button', { name: `Rose ${key}` }));
   await phone.onScreen('Select Image');
+  await aPersonLooks(phone);
 }
 
 /** The drawn numbers of a path, to compare shapes whatever their writing. */
@@ -125,7 +132,7 @@ describe('the option screen', () => {
     expect(await painted.locator('polyline').getAttribute('stroke')).toBe('green');
     expect(await painted.locator('svg').getAttribute('viewBox')).toBe('16 16 360 740');
     const traced = phone.page.getByTestId('saved-drawing').locator('svg path');
-    expect(await traced.getAttribute('d')).toBe('M 40, 60 120, 90 200, 60');
+    expect(await traced.getAttribute('d')).toBe('M 40,60 120,90 200,60');
     expect(await traced.getAttribute('stroke')).toBe('red');
     expect(await traced.getAttribute('fill')).toBe('none');
 
@@ -162,6 +169,46 @@ describe('the option screen', () => {
         { points: ' 40, 60 120, 90 200, 60', stroke: 'red' },
       ],
     });
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('shows a saved drawing of a thousand strokes whole, drawn more lightly than it was saved', async () => {
+    await openRose('A', heavyDrawingStorage('A'));
+    const paths = phone.page.getByTestId('saved-drawing').locator('svg path');
+    await paths.nth(HEAVY_COLOURS.length - 1).waitFor({ state: 'attached' });
+    const drawn = await paths.evaluateAll((elements) =>
+      elements.map((element) => {
+        const path = element as SVGPathElement;
+        const box = path.getBBox();
+        return {
+          colour: path.getAttribute('stroke'),
+          strokes: (path.getAttribute('d') ?? '').split('M').length - 1,
+          length: (path.getAttribute('d') ?? '').length,
+          box: [box.x, box.y, box.x + box.width, box.y + box.height],
+        };
+      }),
+    );
+    const saved = heavyDrawing();
+    expect(drawn.map(({ colour }) => colour)).toEqual(HEAVY_COLOURS);
+    HEAVY_COLOURS.forEach((colour, index) => {
+      const ofColour = saved.points.filter((_, stroke) => saved.stroke[stroke] === colour);
+      const numbers = ofColour
+        .join('')
+        .split(/[\s,]+/)
+        .filter(Boolean)
+        .map(Number);
+      const xs = numbers.filter((_, at) => at % 2 === 0);
+      const ys = numbers.filter((_, at) => at % 2 === 1);
+      const shown = drawn[index];
+      expect(shown?.strokes).toBe(HEAVY_STROKES / HEAVY_COLOURS.length);
+      // Every stroke whole, to within the thumbnail's half pixel (about 1.3 units here).
+      const box = shown?.box ?? [];
+      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)].forEach((edge, at) =>
+        expect(Math.abs((box[at] ?? NaN) - edge)).toBeLessThan(1.5),
+      );
+      expect(shown?.length).toBeLessThan(ofColour.join('').length / 3);
+    });
+    await phone.screenshot('option-heavy-drawing');
     expect(phone.problems).toEqual([]);
   });
 

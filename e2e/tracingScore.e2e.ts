@@ -1,4 +1,4 @@
-import type { Phone, Point } from './harness/phone';
+import { aPersonLooks, type Phone, type Point } from './harness/phone';
 import {
   drawableArea,
   nextGuideRevealed,
@@ -56,6 +56,7 @@ async function traceEveryStep(): Promise<void> {
   }
   await pressAfterDrawing(phone, button('Save'));
   await phone.onScreen('Download Image');
+  await aPersonLooks(phone);
 }
 
 describe('tracing that teaches', () => {
@@ -108,11 +109,13 @@ describe('tracing that teaches', () => {
     // A second run, worse: one step scribbled over and saved.
     await phone.tapOn(phone.page.getByRole('button', { name: 'Back' }).last());
     await phone.onScreen('Petalune');
+    await aPersonLooks(phone);
     const cell = phone.page.getByRole('button', { name: 'Rose A' });
     await cell.getByLabel(`${best?.stars ?? 0} stars`).waitFor();
     await phone.screenshot('gallery-stars');
     await phone.tapOn(cell);
     await phone.onScreen('Select Image');
+    await aPersonLooks(phone);
     await phone.page
       .getByLabel(`${best?.stars ?? 0} stars`)
       .last()
@@ -120,11 +123,13 @@ describe('tracing that teaches', () => {
     await phone.screenshot('option-stars');
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
+    await aPersonLooks(phone);
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await phone.drag(await scribble());
     await pressAfterDrawing(phone, button('Save'));
     await phone.onScreen('Download Image');
+    await aPersonLooks(phone);
     await expect(phone.page.getByLabel('1 star', { exact: true }).count()).resolves.toBe(1);
     expect(await storedResult('@MySuperStore:A-score')).toEqual(best);
     expect(phone.problems).toEqual([]);
@@ -135,17 +140,22 @@ describe('tracing that teaches', () => {
     phone = await openRoseATracing();
     await phone.tapOn(phone.page.getByRole('button', { name: 'Back' }).last());
     await phone.onScreen('Petalune');
+    await aPersonLooks(phone);
     await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));
     await phone.onScreen('Beautiful House');
+    await aPersonLooks(phone);
     await phone.tapOn(phone.page.getByRole('button', { name: 'House A' }));
     await phone.onScreen('Select Image');
+    await aPersonLooks(phone);
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
+    await aPersonLooks(phone);
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     expect(closeWords).toContain(await traceGuide());
     await pressAfterDrawing(phone, button('Save'));
     await phone.onScreen('Download Image');
+    await aPersonLooks(phone);
     const result = await storedResult('@MySuperStore:house/A-score');
     expect(result).toMatchObject({ stars: 1, steps: 1 });
     expect(await stored('@MySuperStore:A-score')).toBeNull();

@@ -48,3 +48,33 @@ export function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+/** A finger's stroke as x and y in turns: up to 60 steps of up to 3 units, in hundredths. */
+export const wobblyStroke = fc
+  .array(fc.tuple(fc.integer({ min: -300, max: 300 }), fc.integer({ min: -300, max: 300 })), {
+    minLength: 1,
+    maxLength: 60,
+  })
+  .map((steps) => {
+    let x = 0;
+    let y = 0;
+    return steps.flatMap(([dx, dy]) => [(x += dx) / 100, (y += dy) / 100]);
+  });
+
+/** Distance from (x, y) to the polyline through the points of `xy` (x and y in turns). */
+export function distanceToPolyline(x: number, y: number, xy: readonly number[]): number {
+  const at = (index: number) => ({ x: xy[2 * index] ?? NaN, y: xy[2 * index + 1] ?? NaN });
+  const count = xy.length / 2;
+  let nearest = Infinity;
+  for (let index = 0; index < Math.max(1, count - 1); index += 1) {
+    const a = at(index);
+    const b = count > 1 ? at(index + 1) : a;
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const squared = dx * dx + dy * dy;
+    const t =
+      squared === 0 ? 0 : Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / squared));
+    nearest = Math.min(nearest, Math.hypot(a.x + t * dx - x, a.y + t * dy - y));
+  }
+  return nearest;
+}

@@ -42,7 +42,10 @@ export function MyButton({ onRelease }: { onRelease: () => void }) {
       onPress={ignorePress}
     >
       <Animated.View style={[styles.circle, { opacity, transform: [{ scale }] }]}>
-        <Text style={styles.label}>More</Text>
+        {/* The round button keeps its size: its word grows only as far as the circle holds. */}
+        <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+          More
+        </Text>
       </Animated.View>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
 import { CatalogStoreProvider } from '@/app/StoreContext';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { loadHouseCatalog } from '@/catalog/builtInCatalogs';
 import { earlyTaps } from '@/platform/earlyTap';
 import type { Log } from '@/platform/log';
@@ -15,7 +16,12 @@ import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
 import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
-import { pictureScreens, preloadPictureScreens, stackScreenOptions } from './pictureScreens';
+import {
+  pictureScreens,
+  preloadPictureScreens,
+  stackScreenOptions,
+  stillStackScreenOptions,
+} from './pictureScreens';
 import { goBackInnermost, openHouse, rootNavigation, rootRouteName } from './rootNavigation';
 import { createAppStack } from './stackNavigator';
 
@@ -50,10 +56,16 @@ export function MyStack() {
   const { backButton, log } = useServices();
   useLayoutEffect(() => backButton.subscribe(goBackInnermost), [backButton]);
   useLayoutEffect(() => openingTap.watch(), []);
+  const reducedMotion = useReducedMotion();
   const newVersion = useNewVersion();
   return (
     <CatalogStoreProvider catalog="rose">
-      <View style={styles.app}>
+      <View
+        style={styles.app}
+        onStartShouldSetResponderCapture={({ nativeEvent }) =>
+          openingTap.touchStarted(nativeEvent.pageX, nativeEvent.pageY)
+        }
+      >
         <NavigationContainer
           ref={rootNavigation}
           onStateChange={(state) => {
@@ -68,7 +80,9 @@ export function MyStack() {
             whenIdle(() => preloadAfterStart(log));
           }}
         >
-          <Stack.Navigator screenOptions={stackScreenOptions}>
+          <Stack.Navigator
+            screenOptions={reducedMotion ? stillStackScreenOptions : stackScreenOptions}
+          >
             <Stack.Screen name="Home" component={RoseGallery} options={{ title: 'Petalune' }} />
             {pictureScreens.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />

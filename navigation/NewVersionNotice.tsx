@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appUpdate } from '@/platform/appUpdate';
 import { startingVersionState, withNews, withScreen, type NewVersionChange } from './newVersion';
@@ -35,9 +36,14 @@ export function useNewVersion(): {
 
 /** Says that a new version is ready, over the screen, with the reload that starts it. */
 export function NewVersionNotice() {
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.layer}>
-      <View role="status" aria-live="polite" style={styles.notice}>
+      <View
+        role="status"
+        aria-live="polite"
+        style={[styles.notice, { marginTop: BELOW_BARS + top }]}
+      >
         <Text style={styles.text}>A new version is ready</Text>
         <Pressable
           accessibilityRole="button"
@@ -52,11 +58,12 @@ export function NewVersionNotice() {
   );
 }
 
+// Below the top bars, whose buttons stay free, whatever the status bar above them.
+const BELOW_BARS = 72;
+
 const styles = StyleSheet.create({
-  // Below the top bars, whose buttons stay free.
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none', justifyContent: 'flex-start' },
   notice: {
-    marginTop: 72,
     marginHorizontal: 12,
     paddingVertical: 6,
     paddingLeft: 16,

@@ -62,3 +62,6 @@ export function preloadPictureScreens(log: Log): void {
 export const stackScreenOptions = {
   headerStyle: { backgroundColor: 'papayawhip' },
 } as const;
+
+/** The same, for a person who asked for less motion: screens change without sliding in. */
+export const stillStackScreenOptions = { ...stackScreenOptions, animation: 'none' } as const;

@@ -5,6 +5,7 @@ const clicks: number[] = [];
 const onClick = (event: MouseEvent) => clicks.push(event.detail);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   clicks.length = 0;
   stop = openingTap.watch();
   document.body.addEventListener('click', onClick);
@@ -12,12 +13,31 @@ beforeEach(() => {
 afterEach(() => {
   document.body.removeEventListener('click', onClick);
   stop();
+  jest.useRealTimers();
 });
 
-const pointerDown = () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+/** Past the time in which a tap could be the second of a double tap. */
+const later = () => jest.advanceTimersByTime(1000);
+
+const pointerDown = (clientX = 0, clientY = 0) =>
+  document.body.dispatchEvent(new MouseEvent('pointerdown', { clientX, clientY, bubbles: true }));
 /** A click as a tap or a mouse sends it (detail 1), or as a keyboard does (detail 0). */
 const click = (detail = 1) =>
   document.body.dispatchEvent(new MouseEvent('click', { detail, bubbles: true, cancelable: true }));
+
+describe('a double tap whose first tap opens a screen', () => {
+  it('is used up with it: the second tap’s click reaches nothing, and the next tap works', () => {
+    pointerDown(100, 200);
+    click();
+    // The screen opens once the picture's saved work is read.
+    openingTap.screenChanged();
+    pointerDown(104, 198);
+    expect(click()).toBe(false);
+    pointerDown(104, 198);
+    click();
+    expect(clicks).toEqual([1, 1]);
+  });
+});
 
 describe('the tap that changes the screen', () => {
   it('is used up: its click reaches nothing, and the next tap works', () => {
@@ -25,6 +45,7 @@ describe('the tap that changes the screen', () => {
     openingTap.screenChanged();
     expect(click()).toBe(false);
     expect(clicks).toEqual([]);
+    later();
     pointerDown();
     click();
     expect(clicks).toEqual([1]);
@@ -41,6 +62,7 @@ describe('the tap that changes the screen', () => {
       () => {
         pointerDown();
         openingTap.screenChanged();
+        later();
         pointerDown();
         click();
       },

@@ -1,5 +1,6 @@
 import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { createInterstitials, type Interstitials } from '@/app/interstitials';
 import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
@@ -43,8 +44,14 @@ export const TEST_SETTINGS: Settings = Object.freeze({
   adUnitIds: TEST_AD_UNIT_IDS,
 });
 
+const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
 /** The app's services made of fakes that the test drives. */
 export interface TestServices extends Services {
+  /** The window the screens lay themselves out in. */
+  readonly screenMetrics: ScreenMetricsRecord;
+  /** Where the system bars cover the window. */
+  readonly insets: EdgeInsets;
   readonly adsSdk: FakeAdsSdk;
   readonly interstitials: Interstitials<FakeInterstitial>;
   readonly capture: ReturnType<typeof createFakeCapture>;
@@ -64,6 +71,7 @@ export interface TestServiceOptions {
   /** Stores of the test's own making, in place of the ones over `storage`. */
   readonly stores?: Partial<Record<CatalogName, Store>>;
   readonly screenMetrics?: ScreenMetricsRecord;
+  readonly insets?: EdgeInsets;
   /** The names (without ".jpg") already in the download folder. */
   readonly filesInFolder?: readonly string[];
 }
@@ -76,6 +84,7 @@ export function createTestServices({
   storage = new MemoryStorage(),
   stores,
   screenMetrics = TEST_SCREEN_METRICS,
+  insets = NO_INSETS,
   filesInFolder = [],
 }: TestServiceOptions = {}): TestServices {
   const settings = TEST_SETTINGS;
@@ -90,6 +99,7 @@ export function createTestServices({
     // Made as the app makes them.
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     screenMetrics,
+    insets,
     capture: createFakeCapture(),
     captureFiles: createFakeCaptureFiles(),
     downloads: createDownloads(downloadFolder),
@@ -100,20 +110,24 @@ export function createTestServices({
   };
 }
 
-/** What Root and a stack give a screen: the services and the stack's store. */
+/** What Root and a stack give a screen: the safe area, the services and the stack's store. */
 export function ServicesForTest({
   services,
   catalog = 'rose',
   children,
 }: {
-  services: Services;
+  services: TestServices;
   catalog?: CatalogName;
   children: ReactNode;
 }) {
+  const { screenMetrics, insets } = services;
+  const frame = { x: 0, y: 0, width: screenMetrics.w, height: screenMetrics.h };
   return (
-    <ServicesProvider services={services}>
-      <CatalogStoreProvider catalog={catalog}>{children}</CatalogStoreProvider>
-    </ServicesProvider>
+    <SafeAreaProvider initialMetrics={{ frame, insets }}>
+      <ServicesProvider services={services} screenMetrics={screenMetrics}>
+        <CatalogStoreProvider catalog={catalog}>{children}</CatalogStoreProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }
 

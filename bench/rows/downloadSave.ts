@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openBenchPage, percentile } from '@/bench/browser';
+import { interleavedRuns, msSpread, openBenchPage, percentile, ratioNote } from '@/bench/browser';
 import type { BenchRow, BenchSuite } from '@/bench/table';
 import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
 const PIXEL_RATIO = 2;
 const PRESSES = 5;
+const RUNS = 5;
 // The app's export size; both pages encode a file of this side.
 const EXPORT_PIXELS = 2048;
 
@@ -147,35 +148,48 @@ async function measureFloor(svg: string): Promise<ProbeRecord> {
 
 const pressToFile = ({ presses, files }: ProbeRecord) =>
   presses.map((press, index) => (files[index] ?? NaN) - press);
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** One run's figures: the median press to file, and how the feedback came before the capture. */
+function perRun(record: ProbeRecord) {
+  const feedback = feedbackBeforeCapture(record);
+  return {
+    pressToFile: percentile(pressToFile(record), 0.5),
+    paintedFirst: feedback.filter(({ paintedFirst }) => paintedFirst).length,
+    toFrame: percentile(
+      feedback.map(({ toFrame }) => toFrame),
+      0.5,
+    ),
+  };
+}
 
 /** Saving house C painted in full, from the press to the file handed to the browser. */
 export const downloadSave: BenchSuite = async ({ demoDirectory }) => {
   const demo = await serveDirectory(demoDirectory);
   try {
-    const ours = await measureApp(`${demo.url}/#demo/downloadHouseC`);
-    const floor = await measureFloor(ours.svg);
-    const median = (record: ProbeRecord) => percentile(pressToFile(record), 0.5);
-    const feedback = feedbackBeforeCapture(ours.record);
-    const painted = feedback.filter(({ paintedFirst }) => paintedFirst).length;
-    const label = `save of house C painted in full (${PRESSES} presses)`;
-    const setting = `${EXPORT_PIXELS} by ${EXPORT_PIXELS} pixels from a 360-point screen at device pixel ratio ${PIXEL_RATIO}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`;
+    // Ours runs first in every turn: the floor draws the svg it showed.
+    let svg = '';
+    const { ours, floor } = await interleavedRuns(
+      RUNS,
+      async () => {
+        const app = await measureApp(`${demo.url}/#demo/downloadHouseC`);
+        svg = app.svg;
+        return perRun(app.record);
+      },
+      async () => perRun(await measureFloor(svg)),
+    );
+    const label = `save of house C painted in full (${PRESSES} presses a run)`;
+    const setting = `${EXPORT_PIXELS} by ${EXPORT_PIXELS} pixels from a 360-point screen at device pixel ratio ${PIXEL_RATIO}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (min-max) of ${RUNS} runs interleaved with the floor's`;
     const rows: BenchRow[] = [
       {
-        name: `${label}: press to file, median`,
-        value: ms(median(ours.record)),
-        floor: ms(median(floor)),
-        note: `x${(median(ours.record) / median(floor)).toFixed(2)} of the floor (goal under 1.2); ${setting}; the floor draws the same svg into a canvas and encodes the same JPEG`,
+        name: `${label}: press to file, median of a run`,
+        value: msSpread(ours.pressToFile),
+        floor: msSpread(floor.pressToFile),
+        note: `${ratioNote(ours.pressToFile, floor.pressToFile, 1.2)}; ${setting}; the floor draws the same svg into a canvas and encodes the same JPEG`,
       },
       {
         name: `${label}: "Saving..." painted before the capture starts`,
-        value: `${painted} of ${PRESSES}`,
-        note: `the frame that paints it comes ${ms(
-          percentile(
-            feedback.map(({ toFrame }) => toFrame),
-            0.5,
-          ),
-        )} after the title changes (median)`,
+        value: `${ours.paintedFirst.min} of ${PRESSES}`,
+        note: `the fewest in a run; the frame that paints it comes ${msSpread(ours.toFrame)} after the title changes (median of a run)`,
       },
     ];
     return rows;

@@ -1,5 +1,9 @@
-import { interleavedRuns, msSpread } from '@/bench/browser';
-import { EMPTY_APP_READY } from '@/bench/emptyExpoApp';
+import { interleavedSides, msSpread, ratioNote, type Spread } from '@/bench/browser';
+import {
+  EMPTY_APP_READY,
+  SAME_STACK_CELLS_SHOWN,
+  SAME_STACK_OPTION_SHOWN,
+} from '@/bench/floorApps';
 import { launchPipeBrowser } from '@/bench/pipeBrowser';
 import type { BenchRow, BenchSuite } from '@/bench/table';
 import { roseCatalog } from '@/catalog/builtInCatalogs';
@@ -7,16 +11,19 @@ import { PHONE_VIEWPORT } from '@/e2e/harness/phone';
 import { serveDirectory } from '@/scripts/staticServer';
 import { oneFinger, sendTouch } from '@/scripts/touch';
 
-const RUNS = 7;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
 const VISITS = ['first', 'repeat'] as const;
 const ANSWER_LIMIT_MS = 60000;
+/** Long enough after the first paint for the page's start to have ended. */
+const SETTLE_MS = 2000;
 
 /**
  * Page script that stamps each named moment with the time since navigation start, at the first
  * frame after the one in which its condition first held, so that the frame showing it has been
- * painted. Handed over as text so that no compiler touches it on the way.
+ * painted, and the first touch's end as "tapped". Handed over as text so that no compiler
+ * touches it on the way.
  */
 function momentsProbe(moments: Readonly<Record<string, string>>): string {
   const watches = Object.entries(moments).map(
@@ -24,6 +31,9 @@ function momentsProbe(moments: Readonly<Record<string, string>>): string {
   );
   return `(() => {
     const at = (window.__moments = {});
+    window.addEventListener('touchend', () => {
+      if (at.tapped === undefined) at.tapped = performance.now();
+    }, { capture: true, passive: true });
     const watch = (name, holds) => {
       const probe = () => {
         if (holds()) {
@@ -126,18 +136,37 @@ const SERVICE_WORKER_READY = 'navigator.serviceWorker.ready.then(() => true)';
 
 type Point = { readonly x: number; readonly y: number };
 
+/** A gallery app as the bench drives it: when its cells and its second screen show, what to tap. */
+interface GalleryApp {
+  readonly painted: string;
+  readonly interactive: string;
+  /** The test id of rose A's cell. */
+  readonly roseA: string;
+}
+
+const PETALUNE: GalleryApp = {
+  painted: cellsShown,
+  interactive: optionShown,
+  roseA: 'gallery-cell-A',
+};
+const SAME_STACK: GalleryApp = {
+  painted: SAME_STACK_CELLS_SHOWN,
+  interactive: SAME_STACK_OPTION_SHOWN,
+  roseA: 'same-stack-cell-A',
+};
+
 /**
  * Where a finger taps rose A, read once from a page of its own: a page of the timed profile
- * cannot be asked while it starts, and the pre-rendered cells lie where the app keeps them.
+ * cannot be asked while it starts, and the cells lie where the app keeps them.
  */
-async function roseATapPoint(url: string): Promise<Point> {
-  const tab = await openPhoneTab({ painted: cellsShown });
+async function roseATapPoint(url: string, app: GalleryApp): Promise<Point> {
+  const tab = await openPhoneTab({ painted: app.painted });
   try {
     await tab.visit(url);
     await moment(tab, 'painted');
     return await tab.ask<Point>(`(() => {
-      const box = document.querySelector('[data-testid="gallery-cell-A"]').getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + 40 };
+      const box = document.querySelector('[data-testid="${app.roseA}"]').getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + Math.min(40, box.height / 2) };
     })()`);
   } finally {
     await tab.close();
@@ -146,16 +175,19 @@ async function roseATapPoint(url: string): Promise<Point> {
 
 type Visit = (typeof VISITS)[number];
 
-type GalleryFigures = Readonly<Record<`${'painted' | 'interactive'}-${Visit}`, number>>;
+type GalleryFigures = Readonly<
+  Record<`${'painted' | 'interactive'}-${Visit}` | 'settled-tap', number>
+>;
 
-type FloorFigures = Readonly<Record<`painted-${Visit}`, number>>;
+type EmptyAppFigures = Readonly<Record<`painted-${Visit}`, number>>;
 
 /**
  * Both visits in one fresh profile; the repeat is served by the service worker's cache. The
- * finger taps rose A as soon as the page's first frame with content is painted.
+ * finger taps rose A as soon as the page's first frame with content is painted. Then a third
+ * visit is left to settle, and a tap on rose A there is timed to its screen painted.
  */
-async function galleryVisits(url: string, roseA: Point): Promise<GalleryFigures> {
-  const tab = await openPhoneTab({ painted: cellsShown, interactive: optionShown });
+async function galleryVisits(url: string, app: GalleryApp, roseA: Point): Promise<GalleryFigures> {
+  const tab = await openPhoneTab({ painted: app.painted, interactive: app.interactive });
   try {
     const visit = async () => {
       await tab.visit(url);
@@ -168,18 +200,24 @@ async function galleryVisits(url: string, roseA: Point): Promise<GalleryFigures>
     const first = await visit();
     await tab.ask(SERVICE_WORKER_READY);
     const repeat = await visit();
+    await tab.visit(url);
+    await moment(tab, 'painted');
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    await tab.tap(roseA);
+    const settledTap = (await moment(tab, 'interactive')) - (await moment(tab, 'tapped'));
     return {
       'painted-first': first.painted,
       'interactive-first': first.interactive,
       'painted-repeat': repeat.painted,
       'interactive-repeat': repeat.interactive,
+      'settled-tap': settledTap,
     };
   } finally {
     await tab.close();
   }
 }
 
-async function emptyAppVisits(url: string): Promise<FloorFigures> {
+async function emptyAppVisits(url: string): Promise<EmptyAppFigures> {
   const tab = await openPhoneTab({ painted: EMPTY_APP_READY });
   try {
     await tab.visit(url);
@@ -192,38 +230,64 @@ async function emptyAppVisits(url: string): Promise<FloorFigures> {
   }
 }
 
+/** The first-interactive goals over the same-stack floor, by visit. */
+const INTERACTIVE_GOAL: Readonly<Record<Visit, number>> = { first: 1.1, repeat: 1.15 };
+const SETTLED_TAP_GOAL = 1.25;
+
 /**
  * Start to the rose gallery painted (the page's own first screen) and to the first tap that
- * opens a picture, beside an empty Expo app's first paint, which is also when it can be used.
+ * opens a picture, and a tap on a settled gallery, each beside the same-stack floor (the goal)
+ * and an empty Expo app's first paint (for information), all three measured in turns.
  */
-export const gallery: BenchSuite = async ({ appDirectory, emptyAppDirectory }) => {
+export const gallery: BenchSuite = async ({
+  appDirectory,
+  emptyAppDirectory,
+  sameStackAppDirectory,
+}) => {
   const app = await serveDirectory(appDirectory);
   const empty = await serveDirectory(emptyAppDirectory);
+  const sameStack = await serveDirectory(sameStackAppDirectory);
   try {
-    const roseA = await roseATapPoint(`${app.url}/`);
-    const { ours, floor } = await interleavedRuns(
-      RUNS,
-      () => galleryVisits(`${app.url}/`, roseA),
-      () => emptyAppVisits(`${empty.url}/`),
-    );
-    const how = `from navigation start, median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: an empty Expo app's first paint`;
-    return VISITS.flatMap((visit): BenchRow[] => {
-      const floorPaint = floor[`painted-${visit}`];
-      const row = (figure: 'painted' | 'interactive', name: string, goal: string): BenchRow => {
-        const spread = ours[`${figure}-${visit}`];
-        return {
-          name: `rose gallery, ${visit} visit: ${name}`,
-          value: msSpread(spread),
-          floor: msSpread(floorPaint),
-          note: `x${(spread.median / floorPaint.median).toFixed(2)} (goal at most ${goal}); ${how}`,
-        };
-      };
+    const ourRoseA = await roseATapPoint(`${app.url}/`, PETALUNE);
+    const floorRoseA = await roseATapPoint(`${sameStack.url}/`, SAME_STACK);
+    const runs = await interleavedSides(RUNS, {
+      ours: () => galleryVisits(`${app.url}/`, PETALUNE, ourRoseA),
+      sameStack: () => galleryVisits(`${sameStack.url}/`, SAME_STACK, floorRoseA),
+      empty: () => emptyAppVisits(`${empty.url}/`),
+    });
+    const how = `median (min-max) of ${RUNS} runs, in turns with both floors, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: the same-stack app (the goal's); the empty Expo app's first paint for information`;
+    const emptyNote = (ours: Spread, emptyPaint: Spread) =>
+      `empty app ${msSpread(emptyPaint)}, x${(ours.median / emptyPaint.median).toFixed(2)} of it`;
+    const visitRows = VISITS.flatMap((visit): BenchRow[] => {
+      const emptyPaint = runs.empty[`painted-${visit}`];
+      const painted = runs.ours[`painted-${visit}`];
+      const interactive = runs.ours[`interactive-${visit}`];
+      const floorPainted = runs.sameStack[`painted-${visit}`];
       return [
-        row('painted', `first paint, every thumbnail drawn`, 'x1.0'),
-        row('interactive', `first interactive, a tap on rose A opens its options`, 'x2.0'),
+        {
+          name: `rose gallery, ${visit} visit: first paint, every thumbnail drawn`,
+          value: msSpread(painted),
+          floor: msSpread(floorPainted),
+          note: `${ratioNote(painted, floorPainted, 1)}; ${emptyNote(painted, emptyPaint)} (goal under x1.00); from navigation start; ${how}`,
+        },
+        {
+          name: `rose gallery, ${visit} visit: first interactive, a tap on rose A opens its options`,
+          value: msSpread(interactive),
+          floor: msSpread(runs.sameStack[`interactive-${visit}`]),
+          note: `${ratioNote(interactive, runs.sameStack[`interactive-${visit}`], INTERACTIVE_GOAL[visit])}; ${emptyNote(interactive, emptyPaint)}; the tap comes at the first paint`,
+        },
       ];
     });
+    return [
+      ...visitRows,
+      {
+        name: 'rose gallery, settled: a tap on rose A to its option screen painted',
+        value: msSpread(runs.ours['settled-tap']),
+        floor: msSpread(runs.sameStack['settled-tap']),
+        note: `${ratioNote(runs.ours['settled-tap'], runs.sameStack['settled-tap'], SETTLED_TAP_GOAL)}; from the touch's end, ${SETTLE_MS} ms after the first paint of a repeat visit`,
+      },
+    ];
   } finally {
-    await Promise.all([app.close(), empty.close()]);
+    await Promise.all([app.close(), empty.close(), sameStack.close()]);
   }
 };

@@ -1,6 +1,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openBenchPage, percentile, type BenchPage } from '@/bench/browser';
+import {
+  interleavedRuns,
+  msSpread,
+  openBenchPage,
+  percentile,
+  ratioNote,
+  type BenchPage,
+} from '@/bench/browser';
 import type { Point } from '@/bench/gestures';
 import {
   PROBE_OFF,
@@ -17,6 +24,8 @@ import { parsePath, serializePath } from '@/geometry/parsedPath';
 import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
+const DEVICE_PIXEL_RATIO = 2;
+const RUNS = 5;
 const PRESSES = 5;
 const GROWTH_MS = 500;
 const FRAME_MS = 1000 / 60;
@@ -159,7 +168,7 @@ export async function openPaintingScreen(
   regions: readonly string[],
   pageScripts: readonly string[] = [],
 ): Promise<BenchPage> {
-  const bench = await openBenchPage('about:blank', 1);
+  const bench = await openBenchPage('about:blank', 1, DEVICE_PIXEL_RATIO);
   const { page } = bench;
   await page.addInitScript({ content: RENDER_PROBE });
   for (const content of pageScripts) await page.addInitScript({ content });
@@ -243,7 +252,7 @@ function growthFloorPage(regions: readonly string[], pressed: number): string {
 }
 
 async function measureFloor(regions: readonly string[], pressed: number) {
-  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN);
+  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN, DEVICE_PIXEL_RATIO);
   try {
     const { page, cdp } = bench;
     await page.setContent(growthFloorPage(regions, pressed));
@@ -258,8 +267,15 @@ async function measureFloor(regions: readonly string[], pressed: number) {
   }
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const median = (values: readonly number[]) => percentile(values, 0.5);
+
+/** One run's figures: the worst frames shown, the median and worst wait, the most re-renders. */
+const perRun = ({ framesShown, pressToFrameMs, regionRenders }: GrowthFigures) => ({
+  fewestFrames: Math.min(...framesShown),
+  pressToFrame: median(pressToFrameMs),
+  worstPressToFrame: Math.max(...pressToFrameMs),
+  regionRenders: Math.max(...(regionRenders ?? [NaN])),
+});
 
 /** The growth of a pressed region on the painting screen over house C. */
 export const painting: BenchSuite = async ({ appDirectory }) => {
@@ -268,27 +284,32 @@ export const painting: BenchSuite = async ({ appDirectory }) => {
   const pressed = Math.floor(regions.length / 2);
   const app = await serveDirectory(appDirectory);
   try {
-    const ours = { growth: await measureApp(`${app.url}/`, regions, pressed) };
-    const floor = { growth: await measureFloor(regions, pressed) };
-    const setting = `house C (${regions.length} painted regions), Chromium at ${CPU_SLOWDOWN}x CPU slowdown`;
-    const growthLabel = `painting growth (${PRESSES} presses)`;
+    const { ours, floor } = await interleavedRuns(
+      RUNS,
+      async () => perRun(await measureApp(`${app.url}/`, regions, pressed)),
+      async () => perRun(await measureFloor(regions, pressed)),
+    );
+    const setting = `house C (${regions.length} painted regions), median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}`;
+    const growthLabel = `painting growth (${PRESSES} presses a run)`;
+    const frames = ({ median, min, max }: { median: number; min: number; max: number }) =>
+      `${median} of 30 (${min}-${max})`;
     return [
       {
-        name: `${growthLabel}: frames shown in 500 ms, worst`,
-        value: `${Math.min(...ours.growth.framesShown)} of 30`,
-        floor: `${Math.min(...floor.growth.framesShown)} of 30`,
-        note: `goal at least 27; floor: a bare page that sets the same path per frame; ${setting}`,
+        name: `${growthLabel}: frames shown in 500 ms, worst press of a run`,
+        value: frames(ours.fewestFrames),
+        floor: frames(floor.fewestFrames),
+        note: `goal at least 27; floor: a bare page that sets the same path per frame; headless, no GPU: frames come as the headless compositor paces them, so this row tells little; ${setting}`,
       },
       {
-        name: `${growthLabel}: press to first visible frame, median`,
-        value: ms(median(ours.growth.pressToFrameMs)),
-        floor: ms(median(floor.growth.pressToFrameMs)),
-        note: `goal at most 1.5x the floor (x${(median(ours.growth.pressToFrameMs) / median(floor.growth.pressToFrameMs)).toFixed(2)}); worst ${ms(Math.max(...ours.growth.pressToFrameMs))}`,
+        name: `${growthLabel}: press to first visible frame, median of a run`,
+        value: msSpread(ours.pressToFrame, 1),
+        floor: msSpread(floor.pressToFrame, 1),
+        note: `${ratioNote(ours.pressToFrame, floor.pressToFrame, 1.5)}; worst press ${msSpread(ours.worstPressToFrame, 1)}`,
       },
       {
         name: `${growthLabel}: region re-renders before the commit`,
-        value: String(Math.max(...(ours.growth.regionRenders ?? [NaN]))),
-        note: 'goal 0: only the growing shape changes; the commit then re-renders the one region',
+        value: String(ours.regionRenders.max),
+        note: 'the most in any run; goal 0: only the growing shape changes; the commit then re-renders the one region',
       },
     ];
   } finally {

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openBenchPage } from '@/bench/browser';
+import { interleavedRuns, msSpread, openBenchPage, type Spread } from '@/bench/browser';
 import type { Point } from '@/bench/gestures';
 import type { BenchRow, BenchSuite } from '@/bench/table';
 import { houseCatalog } from '@/catalog/houseCatalog';
@@ -8,6 +8,8 @@ import { lookupRecord } from '@/catalog/types';
 import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
+const DEVICE_PIXEL_RATIO = 2;
+const RUNS = 5;
 const TAPS = 50;
 const TAP_INTERVAL_MS = 40;
 const GROWTH_MS = 500;
@@ -117,7 +119,7 @@ async function tapOn(page: Page, name: string): Promise<void> {
 }
 
 async function measureApp(url: string, regionCount: number): Promise<TapFigures> {
-  const bench = await openBenchPage('about:blank', 1);
+  const bench = await openBenchPage('about:blank', 1, DEVICE_PIXEL_RATIO);
   try {
     const { page, cdp } = bench;
     await page.addInitScript({ content: TAP_PROBE });
@@ -182,7 +184,7 @@ function floorPage(regions: readonly string[]): string {
 }
 
 async function measureFloor(regions: readonly string[]): Promise<TapFigures> {
-  const bench = await openBenchPage('about:blank', 1);
+  const bench = await openBenchPage('about:blank', 1, DEVICE_PIXEL_RATIO);
   try {
     const { page, cdp } = bench;
     await page.setContent(floorPage(regions));
@@ -196,34 +198,41 @@ async function measureFloor(regions: readonly string[]): Promise<TapFigures> {
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
+const spread = ({ median, min, max }: Spread) =>
+  [median, min, max].every(Number.isFinite)
+    ? msSpread({ median, min, max })
+    : `${ms(median)} (${ms(min)}-${ms(max)})`;
 
 /** Fifty quick taps on different regions of house C's painting screen. */
 export const paintingTaps: BenchSuite = async ({ appDirectory }) => {
   const regions = lookupRecord(houseCatalog, 'C')?.dc ?? [];
   const app = await serveDirectory(appDirectory);
   try {
-    const ours = await measureApp(`${app.url}/`, regions.length);
-    const floor = await measureFloor(regions);
-    const label = `painting: ${ours.taps} taps ${TAP_INTERVAL_MS} ms apart on different regions`;
-    const setting = `house C, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`;
+    const { ours, floor } = await interleavedRuns(
+      RUNS,
+      () => measureApp(`${app.url}/`, regions.length),
+      () => measureFloor(regions),
+    );
+    const label = `painting: ${ours.taps.median} taps ${TAP_INTERVAL_MS} ms apart on different regions`;
+    const setting = `house C, median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}`;
     const rows: BenchRow[] = [
       {
-        name: `${label}: regions filled`,
-        value: `${ours.filled} of ${ours.taps}`,
-        floor: `${floor.filled} of ${floor.taps}`,
+        name: `${label}: regions filled, fewest in a run`,
+        value: `${ours.filled.min} of ${ours.taps.median}`,
+        floor: `${floor.filled.min} of ${floor.taps.median}`,
         note: `goal all; ${setting}`,
       },
       {
         name: `${label}: longest tap to its colour`,
-        value: ms(ours.longestDelayMs),
-        floor: ms(floor.longestDelayMs),
-        note: `goal at most 600 ms (the growth takes 500); floor: a bare page that grows the path per frame and fills at 500 ms`,
+        value: spread(ours.longestDelayMs),
+        floor: spread(floor.longestDelayMs),
+        note: `goal at most 600 ms in every run (the growth takes 500); floor: a bare page that grows the path per frame and fills at 500 ms`,
       },
       {
         name: `${label}: longest task`,
-        value: ms(ours.longestTaskMs),
-        floor: ms(floor.longestTaskMs),
-        note: 'goal none over 50 ms (0: no long task at all)',
+        value: spread(ours.longestTaskMs),
+        floor: spread(floor.longestTaskMs),
+        note: 'goal none over 50 ms in any run (0: no long task at all)',
       },
     ];
     return rows;

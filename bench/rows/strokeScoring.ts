@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { openBenchPage } from '@/bench/browser';
+import { msSpread, openBenchPage, type Spread } from '@/bench/browser';
 import type { BenchSuite } from '@/bench/table';
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
@@ -54,26 +54,32 @@ function timingScript(input: { d: string; parsed: unknown; tol: number }): strin
         total += Math.hypot(stroke[i].x - stroke[i - 1].x, stroke[i].y - stroke[i - 1].y);
       return total;
     }
-    // Timed in batches: one pass alone is shorter than the page's clock can tell.
-    function median(work) {
-      const times = [];
-      let sink = 0;
-      for (let run = 0; run < ${RUNS}; run++) {
-        const start = performance.now();
-        for (let i = 0; i < ${BATCH}; i++) sink += work();
-        times.push((performance.now() - start) / ${BATCH});
-      }
-      times.sort((a, b) => a - b);
-      window.benchSink = sink;
-      return times[Math.floor(times.length / 2)];
+    // Timed in batches, one pass alone being shorter than the page's clock can tell, and the
+    // score's batches in turns with the floor's.
+    const scoreTimes = [];
+    const floorTimes = [];
+    let sink = 0;
+    const batch = (work, times) => {
+      const start = performance.now();
+      for (let i = 0; i < ${BATCH}; i++) sink += work();
+      times.push((performance.now() - start) / ${BATCH});
+    };
+    for (let run = 0; run < ${RUNS}; run++) {
+      batch(() => strokeScore(stroke, parsed, tol), scoreTimes);
+      batch(onePass, floorTimes);
     }
-    return { scoreMs: median(() => strokeScore(stroke, parsed, tol)), floorMs: median(onePass) };
+    window.benchSink = sink;
+    const spread = (times) => {
+      times.sort((a, b) => a - b);
+      return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1] };
+    };
+    return { score: spread(scoreTimes), floor: spread(floorTimes) };
   })()`;
 }
 
 interface Timings {
-  scoreMs: number;
-  floorMs: number;
+  score: Spread;
+  floor: Spread;
 }
 
 /** Scoring a finger stroke along house A's longest guide, in Chromium at 4x CPU slowdown. */
@@ -96,9 +102,9 @@ export const strokeScoring: BenchSuite = async () => {
     return [
       {
         name: `score a stroke of ${STROKE_POINTS} points against house A's longest guide (${length.toFixed(0)} units)`,
-        value: `${timings.scoreMs.toFixed(3)} ms`,
-        floor: `${timings.floorMs.toFixed(3)} ms`,
-        note: `goal under 1 ms; median of ${RUNS} batches of ${BATCH}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown; the floor is one pass over the stroke's points`,
+        value: msSpread(timings.score, 3),
+        floor: msSpread(timings.floor, 3),
+        note: `goal under 1 ms; median (min-max) of ${RUNS} batches of ${BATCH}, in turns with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown; the floor is one pass over the stroke's points`,
       },
     ];
   } finally {

@@ -11,14 +11,14 @@ const bannerRequest: AdRequestSettings = {
 
 export interface BannerSlotProps {
   unitId: string;
-  /** Called with true once the ads SDK has initialised, so the owner can make room. */
-  init: (initialised: true) => void;
+  /** Called with true once the ads SDK has initialised. */
+  init?: (initialised: true) => void;
 }
 
 /** A standard banner pinned to the bottom of its owner's area. */
 export function BannerSlot({ unitId, init }: BannerSlotProps) {
   const { adsSdk, log } = useServices();
-  const onInitialised = useEffectEvent(() => init(true));
+  const onInitialised = useEffectEvent(() => init?.(true));
 
   useEffect(() => {
     let mounted = true;

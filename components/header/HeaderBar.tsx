@@ -1,12 +1,27 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '@/app/Theme';
 
-/** The row of icon buttons at the top of the drawing, painting and download screens. */
+/**
+ * The row of icon buttons at the top of the drawing, painting and download screens. Its colour
+ * reaches up under the status bar; its buttons stay below it.
+ */
 export function HeaderBar({ children }: { readonly children: ReactNode }) {
-  return <View style={styles.bar}>{children}</View>;
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      testID="header-bar"
+      style={[styles.bar, { paddingTop: top, minHeight: top + ROW_HEIGHT }]}
+    >
+      {children}
+    </View>
+  );
 }
+
+// The icons' 50 and the bottom border: a short window (a phone on its side) never cuts them.
+const ROW_HEIGHT = 52;
 
 const styles = StyleSheet.create({
   bar: {

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useScreenMetrics } from '@/app/ServicesContext';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { MarkPath } from './markPath';
 import { ModalComponent } from './ModalComponent';
 import {
@@ -46,13 +47,15 @@ export function ColorToolTipComponent({ setColor, colour }: ColorToolTipComponen
   const [wheelColour, setWheelColour] = useState<string | null>(null);
   const [showColorPickModal, setShowColorPickModal] = useState(0);
   const [activeStrokeWidth] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   function setColorFunc(blob: PaintBlob) {
     activeStrokeWidth.setValue(0);
     setSelection(blob);
+    // With less motion asked for, the mark is there at once.
     Animated.timing(activeStrokeWidth, {
       toValue: 1,
-      duration: MARK_GROW_MS,
+      duration: reducedMotion ? 0 : MARK_GROW_MS,
       useNativeDriver: false,
     }).start();
     setColor(blob.colour);

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { useInterstitial } from '@/components/ads/useInterstitial';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { ColourWheel } from './ColourWheel';
 
 export interface ModalComponentProps {
@@ -16,10 +17,11 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
   const [closedAt, setClosedAt] = useState(0);
   const visible = showColorPickModal > closedAt;
   // Asked to load with every palette, though nothing here ever shows it.
-  const { interstitials, screenMetrics, backButton } = useServices();
+  const { interstitials, backButton } = useServices();
   useInterstitial(interstitials.picker);
-  const { w } = screenMetrics;
+  const { w } = useScreenMetrics();
 
+  const reducedMotion = useReducedMotion();
   const closeModal = () => setClosedAt(showColorPickModal);
   const onBackButton = useEffectEvent(closeModal);
 
@@ -36,7 +38,7 @@ export function ModalComponent({ showColorPickModal, onColor }: ModalComponentPr
     <Modal
       testID="colour-dialog"
       aria-label="Colour picker"
-      animationType="slide"
+      animationType={reducedMotion ? 'none' : 'slide'}
       transparent
       visible={visible}
       onRequestClose={closeModal}

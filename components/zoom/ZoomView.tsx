@@ -8,6 +8,7 @@ import { getInitialViewTransform, type ViewDimensions } from '@/geometry/transfo
 import type { ZoomPoint } from '@/geometry/zoomSteps';
 import { viewOnPage } from '@/platform/viewOnPage';
 import { wheel } from '@/platform/wheel';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import {
@@ -123,14 +124,18 @@ export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
   // Owners turn touches into content points from the start, before any gesture or zoom.
   useEffect(() => gesture.reportPlacement(), [gesture]);
 
+  const reducedMotion = useReducedMotion();
   const requestedZoom = useRef(props.manualZoom);
   const { manualZoom, manualZoomPoint } = props;
   const { toCanvas } = props.placement;
   useEffect(() => {
     if (manualZoom === requestedZoom.current) return;
     requestedZoom.current = manualZoom;
-    if (manualZoomPoint) gesture.zoomToPoint(toCanvas(manualZoomPoint), manualZoomPoint.zoom);
-  }, [gesture, manualZoom, manualZoomPoint, toCanvas]);
+    if (!manualZoomPoint) return;
+    const point = toCanvas(manualZoomPoint);
+    // With less motion asked for, the zoom is there at once.
+    gesture.zoomToPoint(point, manualZoomPoint.zoom, reducedMotion ? 0 : undefined);
+  }, [gesture, manualZoom, manualZoomPoint, toCanvas, reducedMotion]);
 
   useEffect(() => wheel.listen(outer.current, (turn) => gesture.turnWheel(turn)), [gesture]);
 

@@ -1,4 +1,4 @@
-import type { Phone, Point } from './phone';
+import { aPersonLooks, type Phone, type Point } from './phone';
 
 /** The painting canvas's regions, in region order. */
 export const regionsOf = (phone: Phone) => phone.page.locator('[data-testid="region"]');
@@ -36,4 +36,5 @@ export async function continueSavedPainting(phone: Phone): Promise<void> {
   const ad = phone.page.getByTestId('test-ad-interstitial');
   if (await ad.isVisible()) await phone.tapOn(phone.page.getByLabel('Close ad'));
   await phone.onScreen('Painting');
+  await aPersonLooks(phone);
 }

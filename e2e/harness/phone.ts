@@ -6,6 +6,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { DOUBLE_TAP_MS } from '@/platform/secondTap';
 import { CHROMIUM_ARGS, findChromium } from '@/scripts/chromium';
 import { oneFinger, sendTouch as touch, type Finger } from '@/scripts/touch';
 import { serverUrl } from './servers';
@@ -71,6 +72,15 @@ export interface OpenPhoneOptions {
   javaScriptEnabled?: boolean;
   /** How far the opening waits: "commit" returns as soon as the page starts arriving. */
   waitUntil?: 'load' | 'commit';
+  /** Where a phone's system bars or notch cover the window, as `env(safe-area-inset-*)` says. */
+  safeAreaInsets?: SafeAreaInsets;
+}
+
+export interface SafeAreaInsets {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
 }
 
 // Every phone opened by the running test, so that the test fails on whatever went wrong on any
@@ -83,6 +93,12 @@ export function takeOpenedPhones(): Phone[] {
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The moment a person takes to see a screen that a tap has just opened: a tap sooner, near the
+ * one that opened it, is taken as the second tap of a double tap and used up.
+ */
+export const aPersonLooks = (phone: Phone) => phone.page.waitForTimeout(DOUBLE_TAP_MS);
 
 /** A phone-sized, touch-enabled Chromium page on a web export. */
 export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> {
@@ -142,6 +158,8 @@ async function phoneOnPage(
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
+  if (options.safeAreaInsets)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: options.safeAreaInsets });
   const waitUntil = options.waitUntil ?? 'load';
   await page.goto(serverUrl(options.kind ?? 'app') + (options.path ?? '/'), { waitUntil });
   // The shipped page shows its first screen before the app runs; a journey starts once it does

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './phone';
+import { aPersonLooks, openPhone, type OpenPhoneOptions, type Phone, type Point } from './phone';
 
 /** Opens the drawing screen on rose A, as a user gets there from the gallery. */
 export async function openRoseATracing(options: OpenPhoneOptions = {}): Promise<Phone> {
@@ -12,6 +12,7 @@ export async function openRoseATracing(options: OpenPhoneOptions = {}): Promise<
   await phone.tapOn(button('Trace it afresh'));
   await phone.onScreen('Drawing');
   await phone.page.getByTestId('zoom-canvas').waitFor();
+  await aPersonLooks(phone);
   return phone;
 }
 

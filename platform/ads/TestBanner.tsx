@@ -13,8 +13,11 @@ export function TestBanner({ size, unitId }: BannerViewProps) {
       testID="test-ad-banner"
       style={[styles.box, { width, height }, size === 'banner' && styles.row]}
     >
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.unit} numberOfLines={1}>
+      {/* An ad's size is fixed: its words grow only as far as it holds them. */}
+      <Text style={styles.caption} maxFontSizeMultiplier={1.3}>
+        {caption}
+      </Text>
+      <Text style={styles.unit} numberOfLines={1} maxFontSizeMultiplier={1.3}>
         {unitId}
       </Text>
     </View>

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TestAdStage } from './testInterstitial';
 
 export function TestInterstitialOverlay({ stage, width }: { stage: TestAdStage; width: number }) {
   const shown = useSyncExternalStore(stage.subscribe, stage.current, stage.current);
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       visible={shown !== null}
@@ -23,14 +25,21 @@ export function TestInterstitialOverlay({ stage, width }: { stage: TestAdStage; 
           accessibilityLabel="Close ad"
           hitSlop={12}
           onPress={() => shown?.close()}
-          style={styles.close}
+          style={[
+            styles.close,
+            { top: CLOSE_MARGIN + insets.top, right: CLOSE_MARGIN + insets.right },
+          ]}
         >
-          <Text style={styles.closeMark}>✕</Text>
+          <Text style={styles.closeMark} maxFontSizeMultiplier={1.3}>
+            ✕
+          </Text>
         </Pressable>
       </View>
     </Modal>
   );
 }
+
+const CLOSE_MARGIN = 16;
 
 const styles = StyleSheet.create({
   screen: {
@@ -45,8 +54,6 @@ const styles = StyleSheet.create({
   detail: { fontSize: 14, color: '#cccccc' },
   close: {
     position: 'absolute',
-    top: 16,
-    right: 16,
     width: 40,
     height: 40,
     borderRadius: 20,

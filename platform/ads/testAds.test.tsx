@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adsOffSdk, createTestAdsSdk, type AdsSdk, type BannerSize } from '.';
 
@@ -66,7 +68,13 @@ describe('the test ads', () => {
 
   it('show a loaded interstitial full-screen until the user closes it, then need a new load', async () => {
     const sdk = createTestAdsSdk(timing);
-    await render(<sdk.FullScreenHost width={360} />);
+    // A status bar 32 high: the close control sits below it.
+    const insets = { top: 32, right: 0, bottom: 48, left: 0 };
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets }}>
+        <sdk.FullScreenHost width={360} />
+      </SafeAreaProvider>,
+    );
     const { ad, events } = listen(sdk, 'unit-download');
     ad.load();
     await elapse(500);
@@ -74,6 +82,10 @@ describe('the test ads', () => {
 
     await act(() => ad.show());
     expect(screen.getByText('unit-download')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByLabelText('Close ad').props.style)).toMatchObject({
+      top: 48,
+      right: 16,
+    });
 
     await fireEvent.press(screen.getByLabelText('Close ad'));
     expect(screen.queryByTestId('test-ad-interstitial')).toBeNull();

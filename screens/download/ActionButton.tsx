@@ -20,7 +20,10 @@ export function ActionButton({ title, onPress, disabled = false }: ActionButtonP
         disabled && styles.disabled,
       ]}
     >
-      <Text style={[styles.title, disabled && styles.disabledTitle]}>{title}</Text>
+      {/* The rows keep their height whatever the text size, so nothing moves under a finger. */}
+      <Text style={[styles.title, disabled && styles.disabledTitle]} maxFontSizeMultiplier={1.5}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -212,7 +212,8 @@ describe('saving', () => {
     expect(continueShown()).toBe(true);
     expect(services.log.lines).toEqual(['done']);
 
-    // The same millisecond again: the file just written keeps its name.
+    // The same millisecond of another second: the file just written keeps its name.
+    jest.setSystemTime(Date.now() + 1000);
     await press('Saved');
     expect(title()).toBe('Saving...');
     expect(savedNoteShown()).toBe(false);
@@ -223,29 +224,27 @@ describe('saving', () => {
     expect(services.capture.captures).toBe(2);
   });
 
-  it('follows the completions as they arrive, says "Not saved" on a failure and saves again on a retry', async () => {
+  it('saves one file however often "Saving..." is pressed, says "Not saved" on a failure and saves again on a retry', async () => {
     await open();
     await press('Download');
     jest.setSystemTime(Date.now() + 500);
     await press('Saving...');
     await settle();
-    const [first, second] = writes();
-    expect([first?.name, second?.name]).toEqual(['pic142', 'pic1542']);
+    expect(writes().map(({ name }) => name)).toEqual(['pic142']);
 
-    await act(() => second?.finish());
-    expect(title()).toBe('Saved');
-    await act(async () => first?.fail(new Error('disk full')));
+    await act(async () => writes()[0]?.fail(new Error('disk full')));
     expect(title()).toBe('Not saved');
     expect(savedNoteShown()).toBe(false);
     expect(continueShown()).toBe(false);
-    expect(services.log.lines).toEqual(['done', 'error saving the picture Error: disk full']);
+    expect(services.log.lines).toEqual(['error saving the picture Error: disk full']);
 
+    jest.setSystemTime(Date.now() + 1000);
     await press('Not saved');
     expect(title()).toBe('Saving...');
     await settle();
-    await act(() => writes()[2]?.finish());
+    await act(() => writes()[1]?.finish());
     expect(title()).toBe('Saved');
-    expect(writes()[2]?.name).toBe('pic1543');
+    expect(writes().map(({ name }) => name)).toEqual(['pic142', 'pic1542']);
   });
 
   it('names the folder the file went to when the user chose one over Downloads', async () => {

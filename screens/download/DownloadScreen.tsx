@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
@@ -47,6 +48,7 @@ export function DownloadScreen() {
   const { shareNote, shareBtn } = useShare(square);
   const fileSaved = status.phase === 'saved';
   const side = captureSquareSide(settings.exportSize);
+  const { bottom } = useSafeAreaInsets();
 
   // The system back button leaves at once, never through the ad.
   const backAction = useCallback(() => {
@@ -68,7 +70,7 @@ export function DownloadScreen() {
       <HeaderBar>
         <BackIconButton onPress={backBtn} />
       </HeaderBar>
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: bottom }]}>
         <View style={styles.pictureRow}>
           <FittedSquare side={side}>
             <CaptureSquare ref={square} side={side} regions={img.dc} lineArt={img.ds} work={work} />

@@ -1,8 +1,9 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { Services } from '@/app/services';
 import { useServices } from '@/app/ServicesContext';
+import { DOUBLE_TAP_MS } from '@/platform/secondTap';
 import { captureExport } from './exportCapture';
 import { downloadFileNames } from './fileNames';
 import { FAILED, READY, SAVING, type SaveStatus } from './saveStatus';
@@ -27,19 +28,30 @@ async function captureAndSaveImage(
 
 export interface DownloadControl {
   readonly status: SaveStatus;
-  /** Starts a save of its own, also while earlier ones are under way. */
+  /**
+   * Starts a save, unless one is under way or the press is a double tap's second: either asks
+   * for the same file again.
+   */
   download(): void;
 }
 
 export function useDownload(square: RefObject<View | null>): DownloadControl {
   const services = useServices();
-  // Every press starts a save of its own, and the status follows the saves' ends in the order
-  // they arrive, whichever press they belong to.
   const [status, setStatus] = useState(READY);
+  const saving = useRef(false);
+  const lastStart = useRef(-Infinity);
   const download = useCallback(() => {
+    // A quick save may be over before a double tap's second tap: that tap asks for it again.
+    const now = Date.now();
+    if (saving.current || now - lastStart.current <= DOUBLE_TAP_MS) return;
+    saving.current = true;
+    lastStart.current = now;
     setStatus(SAVING);
     // A save that ends after the screen has gone updates nothing: React drops the update.
-    void captureAndSaveImage(square, downloadFileNames(Date.now()), services).then(setStatus);
+    void captureAndSaveImage(square, downloadFileNames(Date.now()), services).then((ended) => {
+      saving.current = false;
+      setStatus(ended);
+    });
   }, [square, services]);
   return { status, download };
 }

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { ExternalValue } from '@/components/externalValue';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
@@ -81,7 +81,8 @@ export function Board({
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
-  const { screenMetrics, log } = useServices();
+  const { log } = useServices();
+  const screenMetrics = useScreenMetrics();
   const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
 
   useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });

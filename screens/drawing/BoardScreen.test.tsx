@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { PictureRecord } from '@/catalog/types';
 import {
@@ -103,6 +103,17 @@ describe('the step button', () => {
     expect(shakeOffset()).toBeCloseTo(0, 0);
     await elapse(500);
     expect(shakeOffset()).toBeCloseTo(20, 0);
+  });
+});
+
+describe('with "reduce motion" on', () => {
+  it('holds the step button still', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
+    for (let sample = 0; sample < 4; sample += 1) {
+      await elapse(250);
+      expect(shakeOffset()).toBe(0);
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/RouteParams';
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { tracingResult } from '@/catalog/tracingResult';
 import { BottomBand } from '@/components/BottomBand';
@@ -42,8 +42,8 @@ export function BoardScreen() {
   const [history] = useState(() => new ExternalValue(emptyHistory));
   const board = useRef<BoardHandle>(null);
   const workSave = useWorkSave(route);
-  const { screenMetrics, settings, log } = useServices();
-  const { w } = screenMetrics;
+  const { settings, log } = useServices();
+  const { w } = useScreenMetrics();
   const unitId = settings.adUnitIds.drawingBannerUnitId;
 
   const commands = useMemo(() => {

@@ -5,17 +5,21 @@ import { SHAKE_MOVE_MS, SHAKE_OFFSETS } from './shakeMoves';
 import type { ShakingViewComponent } from './ShakingView.types';
 
 /** The shake runs in the animation facility, from the view's first frame to its last. */
-export const ShakingView = (({ style, testID, children }) => {
+export const ShakingView = (({ style, testID, children, still = false }) => {
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (still) {
+      offset.setValue(0);
+      return undefined;
+    }
     const moves = SHAKE_OFFSETS.map((toValue) =>
       Animated.timing(offset, { toValue, duration: SHAKE_MOVE_MS, useNativeDriver: false }),
     );
     const shake = Animated.loop(Animated.sequence(moves));
     shake.start();
     return () => shake.stop();
-  }, [offset]);
+  }, [offset, still]);
 
   return (
     <Animated.View testID={testID} style={[style, { transform: [{ translateX: offset }] }]}>

@@ -6,6 +6,8 @@ export interface ShakingViewProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children?: ReactNode;
+  /** Holds the view still, for as long as it is true. */
+  readonly still?: boolean;
 }
 
 export type ShakingViewComponent = ComponentType<ShakingViewProps>;

@@ -15,18 +15,18 @@ const keyframes = (offsets: readonly number[]): Keyframe[] =>
  * facility makes on the web): one endless animation from the view's first frame to its last,
  * which nothing on the page reads or restarts, so a finger lift costs it nothing.
  */
-export const ShakingView = (({ style, testID, children }) => {
+export const ShakingView = (({ style, testID, children, still = false }) => {
   const area = useRef<View>(null);
 
   useEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
-    if (!element?.animate) return;
+    if (still || !element?.animate) return;
     const shake = element.animate(keyframes([SHAKE_OFFSETS.at(-1) ?? 0, ...SHAKE_OFFSETS]), {
       duration: SHAKE_OFFSETS.length * SHAKE_MOVE_MS,
       iterations: Infinity,
     });
     return () => shake.cancel();
-  }, []);
+  }, [still]);
 
   return (
     <View ref={area} testID={testID} style={style}>

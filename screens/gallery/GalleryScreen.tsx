@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePictureNavigation } from '@/app/RouteParams';
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { useCatalogStore } from '@/app/StoreContext';
 import type { StoreCatalog } from '@/catalog/Store';
 import { lookupRecord, type CatalogItem, type PictureRecord } from '@/catalog/types';
@@ -32,8 +33,10 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
   const store = useCatalogStore();
   const navigation = usePictureNavigation();
   const { catalog } = shown;
-  const { screenMetrics, log } = useServices();
+  const { log } = useServices();
+  const screenMetrics = useScreenMetrics();
   const rowHeight = galleryRowHeight(screenMetrics.w);
+  const { bottom } = useSafeAreaInsets();
   const entries = useMemo(() => formatData(catalog.keys.data), [catalog]);
   // The first render lays out every row it starts with, whatever the window: a page rendered
   // without a window has them all, and a first frame with fewer would drop cells from it.
@@ -96,17 +99,20 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
   );
 
   return (
-    <FlatList
-      style={styles.grid}
-      data={entries}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={COLUMNS}
-      getItemLayout={getItemLayout}
-      initialNumToRender={initialRows}
-      windowSize={5}
-      testID="gallery-grid"
-    />
+    // The grid ends above the system's navigation bar, so no cell lies under it.
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <FlatList
+        style={styles.grid}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={COLUMNS}
+        getItemLayout={getItemLayout}
+        initialNumToRender={initialRows}
+        windowSize={5}
+        testID="gallery-grid"
+      />
+    </View>
   );
 }
 
@@ -115,5 +121,6 @@ const COLUMNS = 2;
 const keyOf = (item: CatalogItem) => item.key;
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: 'papayawhip' },
+  screen: { flex: 1, backgroundColor: 'papayawhip' },
+  grid: { flex: 1 },
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: 'black', textAlign: 'center', marginBottom: 16 },
   button: {
     minWidth: 140,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',

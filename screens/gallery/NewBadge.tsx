@@ -10,7 +10,10 @@ export function NewBadge({ version }: { version: number | undefined }) {
       accessibilityLabel={`New, version ${text}`}
       testID="new-badge"
     >
-      <Text style={styles.text}>{text}</Text>
+      {/* A badge on the thumbnail's corner: larger text would cover the picture. */}
+      <Text style={styles.text} maxFontSizeMultiplier={1.3}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -41,7 +41,7 @@ export function OptionPanel({
       {thumbnail !== undefined && <View style={styles.thumbnailColumn}>{thumbnail}</View>}
       {/* Laid over the panel's corner, so the preview and its tap target stay as they are; screen
           readers already hear the preview's own label. */}
-      <Text style={styles.caption} pointerEvents="none" aria-hidden>
+      <Text style={styles.caption} pointerEvents="none" aria-hidden maxFontSizeMultiplier={1.5}>
         {caption}
       </Text>
     </View>

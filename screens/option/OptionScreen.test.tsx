@@ -209,6 +209,20 @@ describe('the choices', () => {
     );
   });
 
+  it("draws the saved drawing's thumbnail after the screen's first frame, and at once when shown again", async () => {
+    const drawnPaths = () => screen.queryAllByTestId('saved-drawing-stroke', shown);
+    const fresh = {
+      ...withSavedWork,
+      savedImageDrawing: strokeLists([[' 5, 6 7, 8', 'green']]),
+    };
+    await openOption(fresh);
+    expect(drawnPaths()).toEqual([]);
+    await elapse(50);
+    expect(drawnPaths().map((path) => path.props.d)).toEqual(['M 5,6 7,8']);
+    await openOption(fresh);
+    expect(drawnPaths()).toHaveLength(1);
+  });
+
   it('shows the stars of the picture’s best tracing on the tracing preview', async () => {
     await openOption({ ...withSavedWork, storedTracingResult: { score: 70, stars: 2, steps: 2 } });
     expect(screen.getByLabelText('2 stars')).toBeTruthy();

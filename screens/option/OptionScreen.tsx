@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePictureNavigation, useRouteParams } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
@@ -27,6 +28,7 @@ export function OptionScreen() {
     onClosed: () => log.write('closed'),
   });
   const timeline = usePreviewTimeline(img, useIsFocused());
+  const { bottom } = useSafeAreaInsets();
 
   const continuePainting = (painting: SavedPainting) => {
     log.write('adloaded->', ad.loaded);
@@ -36,7 +38,7 @@ export function OptionScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       <OptionPanel
         caption="Paint"
         previewLabel="Paint it afresh"

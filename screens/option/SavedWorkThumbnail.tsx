@@ -9,6 +9,17 @@ const THUMBNAIL_BOX = 60;
 const VIEW_WIDTH = 80;
 const VIEW_HEIGHT = 140;
 
+/**
+ * How many of the screen's units one pixel of the thumbnail spans: the view keeps the screen's
+ * proportions, so the side that fits tighter sets it; a pixel is a device pixel.
+ */
+export function thumbnailUnitsPerPixel(
+  { w, h }: { readonly w: number; readonly h: number },
+  pixelRatio: number,
+): number {
+  return Math.max(w / VIEW_WIDTH, h / VIEW_HEIGHT) / pixelRatio;
+}
+
 export interface SavedWorkThumbnailProps {
   readonly label: string;
   /** A word under the thumbnail saying what it does. */
@@ -47,7 +58,7 @@ export function SavedWorkThumbnail({
         </Svg>
       </View>
       {caption !== undefined && (
-        <Text style={styles.caption} aria-hidden>
+        <Text style={styles.caption} aria-hidden maxFontSizeMultiplier={1.3}>
           {caption}
         </Text>
       )}

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/RouteParams';
-import { useServices } from '@/app/ServicesContext';
+import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
@@ -19,8 +19,8 @@ export function PaintingScreen() {
   const [stroke, setStroke] = useState('#000000');
   const [stage, setStage] = useState<PaintingStage>('Start');
   const work = usePaintingWork(route, stroke);
-  const { screenMetrics, settings } = useServices();
-  const { w, h } = screenMetrics;
+  const { settings } = useServices();
+  const { w, h } = useScreenMetrics();
   const unitId = settings.adUnitIds.paintingBannerUnitId;
 
   const { undo, redo } = work;

@@ -12,7 +12,11 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PictureRouteParams, PictureStackParamList } from '@/app/RouteParams';
-import { createTestServices, ServicesForTest } from '@/app/testing/services';
+import {
+  createTestServices,
+  ServicesForTest,
+  type TestServiceOptions,
+} from '@/app/testing/services';
 import { touchScreen } from '@/components/zoom/testing/touchScreen';
 import type { Point } from '@/geometry/point';
 import type { ViewDimensions } from '@/geometry/transform';
@@ -52,13 +56,14 @@ export async function openPictureScreen<Name extends 'Board' | 'Painting'>(
   component: ComponentType,
   params: PictureRouteParams[Name],
   zoomView: ViewDimensions = ZOOM_VIEW,
+  serviceOptions: TestServiceOptions = {},
 ) {
   jest
     .spyOn(viewPrototype, 'measure')
     .mockImplementation((callback: MeasureCallback) =>
       callback(0, 0, zoomView.width, zoomView.height, zoomView.pageX, zoomView.pageY),
     );
-  const services = createTestServices();
+  const services = createTestServices(serviceOptions);
   const navigation = createNavigationContainerRef<PictureStackParamList>();
   await render(
     <ServicesForTest services={services}>
