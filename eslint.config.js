@@ -22,6 +22,7 @@ const deviceServices = ['backButton', 'capture', 'captureFiles', 'downloads', 's
 const plainPlatformModules = [
   'ads', // the banner sizes and the SDK's types; the SDK itself is a service
   'afterNextFrame',
+  'appHidden',
   'appUpdate',
   'earlyTap',
   'editShortcut',

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { KeptRun } from '@/catalog/keptRun';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { SavedDrawing, SavedPainting, WorkBasis } from '@/catalog/savedWork';
 import type { TracingResult } from '@/catalog/tracingResult';
@@ -43,7 +44,10 @@ export interface PictureParams {
 
 export type OptionParams = PictureParams;
 
-export type BoardParams = PictureParams;
+export type BoardParams = PictureParams & {
+  /** The run to continue where it was left; a fresh run without it. */
+  readonly keptRun?: KeptRun;
+};
 
 /** A painting starts from the picture's own colours, or from a saved painting it has. */
 export type PaintingParams = PictureParams &

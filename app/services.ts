@@ -11,6 +11,7 @@ import { createPersistentStorage } from '@/platform/persistentStorage';
 import type { Share } from '@/platform/share.types';
 import { createAdsSdk } from './ads';
 import { createInterstitials, type Interstitials } from './interstitials';
+import { createPreferences, type Preferences } from './preferences';
 import type { Settings } from './settings';
 import { createStores, type CatalogStores } from './stores';
 
@@ -38,6 +39,7 @@ export interface Services extends DeviceServices {
   readonly stores: CatalogStores;
   readonly adsSdk: AdsSdk;
   readonly interstitials: Interstitials;
+  readonly preferences: Preferences;
 }
 
 export interface ServiceInputs {
@@ -93,6 +95,7 @@ export function createServices({
     stores: createStores(settings, storage, log, createPersistentStorage(log)),
     adsSdk,
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
+    preferences: createPreferences(storage, log),
     ...exportDeviceOnDemand(loadExportDevice, { log, captureFiles, storage }),
     captureFiles,
     backButton,

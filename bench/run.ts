@@ -9,6 +9,7 @@ import { drawingStroke } from './rows/drawingStroke';
 import { faintOutline } from './rows/faintOutline';
 import { fingerLift } from './rows/fingerLift';
 import { gallery } from './rows/gallery';
+import { keptRunWrite } from './rows/keptRun';
 import { optionScreen } from './rows/optionScreen';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
@@ -28,6 +29,7 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   drawingStroke,
   fingerLift,
   faintOutline,
+  keptRunWrite,
   painting,
   paintingTaps,
   downloadSave,

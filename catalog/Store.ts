@@ -106,6 +106,15 @@ export class Store {
     }
   }
 
+  /** Removes what is stored under a name; a failure is logged. Never rejects. */
+  async remove(name: string): Promise<void> {
+    try {
+      await this.options.storage.removeItem(this.storageKey(name));
+    } catch (error) {
+      this.log.write('error removing', error);
+    }
+  }
+
   /** Asks the device, once a run, not to clear its store when short of room: work is in it. */
   askToKeepStorage(): void {
     this.options.persistentStorage.askToKeep();

@@ -20,7 +20,7 @@ describe('saved work that was damaged on the device', () => {
     const traced = phone.page.getByTestId('saved-drawing').locator('svg path');
     expect(
       await traced.evaluateAll((paths) => paths.map((path) => path.getAttribute('d'))),
-    ).toEqual(['M 40, 60 120, 90 200, 60']);
+    ).toEqual(['M 40,60 120,90 200,60']);
 
     await phone.tapOn(phone.page.getByRole('button', { name: 'Export the saved drawing' }));
     await phone.onScreen('Download Image');

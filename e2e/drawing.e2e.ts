@@ -211,6 +211,8 @@ describe('a saved drawing', () => {
     await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
     await phone.onScreen('Select Image');
     const thumbnail = phone.page.getByTestId('saved-drawing');
+    // The thumbnail's strokes are drawn after the screen's first frame.
+    await thumbnail.locator('path').first().waitFor({ state: 'attached' });
     await expect(thumbnail.locator('path').count()).resolves.toBe(1);
     await phone.screenshot('option-saved-drawing');
     await phone.tapOn(button('Export the saved drawing'));

@@ -45,6 +45,8 @@ describe('the installable web app', () => {
     await phone.tapOn(button('Trace it afresh'));
     await phone.onScreen('Drawing');
     await phone.tapOn(button('Start'));
+    // A touch while the step's guide is being shown only skips to it.
+    await phone.page.getByTestId('current-guide').waitFor({ state: 'attached' });
     const canvas = await phone.page.getByTestId('zoom-view').boundingBox();
     if (!canvas) throw new Error('the board is not laid out');
     const from = { x: canvas.x + 120, y: canvas.y + 150 };

@@ -1,4 +1,4 @@
-import { pointOnRegion, regionsOf } from './harness/painting';
+import { continueSavedPainting, pointOnRegion, regionsOf } from './harness/painting';
 import { openPhone, openSecondTab, type Phone } from './harness/phone';
 import { drawableArea, pressAfterDrawing } from './harness/tracing';
 
@@ -115,11 +115,7 @@ describe('two windows saving the same picture', () => {
     expect([shown[2], shown[5]]).toEqual(['white', '#1220C2']);
     await first.screenshot('two-windows-followed');
     // Its painting goes on from the newer one, and saves without asking.
-    await first.tapOn(first.page.getByTestId('saved-painting'));
-    const ad = first.page.getByTestId('test-ad-interstitial');
-    await first.page.waitForTimeout(500);
-    if (await ad.isVisible()) await first.tapOn(first.page.getByLabel('Close ad'));
-    await first.onScreen('Painting');
+    await continueSavedPainting(first);
     await regionsOf(first).first().waitFor();
     expect((await fillsOf(first))[5]).toBe('#1220C2');
     await first.page.waitForTimeout(600);
@@ -147,11 +143,8 @@ describe('two windows saving the same picture', () => {
     const firstDrawing = await stored(first, '@MySuperStore:A');
     expect(firstDrawing).not.toBeNull();
     await backToOption(first);
-    const firstThumbnail = await first.page
-      .getByTestId('saved-drawing')
-      .locator('svg path')
-      .getAttribute('d');
-
+    // The thumbnail's strokes are drawn after the screen's first frame.
+    const firstThumbnail = await thumbnailPath(first);
     await second.page.bringToFront();
     await pressAfterDrawing(second, button(second, 'Save'));
     await second.page.getByRole('alertdialog', { name: QUESTION }).waitFor();
@@ -168,6 +161,7 @@ describe('two windows saving the same picture', () => {
     const secondDrawing = await stored(second, '@MySuperStore:A');
     expect(secondDrawing).not.toBe(firstDrawing);
 
+    // The first window's option screen shows the newer drawing, lower down, with no reload.
     await first.page.bringToFront();
     await first.page.waitForFunction(
       (before) =>
@@ -175,9 +169,22 @@ describe('two windows saving the same picture', () => {
         before,
       firstThumbnail,
     );
-    const points = (JSON.parse(secondDrawing ?? '{}') as { points: string[] }).points;
-    expect(
-      await first.page.getByTestId('saved-drawing').locator('svg path').getAttribute('d'),
-    ).toBe(`M${points[0]}`);
+    const startOf = (d: string | null) =>
+      (d ?? '')
+        .match(/-?[\d.]+/g)
+        ?.slice(0, 2)
+        .map(Number);
+    const [x, y] = startOf(await thumbnailPath(first)) ?? [];
+    const [storedX, storedY] =
+      startOf((JSON.parse(secondDrawing ?? '{}') as { points: string[] }).points[0] ?? '') ?? [];
+    expect(x).toBeCloseTo(storedX ?? NaN, 0);
+    expect(y).toBeCloseTo(storedY ?? NaN, 0);
+    expect(y).toBeGreaterThan((startOf(firstThumbnail) ?? [])[1] ?? Infinity);
   });
 });
+
+async function thumbnailPath(phone: Phone): Promise<string | null> {
+  const path = phone.page.getByTestId('saved-drawing').locator('svg path').first();
+  await path.waitFor({ state: 'attached' });
+  return path.getAttribute('d');
+}

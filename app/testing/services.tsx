@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { createInterstitials, type Interstitials } from '@/app/interstitials';
+import { createPreferences } from '@/app/preferences';
 import type { ScreenMetricsRecord } from '@/app/ScreenMetrics';
 import type { Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
@@ -100,6 +101,7 @@ export function createTestServices({
     interstitials: createInterstitials(adsSdk, settings.adUnitIds),
     screenMetrics,
     insets,
+    preferences: createPreferences(storage, log),
     capture: createFakeCapture(),
     captureFiles: createFakeCaptureFiles(),
     downloads: createDownloads(downloadFolder),

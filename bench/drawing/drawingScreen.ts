@@ -20,7 +20,7 @@ export const DEVICE_SCALE_FACTOR = 2;
 export const WORD_AND_HINT_MS = 2500;
 
 /** A touch at the button's centre, sent as the finger would send it. */
-async function tapOn(page: Page, cdp: CDPSession, name: string): Promise<void> {
+export async function tapOn(page: Page, cdp: CDPSession, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true }).last();
   await button.waitFor();
   await pause(300); // a card that slides in is not where it will stay

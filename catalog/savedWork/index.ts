@@ -1,4 +1,5 @@
 // A picture's saved work: the only module that names its keys in the store.
+export { dropKeptTracingRun, keepTracingRun, readKeptTracingRun } from './keptRuns';
 export { pointText } from './pointText';
 export {
   readSavedDrawing,

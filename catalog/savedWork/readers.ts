@@ -60,7 +60,7 @@ interface StoredWork<T> {
  * not of the stored form, counts as missing: it must not lock its picture for good, nor reach a
  * later screen. It stays in the store as it is, until a save takes its place.
  */
-async function readStoredWork<T>(
+export async function readStoredWork<T>(
   store: Store,
   name: string,
   read: (value: unknown) => T | null,
@@ -80,7 +80,7 @@ async function readStoredWork<T>(
   return { text, saved };
 }
 
-async function readStored<T>(
+export async function readStored<T>(
   store: Store,
   name: string,
   read: (value: unknown) => T | null,

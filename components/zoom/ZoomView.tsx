@@ -50,6 +50,11 @@ export type ZoomCommonProps<P extends Point> = ZoomReports &
      * content that changes under a finger goes here, so that a change repaints nothing else.
      */
     readonly overlay?: ReactNode;
+    /**
+     * Controls laid over the view that stay put while the canvas moves. They are inside the
+     * view, so a stroke that starts on one is still the view's to take once the finger moves.
+     */
+    readonly controls?: ReactNode;
   };
 
 /** How the owner's content space `P` lies on the canvas. */
@@ -87,6 +92,7 @@ function zoomInputs<P extends Point>(props: ZoomViewProps<P>): ZoomOwner {
     onDrawing: props.onDrawing,
     onMeasure: props.onMeasure,
     onGestureStart: props.onGestureStart,
+    onTouchDown: props.onTouchDown,
   };
 }
 
@@ -168,6 +174,11 @@ export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
           {props.children}
         </DrawingSpace>
       </MovingCanvas>
+      {props.controls !== undefined && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {props.controls}
+        </View>
+      )}
     </View>
   );
 }

@@ -38,6 +38,8 @@ export interface ZoomReports {
   readonly onMeasure?: (dimensions: ViewDimensions) => void;
   /** A pan or a pinch begins: the view takes the gesture, or a second finger comes down. */
   readonly onGestureStart?: () => void;
+  /** The first finger of a gesture goes down on the view, before anything takes it. */
+  readonly onTouchDown?: () => void;
 }
 
 /** The owner's current inputs, read afresh at every event. */
@@ -123,6 +125,7 @@ export class ZoomGesture {
 
   /** A finger went down while the view holds no gesture; with another down, a pinch begins. */
   touchDown(touchCount: number): void {
+    if (touchCount === 1) this.owner.onTouchDown?.();
     if (touchCount > 1) this.owner.onGestureStart?.();
   }
 
@@ -178,8 +181,12 @@ export class ZoomGesture {
     this.owner.onDrawingEnd?.();
   }
 
-  /** Another element took the gesture: nothing to report, but the next gesture starts afresh. */
+  /**
+   * Another element took the gesture, or the browser cancelled it. A stroke drawn so far ends
+   * there and is kept: left waiting, it would join the next one.
+   */
   terminate(): void {
+    if (this.owner.mode === 'Drawing') return this.end();
     this.isScaling = false;
     this.isMoving = false;
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import type { BoardParams } from '@/app/RouteParams';
@@ -6,6 +6,7 @@ import type { PictureRecord } from '@/catalog/types';
 import { boardPoint } from '@/geometry/spaces';
 import { FINAL_ZOOM_OUT_MS } from './Board';
 import { FEEDBACK_SHOWN_MS } from './StrokeFeedback';
+import { REPLAY_MS } from './strokeReplay';
 import {
   boardView,
   downloadRecord,
@@ -180,27 +181,24 @@ describe('the step timeline', () => {
     expect(boardView().centre.y).toBeCloseTo(150, 6);
   });
 
-  it('teaches its own stroke at a step pressed before the last guide was revealed', async () => {
+  it('reveals the guide at once at a touch while it is shown, and the touch draws nothing', async () => {
     const board = await openDrawingScreen(params);
     await board.press('Start');
     await elapse(500);
-    await board.pinch({ x: 150, y: 300 });
-    await elapse(500);
-    await board.press('Next');
-
-    await elapse(1000);
+    expect(animatedGuide()).not.toBeNull();
+    await board.draw([atScaleOne(10, 10), atScaleOne(20, 20), atScaleOne(30, 30)]);
+    expect(animatedGuide()).toBeNull();
     expect(count('guide')).toBe(1);
+    expect(count('current-guide')).toBe(1);
     await elapse(500);
     expect(boardView().centre.x).toBeCloseTo(100, 6);
-    await elapse(500);
-    expect(screen.getAllByTestId('guide').map((path) => path.props.d)).toEqual(
-      picture.ds.slice(0, 2),
-    );
-    // The same scale as the zoom before it, and still a zoom of its own.
-    await elapse(500);
-    expect(boardView().scale).toBe(2);
-    expect(boardView().centre.x).toBeCloseTo(200, 6);
-    expect(boardView().centre.y).toBeCloseTo(150, 6);
+    expect(finishedColours()).toEqual([]);
+    expect(board.services.log.lines.filter((line) => line.startsWith('drawing end'))).toEqual([]);
+    // Once revealed, the next touch draws, and the old timer reveals nothing twice.
+    await board.draw([atScaleOne(10, 10), atScaleOne(20, 20), atScaleOne(30, 30)]);
+    await elapse(2000);
+    expect(finishedColours()).toHaveLength(1);
+    expect(count('guide')).toBe(1);
   });
 
   it('skips the zoom to a stroke whose path data cannot be read, logs it, and goes on', async () => {
@@ -279,6 +277,18 @@ describe('undo and redo', () => {
   });
 });
 
+describe('a stroke taken away', () => {
+  it('is kept as drawn so far, apart from the next one, when another element takes the gesture', async () => {
+    const board = await openDrawingScreen(params);
+    await board.fingers.down(atScaleOne(10, 10));
+    await board.fingers.move([atScaleOne(20, 10)]);
+    await board.fingers.takeOver();
+    await board.draw([atScaleOne(50, 50), atScaleOne(60, 50)]);
+    await elapse(2 * 16);
+    expect(finishedColours()).toHaveLength(2);
+  });
+});
+
 describe('saving', () => {
   it('stores the shown strokes under the picture key and opens "Download" with the record', async () => {
     const painting: SavedPainting = {
@@ -317,16 +327,23 @@ describe('saving', () => {
     });
   });
 
-  it('stores an empty drawing when saved before "Start" with nothing drawn', async () => {
+  it.each([
+    ['with nothing drawn', false],
+    ['with its only stroke undone', true],
+  ])('saves nothing %s over a saved drawing, and says what to do', async (_case, undone) => {
+    const stored = '{"points":[" 1, 2 3, 4"],"stroke":["red"]}';
     const board = await openDrawingScreen(params);
+    board.storage.values.set('@MySuperStore:A', stored);
+    if (undone) {
+      await board.draw([atScaleOne(10, 10), atScaleOne(20, 10), atScaleOne(30, 10)]);
+      await board.press('Undo');
+    }
     await board.press('Save');
-    expect(board.storage.values.get('@MySuperStore:A')).toBe('{"points":[],"stroke":[]}');
-    expect(await downloadRecord()).toEqual({
-      ...params,
-      drawing: true,
-      savedImageDrawing: strokeLists([]),
-      saved: { write: expect.any(Number) },
-    });
+    expect(screen.getByText('Draw a stroke first')).toBeOnTheScreen();
+    await elapse(1000);
+    expect(screen.queryByTestId('opened-with')).toBeNull();
+    expect(board.storage.values.get('@MySuperStore:A')).toBe(stored);
+    expect(screen.getByText('Start')).toBeOnTheScreen();
   });
 });
 
@@ -403,6 +420,75 @@ describe('judging strokes', () => {
     expect(animatedGuide()).toBeNull();
   });
 
+  it('goes on by itself 600 ms after a close stroke when asked, and never after a miss', async () => {
+    const board = await startTracing();
+    await board.draw(alongFirstGuide());
+    await elapse(1000);
+    expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
+    await act(() => board.services.preferences.set({ goOnByItself: true }));
+    await board.draw(scribble());
+    await elapse(1000);
+    expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
+    await board.draw(alongFirstGuide());
+    await elapse(500);
+    expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
+    await elapse(100);
+    expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
+    expect(board.storage.values.get('@PetalunePreferences')).toBe('{"goOnByItself":true}');
+  });
+
+  it('ends the run once the last step is traced: zoomed out, the strokes again in order, then the card', async () => {
+    const single: BoardParams = { ...params, img: { ...picture, ds: [picture.ds[0] ?? ''] } };
+    const board = await openDrawingScreen(single);
+    await board.press('Start');
+    await elapse(2000 + 500);
+    await board.draw(scribble());
+    await board.draw(alongFirstGuide());
+    await elapse(2 * 16 + 600 + FINAL_ZOOM_OUT_MS);
+    expect(boardView().scale).toBe(1);
+    expect(finishedColours()).toHaveLength(0);
+    await elapse(REPLAY_MS / 2);
+    expect(finishedColours()).toHaveLength(1);
+    expect(screen.queryByTestId('end-card')).toBeNull();
+    await elapse(REPLAY_MS / 2 + 100);
+    expect(finishedColours()).toHaveLength(2);
+    expect(screen.getByText(/^Score \d+$/)).toBeOnTheScreen();
+    expect(screen.getByText('No step needed help')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Trace again' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    expect(await downloadRecord()).toMatchObject({ drawing: true });
+  });
+
+  it('climbs a ladder of help on a step: a pulsing start, the guide again, then "Show me", which draws it capped', async () => {
+    const board = await startTracing();
+    const pulse = () => screen.queryByTestId('guide-start-pulse');
+    const showMe = () => screen.queryByRole('button', { name: 'Show me' });
+    await board.draw(scribble());
+    expect(pulse()).not.toBeNull();
+    expect(animatedGuide()).toBeNull();
+    await board.draw(scribble());
+    expect(animatedGuide()).not.toBeNull();
+    expect(showMe()).toBeNull();
+    await elapse(HINT_SHOWN_MS);
+    await board.draw(scribble());
+    expect(showMe()).not.toBeNull();
+    await pickColour('Red');
+    await fireEvent.press(showMe()!);
+    // Drawn in the person's colour along the guide, kept as theirs.
+    expect(finishedColours().at(-1)).toBe(colour('#D21820'));
+    await board.press('Save');
+    const saved = JSON.parse(board.storage.values.get('@MySuperStore:A') ?? 'null') as {
+      points: string[];
+    };
+    expect(saved.points).toHaveLength(4);
+    // The helped step counts 40 at most, over three steps.
+    expect(JSON.parse(board.storage.values.get('@MySuperStore:A-score') ?? 'null')).toEqual({
+      score: 13,
+      stars: 1,
+      steps: 1,
+    });
+  });
+
   it('judges no stroke before "Start" and no pinch', async () => {
     const board = await openDrawingScreen(params);
     await board.draw([atScaleOne(0, 0), atScaleOne(100, 100), atScaleOne(200, 200)]);
@@ -435,7 +521,7 @@ describe('judging strokes', () => {
     });
   });
 
-  it('keeps a better stored result, and stores no result for a run whose strokes were undone', async () => {
+  it('keeps a better stored result, and stores no result for a run in which no step was traced', async () => {
     const best = '{"score":90,"stars":3,"steps":3}';
     const board = await startTracing();
     board.storage.values.set('@MySuperStore:A-score', best);
@@ -444,9 +530,9 @@ describe('judging strokes', () => {
     await downloadRecord();
     expect(storedScore(board)).toBe(best);
 
-    const again = await startTracing();
+    // Drawn before the run starts: never judged.
+    const again = await openDrawingScreen(params);
     await again.draw(alongFirstGuide());
-    await again.press('Undo');
     await again.press('Save');
     expect(await downloadRecord()).not.toHaveProperty('tracingRunResult');
     expect(storedScore(again)).toBeUndefined();

@@ -1,10 +1,12 @@
 import {
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +15,9 @@ import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { ExternalValue } from '@/components/externalValue';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
+import { pathSamples } from '@/geometry/pathSamples';
 import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
+import { pointText } from '@/catalog/savedWork';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { AnimatedGuide } from './AnimatedGuide';
 import {
@@ -23,14 +27,17 @@ import {
   PICTURE_COLOUR,
   WholeOutline,
 } from './boardLayers';
-import { initialState, reducer, type Stage, type Step } from './boardState';
+import { boardStateAt, reducer, type Stage, type Step } from './boardState';
+import { CurrentGuide } from './CurrentGuide';
 import { CurrentStroke } from './currentStroke';
 import { FinishedStrokes } from './FinishedStrokes';
 import { judgingOn } from './judgingSwitch';
+import { ShowMeButton } from './ShowMeButton';
 import { StrokeFeedback, type ShownFeedback } from './StrokeFeedback';
-import { finishStroke, type StepScore, type StrokeHistory } from './strokeHistory';
+import { finishStroke, HELPED_STEP_CAP, type StepScore, type StrokeHistory } from './strokeHistory';
 import { StrokeInProgress } from './StrokeInProgress';
-import { feedbackWord, judgedGuide, scoreOnRead } from './strokeJudging';
+import { StrokeReplay } from './strokeReplay';
+import { feedbackWord, judge, judgedGuide, scoreOnRead } from './strokeJudging';
 import { useGuideHint } from './useGuideHint';
 import { usePlacementReports } from './usePlacementReports';
 import { useStepTimeline } from './useStepTimeline';
@@ -54,6 +61,13 @@ export interface BoardProps {
   readonly stroke: string;
   /** Sent after every finished stroke, a pinch included. */
   readonly drawingEnd: () => void;
+  /** Sent when a stroke on the step being taught is judged "Good" or "Great". */
+  readonly onCloseStroke?: (step: Step) => void;
+  /** The run has ended: the strokes are drawn again in order, then `onReplayDone` is sent. */
+  readonly replaying?: boolean;
+  readonly onReplayDone?: () => void;
+  /** Laid over the board where they stay put while it zooms, such as the step button. */
+  readonly controls?: ReactNode;
   /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
@@ -74,10 +88,14 @@ export function Board({
   step,
   stroke,
   drawingEnd,
+  onCloseStroke,
+  replaying = false,
+  onReplayDone,
+  controls,
   canvasWidth,
   canvasHeight,
 }: BoardProps) {
-  const [board, dispatch] = useReducer(reducer, initialState);
+  const [board, dispatch] = useReducer(reducer, step, boardStateAt);
   const [current] = useState(() => new CurrentStroke());
   // Reports only feed the touch arithmetic, so they are kept without re-rendering anything.
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
@@ -85,7 +103,9 @@ export function Board({
   const screenMetrics = useScreenMetrics();
   const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
 
-  useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
+  const timeline = useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
+  // A touch while the step's guide is being shown skips to it, and draws nothing.
+  const skipping = useRef(false);
   const hint = useGuideHint(step);
   const [feedback] = useState(() => new ExternalValue<ShownFeedback | null>(null));
   const lastTouch = useRef<PagePoint>(pagePoint(0, 0));
@@ -115,10 +135,15 @@ export function Board({
     const word = feedbackWord(score);
     feedback.set({ word, at, serial: (feedback.read()?.serial ?? 0) + 1 });
     if (word === 'Try again') hint.miss(on);
+    else if (on === step) onCloseStroke?.(on);
   };
 
   const finishDrawing = () => {
     const { text, points } = current.take();
+    if (skipping.current) {
+      skipping.current = false;
+      return;
+    }
     const judged =
       guideToJudge === null || points.length === 0 || !judgingOn()
         ? undefined
@@ -134,9 +159,42 @@ export function Board({
     }
   };
 
+  const replayDone = useRef(onReplayDone);
+  useLayoutEffect(() => {
+    replayDone.current = onReplayDone;
+  });
+  // Taken as the run ends: the strokes shown then are the ones drawn again.
+  const replay = useMemo(
+    () => (replaying ? new StrokeReplay(history.read()) : null),
+    [replaying, history],
+  );
+  useEffect(() => {
+    if (!replay) return;
+    replay.start(() => replayDone.current?.());
+    return () => replay.stop();
+  }, [replay]);
+
+  // The step's stroke drawn for the person, in their colour: theirs to keep, its score capped.
+  const showMe = () => {
+    if (guideToJudge === null) return;
+    const points = pathSamples(guideToJudge.path);
+    const score = Math.min(judge(guideToJudge, points), HELPED_STEP_CAP);
+    history.set(
+      finishStroke(history.read(), {
+        points: points.map(({ x, y }) => pointText(x, y)).join(''),
+        colour: stroke,
+        judged: { step, score },
+        helped: true,
+      }),
+    );
+    drawingEnd();
+    onCloseStroke?.(step);
+  };
+
   const placementReports = usePlacementReports(placement);
   const teaching = board.mode === 'animate' && stage === 'Next';
   const guide = teaching || hint.playing !== null ? strokes[step] : undefined;
+  const revealed = stage === 'Next' && board.step === step + 1 && replay === null;
   return (
     <View style={styles.board}>
       <BoardZoom
@@ -148,12 +206,24 @@ export function Board({
         manualZoom={request.serial}
         manualZoomPoint={request.point}
         {...placementReports}
+        onTouchDown={() => {
+          skipping.current = replay !== null || (stage === 'Next' && board.step < step + 1);
+          if (replay) replay.finish();
+          else if (skipping.current) timeline.skip();
+        }}
         onDrawing={(touch) => {
+          if (skipping.current) return;
           lastTouch.current = touch;
           current.add(pageToBoard(touch, placement.current));
         }}
         onDrawingEnd={finishDrawing}
-        layers={<FinishedStrokes history={history} />}
+        layers={<FinishedStrokes history={replay ?? history} />}
+        controls={
+          <>
+            {controls}
+            {revealed && hint.level === 'showMe' && <ShowMeButton onPress={showMe} />}
+          </>
+        }
         overlay={
           <>
             {guide !== undefined && (
@@ -167,6 +237,9 @@ export function Board({
           <WholeOutline paths={strokes} colour={FAINT_OUTLINE_COLOUR} testID="faint-outline" />
         )}
         <OutlineStrokes paths={strokes} count={board.step} colour={GUIDE_COLOUR} testID="guide" />
+        {revealed && strokes[step] !== undefined && (
+          <CurrentGuide d={strokes[step]} pulsing={hint.level !== 'none'} />
+        )}
         {stage === 'Start' && (
           <OutlineStrokes
             paths={strokes}

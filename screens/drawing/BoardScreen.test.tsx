@@ -9,6 +9,7 @@ import {
   pointsOf,
   ZOOM_VIEW,
 } from './testing/drawingScreen';
+import { REVEAL_AT_MS } from './useStepTimeline';
 
 const withStrokes = (count: number): PictureRecord => ({
   ds: Array.from({ length: count }, (_, index) => `M${index},0 L${index + 100},100`),
@@ -43,6 +44,7 @@ describe('the step button', () => {
     const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     expect(screen.getByText('Start')).toBeOnTheScreen();
     await board.press('Start');
+    await elapse(REVEAL_AT_MS);
     expect(stepButton()).toBeNull();
 
     await board.pinch({ x: 150, y: 300 });
@@ -52,11 +54,13 @@ describe('the step button', () => {
     await elapse(FRAME_MS);
     expect(screen.getByText('Next')).toBeOnTheScreen();
     await board.press('Next');
+    await elapse(REVEAL_AT_MS);
     expect(stepButton()).toBeNull();
     await board.draw(stroke);
     expect(board.services.log.lines).toContain('drawing end 3 1');
     await elapse(FRAME_MS);
     await board.press('Next');
+    await elapse(REVEAL_AT_MS);
     // The last step: the button stays away, whatever is drawn.
     await board.draw(stroke);
     expect(stepButton()).toBeNull();
@@ -65,10 +69,12 @@ describe('the step button', () => {
   it('stays away after a step pressed in the frame of a lift: that lift was on the step before', async () => {
     const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     await board.press('Start');
+    await elapse(REVEAL_AT_MS);
     await board.draw(stroke);
     await elapse(FRAME_MS);
     await board.draw(stroke);
     await board.press('Next');
+    await elapse(REVEAL_AT_MS);
     await elapse(FRAME_MS);
     expect(stepButton()).toBeNull();
     await board.draw(stroke);
@@ -87,6 +93,7 @@ describe('the step button', () => {
     });
     expect(stepButton() !== null).toBe(startShown);
     if (startShown) await board.press('Start');
+    await elapse(REVEAL_AT_MS);
     await board.draw(stroke);
     expect(stepButton()).toBeNull();
   });
@@ -154,10 +161,12 @@ describe('the top bar', () => {
     const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(2) });
     expect(saveTick()).toEqual(black);
     await board.press('Start');
+    await elapse(REVEAL_AT_MS);
     await board.draw(stroke);
     expect(saveTick()).toEqual(black);
     await elapse(FRAME_MS);
     await board.press('Next');
+    await elapse(REVEAL_AT_MS);
     expect(saveTick()).not.toEqual(black);
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
@@ -183,7 +192,11 @@ describe('shown again after a save', () => {
     ['during the run', 'Next', true],
   ])('%s, it goes on where the run was, and saves again', async (_case, stage, started) => {
     const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
-    if (started) await board.press('Start');
+    if (started) {
+      await board.press('Start');
+      await elapse(REVEAL_AT_MS);
+    }
+    await elapse(REVEAL_AT_MS);
     await board.draw(stroke);
     await board.press('Save');
     expect(await downloadRecord()).toMatchObject({

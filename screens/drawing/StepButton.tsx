@@ -1,16 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '@/app/Theme';
-import { useBottomBandHeight } from '@/components/BottomBand';
+import { useExternalValue, type ExternalValue } from '@/components/externalValue';
 import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import type { Stage } from './boardState';
 import { SHAKE_OFFSETS } from './shakeMoves';
 import { ShakingView } from './ShakingView';
 
-export interface StepButtonProps {
+export interface StepButtonState {
   readonly stage: Stage;
   readonly shown: boolean;
+}
+
+export interface StepButtonProps {
+  /** Read outside the board's state: the button coming and going renders nothing else. */
+  readonly state: ExternalValue<StepButtonState>;
   readonly onPress: () => void;
 }
 
@@ -19,57 +23,51 @@ const BUTTON_WIDTH = 130;
 const SWAY = 2 * Math.max(...SHAKE_OFFSETS.map(Math.abs));
 const TARGET_WIDTH = BUTTON_WIDTH + SWAY;
 const MIN_TARGET_HEIGHT = 44;
-/** Between the button and the palette under it. */
-const GAP_ABOVE_BAND = 40;
+// Where the button floats over the lower part of the board.
+const AREA_BOTTOM = 126;
 
 /**
- * The floating button that starts the run and moves it on, over the lower part of the board. Its
- * art sways all the time, also while the button is hidden, unless the person asked for less
- * motion; its touch target stays still.
+ * The floating button that starts the run and moves it on. Its art sways all the time, also
+ * while the button is hidden, unless the person asked for less motion; its touch target stays
+ * still, and every touch around it goes on to the board.
  */
-export function StepButton({ stage, shown, onPress }: StepButtonProps) {
-  const bottom = useBottomBandHeight(Theme.adsHeightBoardPainting) + GAP_ABOVE_BAND;
+export function StepButton({ state, onPress }: StepButtonProps) {
+  const { stage, shown } = useExternalValue(state);
   const still = useReducedMotion();
   const [pressed, setPressed] = useState(false);
   return (
-    <>
-      {/* Keeps the screen's column as it was laid out around the button. */}
-      <View style={styles.room} />
-      <View testID="step-button-row" style={[styles.row, { bottom }]} pointerEvents="box-none">
-        <ShakingView testID="step-button-area" style={styles.art} still={still}>
-          {shown && (
-            <View style={[styles.button, pressed && styles.pressed]}>
-              <Text style={styles.label}>{stage}</Text>
-            </View>
-          )}
-        </ShakingView>
+    <View testID="step-button-row" style={styles.row} pointerEvents="box-none">
+      <ShakingView testID="step-button-area" style={styles.art} still={still}>
         {shown && (
-          <Pressable
-            testID="step-button-target"
-            accessibilityRole="button"
-            accessibilityLabel={stage}
-            onPress={onPress}
-            onPressIn={() => setPressed(true)}
-            onPressOut={() => setPressed(false)}
-            style={styles.target}
-          />
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Text style={styles.label}>{stage}</Text>
+          </View>
         )}
-      </View>
-    </>
+      </ShakingView>
+      {shown && (
+        <Pressable
+          testID="step-button-target"
+          accessibilityRole="button"
+          accessibilityLabel={stage}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={styles.target}
+        />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  room: { flex: 0.7 },
   row: {
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: AREA_BOTTOM,
     alignItems: 'center',
-    // Above everything else on the screen.
-    zIndex: 2,
   },
-  art: { minHeight: MIN_TARGET_HEIGHT, justifyContent: 'center' },
+  art: { minHeight: MIN_TARGET_HEIGHT, justifyContent: 'center', pointerEvents: 'none' },
   target: { position: 'absolute', top: 0, bottom: 0, width: TARGET_WIDTH },
   button: {
     minWidth: BUTTON_WIDTH,

@@ -21,6 +21,11 @@ export interface BoardState {
 
 export const initialState: BoardState = Object.freeze({ step: 0, mode: 'animate' });
 
+/** The board of a run that opens on `step`: the guides before it revealed. */
+export function boardStateAt(step: Step): BoardState {
+  return step === STEP_BEFORE_START ? initialState : { step, mode: 'animate' };
+}
+
 export type BoardAction =
   | {
       readonly type: 'SET_STEP';

@@ -3,6 +3,8 @@ import {
   bestScorePerStep,
   emptyHistory,
   finishStroke,
+  HELPED_STEP_CAP,
+  helpedSteps,
   shownDrawing,
   type StrokeHistory,
 } from './strokeHistory';
@@ -64,5 +66,23 @@ describe('the best score per step', () => {
     expect(bestScorePerStep(history, 3)).toEqual([40, undefined, undefined]);
     history = applyCommand(history, { kind: 'redo' });
     expect(bestScorePerStep(history, 3)).toEqual([90, undefined, undefined]);
+  });
+});
+
+describe('a helped step', () => {
+  it('counts at most the cap, however well it was traced before or after', () => {
+    const history = {
+      strokes: [
+        { points: ' 1, 1', colour: 'black', judged: { step: 0, score: 95 } },
+        { points: ' 1, 1', colour: 'black', judged: { step: 0, score: 70 }, helped: true as const },
+        { points: ' 1, 1', colour: 'black', judged: { step: 1, score: 30 }, helped: true as const },
+        { points: ' 1, 1', colour: 'black', judged: { step: 2, score: 90 } },
+      ],
+      visible: 4,
+    };
+    expect(bestScorePerStep(history, 3)).toEqual([HELPED_STEP_CAP, 30, 90]);
+    expect([...helpedSteps(history)]).toEqual([0, 1]);
+    // Undone, the help no longer counts.
+    expect(bestScorePerStep({ ...history, visible: 1 }, 3)).toEqual([95, undefined, undefined]);
   });
 });

@@ -13,6 +13,8 @@ export interface FinishedStroke {
   readonly colour: string;
   /** Absent for a stroke drawn with no guide to follow, and for a pinch. */
   readonly judged?: StepScore;
+  /** Drawn by the app for the person, who asked to be shown the step. */
+  readonly helped?: true;
 }
 
 /** Finished strokes, oldest first. The first `visible` are shown; the rest wait for redo. */
@@ -70,7 +72,7 @@ export function shownDrawing(history: StrokeHistory): SavedDrawing {
 
 /**
  * The best score among the shown strokes on each of `stepCount` steps, undefined for a step no
- * shown stroke was judged on: an undone stroke's score goes with it.
+ * shown stroke was judged on: an undone stroke's score goes with it. A helped step is capped.
  */
 export function bestScorePerStep(
   history: StrokeHistory,
@@ -81,5 +83,22 @@ export function bestScorePerStep(
     if (judged === undefined || judged.step < 0 || judged.step >= stepCount) continue;
     best[judged.step] = Math.max(best[judged.step] ?? 0, judged.score);
   }
+  // A step the app drew for the person counts at most the cap, however it was traced after.
+  for (const step of helpedSteps(history)) {
+    const score = best[step];
+    if (score !== undefined) best[step] = Math.min(score, HELPED_STEP_CAP);
+  }
   return best;
+}
+
+/** The highest score a step can count once the app has drawn it for the person. */
+export const HELPED_STEP_CAP = 40;
+
+/** The steps on which a shown stroke was drawn for the person. */
+export function helpedSteps(history: StrokeHistory): ReadonlySet<Step> {
+  return new Set(
+    history.strokes
+      .slice(0, history.visible)
+      .flatMap((stroke) => (stroke.helped && stroke.judged ? [stroke.judged.step] : [])),
+  );
 }

@@ -15,9 +15,6 @@ export function feedbackWord(score: number): FeedbackWord {
   return 'Try again';
 }
 
-/** "Try again" strokes on one step before its guide animation plays once more. */
-export const MISSES_BEFORE_HINT = 2;
-
 /** A step's guide as the judge reads it, with the tolerance of the zoom the step is taught at. */
 export interface JudgedGuide {
   readonly path: ParsedPath;

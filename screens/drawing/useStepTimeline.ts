@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, type Dispatch } from 'react';
 
-import type { BoardAction, Stage, Step } from './boardState';
+import { STEP_BEFORE_START, type BoardAction, type Stage, type Step } from './boardState';
 
 export const ANIMATE_AT_MS = 100;
 export const REVEAL_AT_MS = 2000;
@@ -19,10 +19,17 @@ export interface StepTimelineInputs {
  * 2000 ms zoom to the stroke and reveal it as a grey guide. A later step change does not stop
  * the timers of an earlier one; closing the board does.
  */
-export function useStepTimeline(inputs: StepTimelineInputs): void {
+export interface StepTimeline {
+  /** Reveals the step's guide at once while its animation plays; does nothing otherwise. */
+  skip(): void;
+}
+
+export function useStepTimeline(inputs: StepTimelineInputs): StepTimeline {
   const { step } = inputs;
-  const shownStep = useRef(step);
+  // A run continued from where it was left opens on its step, which is taught again.
+  const shownStep = useRef(STEP_BEFORE_START);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pendingReveal = useRef<(() => void) | null>(null);
 
   const after = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -40,9 +47,14 @@ export function useStepTimeline(inputs: StepTimelineInputs): void {
     // pressed before the last one's guide was revealed would otherwise teach that stroke again.
     const stroke = strokes[changedTo];
     after(ANIMATE_AT_MS, () => dispatch({ type: 'SET_MODE', payload: { mode: 'animate' } }));
-    after(REVEAL_AT_MS, () => {
+    const reveal = () => {
+      pendingReveal.current = null;
       if (stroke !== undefined) zoomIn(stroke);
       dispatch({ type: 'SET_STEP', payload: { step: changedTo + 1, mode: 'drawing' } });
+    };
+    pendingReveal.current = reveal;
+    after(REVEAL_AT_MS, () => {
+      if (pendingReveal.current === reveal) reveal();
     });
   });
 
@@ -59,4 +71,14 @@ export function useStepTimeline(inputs: StepTimelineInputs): void {
       pending.clear();
     };
   }, []);
+
+  return {
+    skip: () => {
+      const reveal = pendingReveal.current;
+      if (reveal === null) return;
+      timers.current.forEach(clearTimeout);
+      timers.current.clear();
+      reveal();
+    },
+  };
 }

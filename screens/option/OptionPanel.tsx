@@ -12,6 +12,8 @@ export interface OptionPanelProps {
   readonly previewBadge?: ReactNode;
   /** The saved work's thumbnail, when there is saved work of this kind. */
   readonly thumbnail?: ReactNode;
+  /** A choice beside the preview's, such as going on with work left unfinished. */
+  readonly resume?: ReactNode;
 }
 
 /** One half of the option screen: a large preview to start afresh, and maybe the saved work. */
@@ -22,6 +24,7 @@ export function OptionPanel({
   preview,
   previewBadge,
   thumbnail,
+  resume,
 }: OptionPanelProps) {
   return (
     <View style={styles.panel}>
@@ -39,6 +42,11 @@ export function OptionPanel({
         </View>
       )}
       {thumbnail !== undefined && <View style={styles.thumbnailColumn}>{thumbnail}</View>}
+      {resume !== undefined && (
+        <View style={styles.resume} pointerEvents="box-none">
+          {resume}
+        </View>
+      )}
       {/* Laid over the panel's corner, so the preview and its tap target stay as they are; screen
           readers already hear the preview's own label. */}
       <Text style={styles.caption} pointerEvents="none" aria-hidden maxFontSizeMultiplier={1.5}>
@@ -60,6 +68,7 @@ const styles = StyleSheet.create({
   thumbnailColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 8 },
   pressed: { opacity: 0.6 },
   previewBadge: { position: 'absolute', left: 12, bottom: 8 },
+  resume: { position: 'absolute', top: 8, right: 8 },
   // The navigation header's title style.
   caption: {
     position: 'absolute',

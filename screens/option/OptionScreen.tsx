@@ -8,12 +8,14 @@ import type { SavedPainting } from '@/catalog/savedWork';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
+import { ContinueTracing } from './ContinueTracing';
 import { DrawingPreview } from './DrawingPreview';
 import { OptionPanel } from './OptionPanel';
 import { PaintingPreview } from './PaintingPreview';
 import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
+import { useKeptTracingRun } from './useKeptTracingRun';
 import { useLatestWork } from './useLatestWork';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
@@ -29,6 +31,7 @@ export function OptionScreen() {
   });
   const timeline = usePreviewTimeline(img, useIsFocused());
   const { bottom } = useSafeAreaInsets();
+  const keptRun = useKeptTracingRun(params.item, img.ds.length);
 
   const continuePainting = (painting: SavedPainting) => {
     log.write('adloaded->', ad.loaded);
@@ -76,6 +79,15 @@ export function OptionScreen() {
         }
         previewBadge={
           storedTracingResult && <TracingStars stars={storedTracingResult.stars} size={20} />
+        }
+        resume={
+          keptRun && (
+            <ContinueTracing
+              run={keptRun}
+              stepCount={img.ds.length}
+              onPress={() => navigation.open('Board', { ...params, action: 'new', keptRun })}
+            />
+          )
         }
         thumbnail={
           savedImageDrawing && (

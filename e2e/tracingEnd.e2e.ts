@@ -1,0 +1,81 @@
+import type { Phone, Point } from './harness/phone';
+import {
+  drawableArea,
+  nextGuideRevealed,
+  openRoseATracing,
+  pointsAlong,
+  pressAfterDrawing,
+} from './harness/tracing';
+
+let phone: Phone;
+
+afterEach(async () => {
+  await phone.close();
+});
+
+const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const guides = () => phone.page.locator('[data-testid="guide"]');
+const finishedLines = () => phone.page.locator('[data-testid="finished-strokes"] polyline');
+const feedback = () => phone.page.getByTestId('stroke-feedback');
+
+/** A zigzag in the board's top-left corner, well away from the guide the view is zoomed to. */
+async function scribble(): Promise<Point[]> {
+  const area = await drawableArea(phone);
+  return Array.from({ length: 16 }, (_, index) => ({
+    x: area.left + 30 + index * 5,
+    y: area.top + 60 + (index % 2) * 25,
+  }));
+}
+
+describe('the help and the end of a run', () => {
+  it('offers "Show me" after three misses, and draws the step for the person', async () => {
+    phone = await openRoseATracing();
+    await phone.tapOn(button('Start'));
+    await nextGuideRevealed(phone, 1);
+    await phone.drag(await scribble());
+    await feedback().filter({ hasText: 'Try again' }).waitFor();
+    await phone.page.getByTestId('guide-start-pulse').waitFor({ state: 'attached' });
+    await phone.page.waitForTimeout(1200);
+    await phone.drag(await scribble());
+    await phone.page.waitForTimeout(2200);
+    await phone.drag(await scribble());
+    await button('Show me').waitFor();
+    await phone.screenshot('tracing-show-me');
+    await pressAfterDrawing(phone, button('Show me'));
+    await expect(finishedLines().count()).resolves.toBe(4);
+    await button('Next').waitFor();
+    expect(phone.problems).toEqual([]);
+  });
+
+  it.each([
+    ['on a phone', undefined, 'tracing-end-card-phone'],
+    ['on a wide window', { width: 1100, height: 800 }, 'tracing-end-card-wide'],
+  ])(
+    'ends a run of rose A traced step by step with the whole picture and its card, %s',
+    async (_where, viewport, shot) => {
+      phone = await openRoseATracing(viewport ? { viewport } : {});
+      await phone.tapOn(button('Start'));
+      for (let revealed = 1; ; revealed += 1) {
+        await nextGuideRevealed(phone, revealed);
+        await phone.drag(await pointsAlong(phone, guides().last(), 40));
+        await phone.page.waitForTimeout(300);
+        const next = button('Next');
+        if (!(await next.isVisible())) break;
+        await phone.tapOn(next);
+      }
+      const card = phone.page.getByTestId('end-card');
+      await card.waitFor({ timeout: 10_000 });
+      const scale = await phone.page
+        .getByTestId('zoom-canvas')
+        .evaluate((canvas) => new DOMMatrix(getComputedStyle(canvas).transform).a);
+      expect(scale).toBeCloseTo(1, 3);
+      await card.getByText(/^Score \d+$/).waitFor();
+      await card.getByText('No step needed help').waitFor();
+      await phone.screenshot(shot);
+      await phone.tapOn(button('Save'));
+      await phone.onScreen('Download Image');
+      expect(phone.problems).toEqual([]);
+    },
+    240_000,
+  );
+});
