@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { usePictureNavigation, type PictureParams, type ShownWork } from '@/app/RouteParams';
 import { useCatalogStore } from '@/app/StoreContext';
@@ -106,9 +106,9 @@ export function useWorkSave(route: PictureParams): WorkSaving {
     [store, route, start],
   );
 
-  return {
-    save,
-    question: {
+  // Stable while nothing is asked, so that the screens' commands keep their identity.
+  const question = useMemo(
+    () => ({
       visible: replacing !== null,
       onCancel: () => {
         busy.current = false;
@@ -118,6 +118,8 @@ export function useWorkSave(route: PictureParams): WorkSaving {
         setReplacing(null);
         replacing?.();
       },
-    },
-  };
+    }),
+    [replacing],
+  );
+  return useMemo(() => ({ save, question }), [save, question]);
 }

@@ -72,7 +72,7 @@ export function BoardScreen() {
   const run = useKeptRun({ item: route.item, history, step, colour: stroke });
   const { saved } = run;
   const board = useRef<BoardHandle>(null);
-  const workSave = useWorkSave(route);
+  const { save: saveWork, question: replaceQuestion } = useWorkSave(route);
   const { settings, log, preferences } = useServices();
   const { w } = useScreenMetrics();
   const unitId = settings.adUnitIds.drawingBannerUnitId;
@@ -90,7 +90,7 @@ export function BoardScreen() {
           return;
         }
         const runResult = tracingResult(bestScorePerStep(history.read(), strokes.length));
-        workSave.save({ kind: 'drawing', drawing, runResult }, ({ openDownload }) => {
+        saveWork({ kind: 'drawing', drawing, runResult }, ({ openDownload }) => {
           saved();
           setStage('Save');
           // The work is stored at once; only the way to "Download" waits for the whole picture.
@@ -99,7 +99,7 @@ export function BoardScreen() {
         });
       },
     };
-  }, [history, strokes, workSave, saved]);
+  }, [history, strokes, saveWork, saved]);
   const shell = useEditingShell(commands, run.unsaved);
   const leavePrompt = {
     ...shell.leavePrompt,
@@ -240,7 +240,7 @@ export function BoardScreen() {
       )}
       <ScreenNote note={note} />
       <LeaveDialog prompt={leavePrompt} stayLabel="Keep tracing" />
-      <ReplaceDialog question={workSave.question} />
+      <ReplaceDialog question={replaceQuestion} />
     </View>
   );
 }
