@@ -7,7 +7,6 @@ import {
   type PaintingDraft,
 } from './paintingDraft';
 import { readWork } from './pictureWork';
-import { NOTHING_STORED } from './workBasis';
 import { MemoryStorage } from '../testing/memoryStorage';
 import { roseStoreOver } from '../testing/roseStore';
 
@@ -51,8 +50,9 @@ describe('the draft in the store', () => {
       '@MySuperStore:A-paint': '{"points":[],"stroke":[],"fill":[]}',
     });
     const store = roseStoreOver(storage);
-    const kept = await keepPaintingDraft(store, 'A', draft, NOTHING_STORED);
-    expect(kept).toEqual({ paintingDraft: paintingDraftText(draft) });
+    const { basis } = await readWork(store, 'A');
+    const kept = await keepPaintingDraft(store, 'A', draft, basis);
+    expect(kept).toEqual({ ...basis, paintingDraft: paintingDraftText(draft) });
     expect([...storage.values.keys()]).toEqual([
       '@MySuperStore:A-paint',
       '@MySuperStore:A-paint-draft',
@@ -60,7 +60,7 @@ describe('the draft in the store', () => {
     expect((await readWork(store, 'A')).paintingDraft).toEqual(draft);
     expect((await readWork(store, 'B')).paintingDraft).toBeUndefined();
 
-    expect(await dropPaintingDraft(store, 'A', kept)).toEqual({});
+    expect(await dropPaintingDraft(store, 'A', kept)).toEqual(basis);
     expect([...storage.values.keys()]).toEqual(['@MySuperStore:A-paint']);
   });
 

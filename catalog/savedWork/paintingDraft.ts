@@ -1,7 +1,7 @@
 import { isColorMap, isColorText, type FillList } from '../colorMap';
 import { isPlainObject, ownMember } from '../ownMember';
 import type { Store } from '../Store';
-import { keepUnlessElsewhere, type WorkBasis } from './workBasis';
+import { checkSave, keepUnlessElsewhere, type WorkBasis } from './workBasis';
 
 /**
  * A painting in progress, kept beside the saved painting so that nothing painted is lost when
@@ -63,14 +63,17 @@ export function paintingDraftText(draft: PaintingDraft): string {
 
 /**
  * Keeps the picture's painting in progress, replacing the draft kept before unless another
- * window has kept one since `basis`. Hands back the basis to go on from.
+ * window has kept one since `basis`. Nor is it kept once another window has saved the picture's
+ * painting since: it is then no draft of the painting stored, and its own save asks first. Hands
+ * back the basis to go on from.
  */
-export function keepPaintingDraft(
+export async function keepPaintingDraft(
   store: Store,
   key: string,
   draft: PaintingDraft,
   basis: WorkBasis,
 ): Promise<WorkBasis> {
+  if ((await checkSave(store, key, 'painting', basis)) === 'saved-elsewhere') return basis;
   return keepUnlessElsewhere(store, key, 'paintingDraft', paintingDraftText(draft), basis);
 }
 

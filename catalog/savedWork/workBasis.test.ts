@@ -153,6 +153,15 @@ describe('keeping work in progress where another window keeps its own', () => {
     expect(storage.values.get(RUN_KEY)).toBe(keptRunText(run));
   });
 
+  it('keeps no draft over a painting another window saved since, and keeps it over its own', async () => {
+    const storage = new MemoryStorage({ [PAINT_KEY]: THEIRS });
+    const store = roseStoreOver(storage);
+    expect(await keeps.draft.keep(store, await basisOf(MINE))).toEqual(await basisOf(MINE));
+    expect(storage.values.has(DRAFT_KEY)).toBe(false);
+    await keeps.draft.keep(store, await basisOf(THEIRS));
+    expect(storage.values.get(DRAFT_KEY)).toBe(keeps.draft.text);
+  });
+
   it('goes on from the basis it had when the device refused the write', async () => {
     const storage = new MemoryStorage();
     storage.failWrites = true;

@@ -5,6 +5,7 @@ import type { PaintingParams } from '@/app/RouteParams';
 import type { PictureRecord } from '@/catalog/types';
 import { downloadRecord, elapse, openPictureScreen } from '@/screens/testing/pictureScreen';
 import { PaintingScreen } from './PaintingScreen';
+import { DRAFT_WRITE_MS } from './usePaintingDraft';
 
 const picture: PictureRecord = {
   ds: ['M0,0 L10,10'],
@@ -15,6 +16,8 @@ const fresh: PaintingParams = { catalog: 'rose', item: 'A', img: picture, action
 const KEY = '@MySuperStore:A-paint';
 const THEIRS = '{"points":[],"stroke":[],"fill":[{"1":"blue"}]}';
 const QUESTION = 'This picture was saved in another window.';
+const DRAFT_KEY = '@MySuperStore:A-paint-draft';
+const THEIRS_DRAFT = '{"fill":[{"1":"blue"}],"colour":"blue","undo":[],"redo":[],"at":1}';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,8 +33,10 @@ const regionFills = () =>
     .queryAllByTestId('region')
     .map((region) => (region.props.fill as { payload?: number } | undefined)?.payload);
 
-async function paintRegionZero() {
-  const region = screen.getAllByTestId('region')[0] as never;
+const paintRegionZero = () => paintRegion(0);
+
+async function paintRegion(index: number) {
+  const region = screen.getAllByTestId('region')[index] as never;
   await fireEvent(region, 'pressIn');
   await fireEvent(region, 'pressOut');
   await fireEvent(region, 'press');
@@ -72,5 +77,23 @@ describe('a painting saved in another window since this one began', () => {
     expect(screen.queryByText(QUESTION)).toBeNull();
     await downloadRecord();
     expect(painting.storage.values.get(KEY)).toContain('"0":"#000000"');
+  });
+
+  it('leaves a draft that another window kept since, and keeps its own again once that one goes', async () => {
+    const painting = await openPainting();
+    await paintRegionZero();
+    await elapse(DRAFT_WRITE_MS);
+    const mine = painting.storage.values.get(DRAFT_KEY);
+    expect(mine).toContain('"0":"#000000"');
+
+    painting.storage.values.set(DRAFT_KEY, THEIRS_DRAFT);
+    await paintRegion(1);
+    await elapse(DRAFT_WRITE_MS);
+    expect(painting.storage.values.get(DRAFT_KEY)).toBe(THEIRS_DRAFT);
+
+    painting.storage.values.delete(DRAFT_KEY);
+    await paintRegion(0);
+    await elapse(DRAFT_WRITE_MS);
+    expect(painting.storage.values.get(DRAFT_KEY)).toContain('"1":"#000000"');
   });
 });
