@@ -7,7 +7,7 @@ import {
   heavyDrawingStorage,
 } from '@/e2e/harness/heavyDrawing';
 import { serveDirectory } from '@/scripts/staticServer';
-import { PETALUNE, roseATapPoint, type Point } from './gallery';
+import { optionShown, PETALUNE, roseATapPoint, type Point } from './gallery';
 
 const LONG_TASK_MS = 50;
 /** After the gallery's first paint: its first frames and the catalog's refresh are over. */
@@ -85,7 +85,7 @@ async function tapToPaint(
 ): Promise<TapFigures> {
   const tab = await openPhoneTab(
     { painted: PETALUNE.painted },
-    { preludes: [storageSeed(storage), tapToPaintProbe(OPTION_SHOWN, complete)] },
+    { preludes: [storageSeed(storage), tapToPaintProbe(optionShown, complete)] },
   );
   try {
     await tab.visit(url);
@@ -110,7 +110,6 @@ async function tapToPaint(
   }
 }
 
-const OPTION_SHOWN = `document.title === 'Select Image' && document.querySelector('[data-testid="preview-stroke"]') !== null`;
 const DRAWING_SHOWN = `document.querySelector('[data-testid="saved-drawing"] svg path') !== null`;
 
 /** From a tap on rose A to the option screen painted, with a heavy saved drawing and without. */
