@@ -6,17 +6,9 @@ import { corpusSample } from '@/catalog/svgPicture/testing/corpora';
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { createLog } from '@/platform/log';
 import { serveDirectory } from '@/scripts/staticServer';
-import {
-  moment,
-  openPhoneTab,
-  optionShown,
-  PETALUNE,
-  roseATapPoint,
-  type PhoneTab,
-  type Point,
-} from './gallery';
+import { moment, openPhoneTab, type PhoneTab } from '@/bench/phoneTab';
+import { optionShown, PETALUNE, roseATapPoint, type Point } from './gallery';
 
-const RUNS = 5;
 const PICTURES = 100;
 const CPU_SLOWDOWN = 4;
 
@@ -60,7 +52,7 @@ interface Taps {
  * From navigation start to a picture's options: the rose gallery's first picture, and the first
  * of 100 of a person's own, opened through "My pictures" as soon as the page shows it.
  */
-export const ownGallery: BenchSuite = async ({ appDirectory }) => {
+export const ownGallery: BenchSuite = async ({ appDirectory, runs }) => {
   const app = await serveDirectory(appDirectory);
   const url = `${app.url}/`;
   try {
@@ -85,7 +77,7 @@ export const ownGallery: BenchSuite = async ({ appDirectory }) => {
       }
     };
     const { ours, floor } = await interleavedRuns(
-      RUNS,
+      runs,
       () => seeded({ button, cell: firstCell }),
       () => seeded({ cell: firstCell }),
     );
@@ -95,7 +87,7 @@ export const ownGallery: BenchSuite = async ({ appDirectory }) => {
         name: `own gallery of ${PICTURES} pictures, opened as the app runs: first interactive`,
         value: msSpread(ours.interactive),
         floor: msSpread(floor.interactive),
-        note: `x${ratio.toFixed(2)} (goal at most x1.2); from navigation start to its first picture's options, the floor the same to rose A's in the same store; median (min-max) of ${RUNS} runs, Chromium at ${CPU_SLOWDOWN}x`,
+        note: `x${ratio.toFixed(2)} (goal at most x1.2); from navigation start to its first picture's options, the floor the same to rose A's in the same store; median (min-max) of ${runs} runs, Chromium at ${CPU_SLOWDOWN}x`,
       },
     ];
   } finally {

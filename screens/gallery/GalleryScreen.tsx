@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePictureNavigation } from '@/app/RouteParams';
+import { usePictureNavigation, type OptionParams } from '@/app/RouteParams';
 import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { useCatalogStore } from '@/app/StoreContext';
 import type { StoreCatalog } from '@/catalog/Store';
@@ -83,6 +83,9 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
       if (selecting.current) return;
       selecting.current = true;
       void selectPicture(store, { catalog: shown.name, key, record })
+        // The saved work is read in the tap's own task and the option screen made in the next:
+        // a large saved drawing and the screen's render would be one long task together.
+        .then((params) => new Promise<OptionParams>((go) => setTimeout(() => go(params), 0)))
         .then((params) => {
           navigation.open('Option', params);
           log.write('leaving');
