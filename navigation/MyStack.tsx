@@ -16,6 +16,7 @@ import { OwnPictureButtons } from '@/screens/gallery/OwnPictureButtons';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
+import { metricsWhileShown } from './metricsWhileShown';
 import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
 import { OwnStack } from './OwnStack';
 import {
@@ -92,6 +93,7 @@ export function MyStack() {
         >
           <Stack.Navigator
             screenOptions={reducedMotion ? stillStackScreenOptions : stackScreenOptions}
+            screenLayout={metricsWhileShown}
           >
             <Stack.Screen
               name="Home"
