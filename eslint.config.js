@@ -32,6 +32,7 @@ const plainPlatformModules = [
   'pageLeave',
   'reducedMotion',
   'secondTap',
+  'textScale',
   'timeLimit',
   'viewOnPage',
   'wheel',

@@ -53,7 +53,12 @@ function preloadAfterStart(log: Log): void {
 }
 
 function RoseGallery() {
-  return <GalleryScreen pictureName="Rose" />;
+  return (
+    <View style={styles.app}>
+      <OwnPictureButtons onOpenOwn={openOwnPictures} place="bar" />
+      <GalleryScreen pictureName="Rose" />
+    </View>
+  );
 }
 
 const ownPictureButtons = () => <OwnPictureButtons onOpenOwn={openOwnPictures} />;

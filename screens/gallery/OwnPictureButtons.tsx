@@ -1,16 +1,46 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenMetrics } from '@/app/ServicesContext';
+import { textScale } from '@/platform/textScale';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { useAddPicture } from './useAddPicture';
 
 /**
- * The rose gallery's way to a person's own pictures: "Add a picture" chooses a file and shows
- * it among them, "My pictures" opens them.
+ * The narrowest window whose header holds the title and both buttons at their set text size; a
+ * narrower one (a page zoomed to 150 % or more on a phone), or larger text, has them in a bar of
+ * their own under the header.
  */
-export function OwnPictureButtons({ onOpenOwn }: { onOpenOwn: () => void }) {
+const HEADER_ROOM_WIDTH = 340;
+const LABEL_SIZE = 15;
+
+// Read once the app runs: the page's first screen, rendered at build time without a window or a
+// browser's settings, has them in the header, and the page takes it over as it stands.
+const shownLabelScale = () => textScale.of(LABEL_SIZE);
+const unchanging = () => () => undefined;
+
+/** Where the buttons stand: in the header, or in the bar under it. */
+export type OwnButtonsPlace = 'header' | 'bar';
+
+/**
+ * The rose gallery's way to a person's own pictures: "Add a picture" chooses a file and shows
+ * it among them, "My pictures" opens them. Rendered in both places, they show in the one the
+ * window's width gives them.
+ */
+export function OwnPictureButtons({
+  onOpenOwn,
+  place = 'header',
+}: {
+  onOpenOwn: () => void;
+  place?: OwnButtonsPlace;
+}) {
   const { busy, notice, add, dismiss } = useAddPicture(onOpenOwn);
+  const { w } = useScreenMetrics();
+  const labelScale = useSyncExternalStore(unchanging, shownLabelScale, () => null);
+  const inHeader = labelScale === null || w >= HEADER_ROOM_WIDTH * labelScale;
+  if (inHeader !== (place === 'header')) return null;
   return (
-    <View style={styles.row}>
+    <View style={place === 'header' ? styles.row : styles.bar}>
       <HeaderButton title="My pictures" onPress={onOpenOwn} />
       <HeaderButton title={busy ? 'Adding…' : 'Add a picture'} onPress={add} disabled={busy} />
       <ConfirmDialog
@@ -40,20 +70,34 @@ function HeaderButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginRight: 8, gap: 4 },
-  button: {
-    minHeight: 44,
+  // With large text or a zoomed page the header leaves them little room: each label then wraps
+  // onto two lines rather than running over the title.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8, gap: 4 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 4,
     paddingHorizontal: 8,
+    // As the header above it.
+    backgroundColor: 'papayawhip',
+  },
+  button: {
+    flexShrink: 1,
+    minHeight: 44,
+    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
   },
   pressed: { opacity: 0.5 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1565C0' },
+  title: { fontSize: LABEL_SIZE, fontWeight: '600', color: '#1565C0', textAlign: 'center' },
 });
