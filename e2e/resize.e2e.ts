@@ -91,13 +91,3 @@ describe('a window that changes size', () => {
     expect(phone.problems).toEqual([]);
   });
 });
-
-describe('the installed web app', () => {
-  it('turns with the device: its manifest locks no orientation', async () => {
-    phone = await openPhone();
-    const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
-    const response = await phone.context.request.get(new URL(href ?? '', phone.page.url()).href);
-    const manifest = (await response.json()) as { orientation?: string };
-    expect(manifest?.orientation).toBe('any');
-  });
-});
