@@ -19,6 +19,7 @@ import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
 import { strokeScoring } from './rows/strokeScoring';
 import { svgImport } from './rows/svgImport';
+import { windowResize } from './rows/windowResize';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
@@ -39,6 +40,7 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   keptRunWrite,
   painting,
   paintingTaps,
+  windowResize,
   downloadSave,
 };
 

@@ -16,6 +16,7 @@ import { OWN_PICTURES_BUTTON_ID, OwnPictureButtons } from '@/screens/gallery/Own
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
+import { metricsWhileShown } from './metricsWhileShown';
 import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
 import { OwnStack } from './OwnStack';
 import {
@@ -55,7 +56,12 @@ function preloadAfterStart(log: Log): void {
 }
 
 function RoseGallery() {
-  return <GalleryScreen pictureName="Rose" />;
+  return (
+    <View style={styles.app}>
+      <OwnPictureButtons onOpenOwn={openOwnPictures} place="bar" />
+      <GalleryScreen pictureName="Rose" />
+    </View>
+  );
 }
 
 const ownPictureButtons = () => <OwnPictureButtons onOpenOwn={openOwnPictures} />;
@@ -95,6 +101,7 @@ export function MyStack() {
         >
           <Stack.Navigator
             screenOptions={reducedMotion ? stillStackScreenOptions : stackScreenOptions}
+            screenLayout={metricsWhileShown}
           >
             <Stack.Screen
               name="Home"
