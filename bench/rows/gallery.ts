@@ -14,7 +14,7 @@ import { oneFinger, sendTouch } from '@/scripts/touch';
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
-const VISITS = ['first', 'repeat'] as const;
+export const VISITS = ['first', 'repeat'] as const;
 const ANSWER_LIMIT_MS = 60000;
 /** Long enough after the first paint for the page's start to have ended. */
 const SETTLE_MS = 2000;
@@ -48,6 +48,22 @@ function momentsProbe(moments: Readonly<Record<string, string>>): string {
   })();`;
 }
 
+/** Values of the device store, by its own keys, written before every page of the tab starts. */
+export type StorageSeed = Readonly<Record<string, string>>;
+
+/**
+ * Page script that writes the device store's values before the page's own scripts run, in every
+ * document of the site; a document with no store of its own (the blank first page) is left be.
+ */
+function storageSeed(values: StorageSeed): string {
+  return `(() => {
+    const values = ${JSON.stringify(values)};
+    try {
+      Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
+    } catch (error) {}
+  })();`;
+}
+
 /** A phone-sized tab of a browser that no driver has touched, the moments probe in every page. */
 export interface PhoneTab {
   /** Goes to `url`; resolves once the page's first frame with content is painted. */
@@ -62,7 +78,10 @@ export interface PhoneTab {
   close(): Promise<void>;
 }
 
-export async function openPhoneTab(moments: Readonly<Record<string, string>>): Promise<PhoneTab> {
+export async function openPhoneTab(
+  moments: Readonly<Record<string, string>>,
+  storage: StorageSeed = {},
+): Promise<PhoneTab> {
   const browser = await launchPipeBrowser();
   const { targetId, page } = await browser.openPage();
   await page.send('Page.enable');
@@ -74,6 +93,8 @@ export async function openPhoneTab(moments: Readonly<Record<string, string>>): P
   });
   await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (Object.keys(storage).length > 0)
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: storageSeed(storage) });
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: momentsProbe(moments) });
   return {
     visit: async (url) => {
@@ -123,7 +144,7 @@ export const moment = (tab: PhoneTab, name: string): Promise<number> =>
     })`,
   );
 
-const cellsShown = `(() => {
+export const cellsShown = `(() => {
   const cells = document.querySelectorAll('[data-testid^="gallery-cell-"]');
   return cells.length === ${roseCatalog.keys.data.length} &&
     Array.prototype.every.call(cells, (cell) => cell.querySelector('svg path') !== null);
@@ -173,7 +194,7 @@ export async function roseATapPoint(url: string, app: GalleryApp): Promise<Point
   }
 }
 
-type Visit = (typeof VISITS)[number];
+export type Visit = (typeof VISITS)[number];
 
 type GalleryFigures = Readonly<
   Record<`${'painted' | 'interactive'}-${Visit}` | 'settled-tap', number>
@@ -186,8 +207,13 @@ type EmptyAppFigures = Readonly<Record<`painted-${Visit}`, number>>;
  * finger taps rose A as soon as the page's first frame with content is painted. Then a third
  * visit is left to settle, and a tap on rose A there is timed to its screen painted.
  */
-async function galleryVisits(url: string, app: GalleryApp, roseA: Point): Promise<GalleryFigures> {
-  const tab = await openPhoneTab({ painted: app.painted, interactive: app.interactive });
+export async function galleryVisits(
+  url: string,
+  app: GalleryApp,
+  roseA: Point,
+  storage: StorageSeed = {},
+): Promise<GalleryFigures> {
+  const tab = await openPhoneTab({ painted: app.painted, interactive: app.interactive }, storage);
   try {
     const visit = async () => {
       await tab.visit(url);
