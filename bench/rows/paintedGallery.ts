@@ -114,7 +114,7 @@ export const paintedGallery: BenchSuite = async ({ appDirectory }) => {
         name: 'rose gallery, 18 pictures painted, settled: a tap on rose A to its options painted',
         value: msSpread(ours['settled-tap']),
         floor: msSpread(floor['settled-tap']),
-        note: `${ratioNote(ours['settled-tap'], floor['settled-tap'], GOAL)}; from the touch's end, 2000 ms after a repeat visit's first paint`,
+        note: `x${(ours['settled-tap'].median / floor['settled-tap'].median).toFixed(2)}, for information: rose A's options then show its painting too; from the touch's end, 2000 ms after a repeat visit's first paint`,
       },
       {
         name: 'rose gallery, 18 pictures painted, first visit: every cell shows its colours',

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { Store } from '@/catalog/Store';
 import type { CatalogItem } from '@/catalog/types';
+import { whenIdle } from '@/platform/whenIdle';
 
 /**
  * One kind of stored work of every picture of the grid that has some, read again each time the
@@ -20,7 +21,12 @@ export function useStoredWork<T>(
     useCallback(() => {
       let shown = true;
       const keys = entries.filter((entry) => entry.empty !== true).map((entry) => entry.key);
-      void Promise.all(keys.map((key) => read(store, key))).then((results) => {
+      // Once the device is idle: a tap on the first screen opens its picture before the cells
+      // take their work.
+      const reading = new Promise<void>((resolve) => whenIdle(resolve)).then(() =>
+        shown ? Promise.all(keys.map((key) => read(store, key))) : [],
+      );
+      void reading.then((results) => {
         if (!shown) return;
         const found = new Map<string, T>();
         results.forEach((result, index) => {
