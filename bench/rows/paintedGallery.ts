@@ -3,7 +3,7 @@ import type { BenchRow, BenchSuite } from '@/bench/table';
 import { createStores } from '@/app/stores';
 import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { houseCatalog } from '@/catalog/houseCatalog';
-import { savePainting, strokeLists } from '@/catalog/savedWork';
+import { NOTHING_STORED, savePainting, strokeLists } from '@/catalog/savedWork';
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { lookupRecord, type Catalog } from '@/catalog/types';
 import { createLog } from '@/platform/log';
@@ -42,7 +42,8 @@ async function everyPicturePainted(): Promise<StorageSeed> {
         const fill = Object.fromEntries(
           regions.map((_d, index) => [String(index), PAINTS[index % PAINTS.length] ?? 'green']),
         );
-        return savePainting(store, key, { ...strokeLists([]), fill: [fill] }).outcome;
+        return savePainting(store, key, { ...strokeLists([]), fill: [fill] }, NOTHING_STORED)
+          .outcome;
       }),
     );
   await paintAll(stores.rose, roseCatalog);

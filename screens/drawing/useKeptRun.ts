@@ -5,6 +5,7 @@ import { dropKeptTracingRun, keepTracingRun } from '@/catalog/savedWork';
 import { appHidden } from '@/platform/appHidden';
 import type { Step } from './boardState';
 import type { ExternalValue } from '@/components/externalValue';
+import type { WorkBasisChain } from '@/components/useWorkBasis';
 import { holdsDrawing, keptRunOf } from './keptRunHistory';
 import type { StrokeHistory } from './strokeHistory';
 
@@ -14,6 +15,7 @@ export interface KeptRunInputs {
   readonly history: ExternalValue<StrokeHistory>;
   readonly step: Step;
   readonly colour: string;
+  readonly basis: WorkBasisChain;
 }
 
 export interface KeptRunControl {
@@ -28,9 +30,10 @@ export interface KeptRunControl {
 /**
  * Keeps the run in progress in the picture's store at each step change and whenever the app is
  * hidden, so that a reload, a closed tab or an app the phone ended loses at most the stroke
- * under the finger. A run with nothing drawn keeps nothing, and leaves one kept before as it is.
+ * under the finger. A run with nothing drawn keeps nothing, and leaves one kept before as it is;
+ * nor does a run replace or drop one that another window has kept since.
  */
-export function useKeptRun({ item, history, step, colour }: KeptRunInputs): KeptRunControl {
+export function useKeptRun({ item, history, step, colour, basis }: KeptRunInputs): KeptRunControl {
   const store = useCatalogStore();
   const [savedHistory, setSavedHistory] = useState<StrokeHistory | null>(null);
   const left = useRef(false);
@@ -43,7 +46,8 @@ export function useKeptRun({ item, history, step, colour }: KeptRunInputs): Kept
     const shown = history.read();
     const { step: now, colour: inColour, savedHistory: saved } = latest.current;
     if (left.current || shown === saved || !holdsDrawing(shown)) return;
-    void keepTracingRun(store, item, keptRunOf(shown, now, inColour));
+    const run = keptRunOf(shown, now, inColour);
+    void basis.after((from) => keepTracingRun(store, item, run, from));
   });
   useEffect(keep, [keep, step]);
   useEffect(() => appHidden.subscribe(keep), [keep]);
@@ -57,11 +61,11 @@ export function useKeptRun({ item, history, step, colour }: KeptRunInputs): Kept
       const saved = history.read();
       latest.current = { ...latest.current, savedHistory: saved };
       setSavedHistory(saved);
-      void dropKeptTracingRun(store, item);
+      void basis.after((from) => dropKeptTracingRun(store, item, from));
     },
     drop: () => {
       left.current = true;
-      void dropKeptTracingRun(store, item);
+      void basis.after((from) => dropKeptTracingRun(store, item, from));
     },
   }));
   return { unsaved, ...ends };
