@@ -35,6 +35,23 @@ function momentsProbe(moments: Readonly<Record<string, string>>): string {
   })();`;
 }
 
+/** Values of the device store, by its own keys. */
+export type StorageSeed = Readonly<Record<string, string>>;
+
+/**
+ * Page script, for a tab's preludes, that writes the device store's values before the page's own
+ * scripts run, in every document of the site; a document with no store (the blank first page) is
+ * left be.
+ */
+export function storageSeed(values: StorageSeed): string {
+  return `(() => {
+    const values = ${JSON.stringify(values)};
+    try {
+      Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
+    } catch (error) {}
+  })();`;
+}
+
 /** A phone-sized tab of a browser that no driver has touched, the moments probe in every page. */
 export interface PhoneTab {
   /** Goes to `url`; resolves once the page's first frame with content is painted. */

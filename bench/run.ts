@@ -14,6 +14,7 @@ import { gallery } from './rows/gallery';
 import { keptRunWrite } from './rows/keptRun';
 import { optionScreen } from './rows/optionScreen';
 import { ownGallery } from './rows/ownGallery';
+import { paintedGallery } from './rows/paintedGallery';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
@@ -32,6 +33,7 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   strokeScoring,
   gallery,
   ownGallery,
+  paintedGallery,
   optionScreen,
   zoomGesture,
   drawingStroke,

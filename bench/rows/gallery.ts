@@ -4,12 +4,19 @@ import {
   SAME_STACK_CELLS_SHOWN,
   SAME_STACK_OPTION_SHOWN,
 } from '@/bench/floorApps';
-import { CPU_SLOWDOWN, DEVICE_PIXEL_RATIO, moment, openPhoneTab } from '@/bench/phoneTab';
+import {
+  CPU_SLOWDOWN,
+  DEVICE_PIXEL_RATIO,
+  moment,
+  openPhoneTab,
+  storageSeed,
+  type StorageSeed,
+} from '@/bench/phoneTab';
 import type { BenchRow, BenchSuite } from '@/bench/table';
 import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { serveDirectory } from '@/scripts/staticServer';
 
-const VISITS = ['first', 'repeat'] as const;
+export const VISITS = ['first', 'repeat'] as const;
 /** Long enough after the first paint for the page's start to have ended. */
 const SETTLE_MS = 2000;
 
@@ -63,7 +70,7 @@ export async function roseATapPoint(url: string, app: GalleryApp): Promise<Point
   }
 }
 
-type Visit = (typeof VISITS)[number];
+export type Visit = (typeof VISITS)[number];
 
 type GalleryFigures = Readonly<
   Record<`${'painted' | 'interactive'}-${Visit}` | 'settled-tap', number>
@@ -76,8 +83,16 @@ type EmptyAppFigures = Readonly<Record<`painted-${Visit}`, number>>;
  * finger taps rose A as soon as the page's first frame with content is painted. Then a third
  * visit is left to settle, and a tap on rose A there is timed to its screen painted.
  */
-async function galleryVisits(url: string, app: GalleryApp, roseA: Point): Promise<GalleryFigures> {
-  const tab = await openPhoneTab({ painted: app.painted, interactive: app.interactive });
+export async function galleryVisits(
+  url: string,
+  app: GalleryApp,
+  roseA: Point,
+  storage: StorageSeed = {},
+): Promise<GalleryFigures> {
+  const tab = await openPhoneTab(
+    { painted: app.painted, interactive: app.interactive },
+    { preludes: [storageSeed(storage)] },
+  );
   try {
     const visit = async () => {
       await tab.visit(url);

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import type { PaintingParams } from '@/app/RouteParams';
 import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
@@ -341,6 +341,15 @@ describe('undo and redo', () => {
     expect(regionFills()).toEqual(colours('#D21820', 'blue', 'white'));
     await painting.press('Redo');
     expect(regionFills()).toEqual(colours('#D21820', 'blue', '#D21820'));
+  });
+
+  it('re-renders neither the palette nor the band for a fill', async () => {
+    await openPainting(fresh);
+    const render = jest.spyOn(Circle.prototype, 'render');
+    await tapRegion(1);
+    await elapse(500);
+    expect(regionFills()).toEqual(colours('white', '#000000', 'white'));
+    expect(render).not.toHaveBeenCalled();
   });
 
   it('re-renders only the region that an undo or redo changes', async () => {
