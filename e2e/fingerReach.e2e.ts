@@ -61,6 +61,7 @@ async function tapEveryRegion(regions: readonly string[]): Promise<Tally> {
       else if (filled?.includes(under) && (points.get(under)?.depth ?? 0) < SMALL_DEPTH)
         tally.onAnotherSmall += 1;
       else tally.misses.push(`${String(region)}->${filled === null ? 'none' : String(filled)}`);
+      if (dx === 0 && dy === 0 && !filled?.includes(region)) tally.centreMissed.push(region);
       if (region === largest && dx === 0 && dy === 0)
         tally.largestKept = !!filled?.includes(region);
       if (filled && !filled.some((index) => distanceOnGrid(grid, index, tap) <= 12))
