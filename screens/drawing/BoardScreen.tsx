@@ -14,7 +14,7 @@ import { useRouteParams } from '@/app/RouteParams';
 import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { tracingResult } from '@/catalog/tracingResult';
-import { BottomBand } from '@/components/BottomBand';
+import { BottomBand, useBottomBandHeight } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
 import { stepOfText } from '@/components/stepProgress';
 import { LeaveDialog } from '@/components/editing/LeaveDialog';
@@ -68,6 +68,7 @@ export function BoardScreen() {
   const [note, setNote] = useState<Note | null>(null);
   // Once the last step is traced: the strokes drawn again, then the card.
   const [ending, setEnding] = useState<'replay' | 'card' | null>(null);
+  const [endCardTop, setEndCardTop] = useState<number>();
   const navigation = useNavigation();
   const run = useKeptRun({ item: route.item, history, step, colour: stroke });
   const { saved } = run;
@@ -76,6 +77,7 @@ export function BoardScreen() {
   const { settings, log, preferences } = useServices();
   const { w } = useScreenMetrics();
   const unitId = settings.adUnitIds.drawingBannerUnitId;
+  const bandHeight = useBottomBandHeight(Theme.adsHeightBoardPainting);
 
   const commands = useMemo(() => {
     const edit = (kind: 'undo' | 'redo') => history.set(applyCommand(history.read(), { kind }));
@@ -176,6 +178,7 @@ export function BoardScreen() {
         onCloseStroke={closeStroke}
         replaying={ending !== null}
         onReplayDone={replayDone}
+        endCardTop={endCardTop}
         controls={stepControls}
         canvasWidth={w}
         canvasHeight={w}
@@ -191,6 +194,7 @@ export function BoardScreen() {
       closeStroke,
       ending,
       replayDone,
+      endCardTop,
       stepControls,
       w,
     ],
@@ -231,6 +235,8 @@ export function BoardScreen() {
           }
           helped={helpedSteps(history.read()).size}
           onSave={commands.save}
+          bottom={bandHeight}
+          onTop={setEndCardTop}
           onTraceAgain={() => {
             const { keptRun: _continued, ...fresh } = route;
             navigation.dispatch(StackActions.replace('Board', fresh));
