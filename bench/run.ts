@@ -5,6 +5,7 @@ import { expectExportedAlike } from '@/scripts/exportRecord';
 import { buildEmptyExpoApp, buildSameStackApp } from './floorApps';
 import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
+import { endingReplay } from './rows/endingReplay';
 import { drawingStroke } from './rows/drawingStroke';
 import { faintOutline } from './rows/faintOutline';
 import { fingerHit } from './rows/fingerHit';
@@ -16,6 +17,7 @@ import { ownGallery } from './rows/ownGallery';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
+import { stepPress } from './rows/stepPress';
 import { strokeScoring } from './rows/strokeScoring';
 import { svgImport } from './rows/svgImport';
 import { zoomGesture } from './rows/zoomGesture';
@@ -36,6 +38,8 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   fingerLift,
   faintOutline,
   keptRunWrite,
+  stepPress,
+  endingReplay,
   painting,
   paintingTaps,
   downloadSave,
