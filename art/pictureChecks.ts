@@ -1,5 +1,6 @@
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry';
+import { onCubic } from '@/geometry/pathSamples';
 import type { Point } from './vector';
 
 /**
@@ -15,17 +16,9 @@ const SIZE = 300 * CELLS_PER_UNIT;
 export function parsedPoints(path: ParsedPath, steps = 24): Point[] {
   const points: Point[] = [path.move];
   let from = path.move;
-  for (const { c1, c2, to } of path.curves) {
-    for (let k = 1; k <= steps; k++) {
-      const t = k / steps;
-      const u = 1 - t;
-      const [a, b, c, d] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-      points.push({
-        x: a * from.x + b * c1.x + c * c2.x + d * to.x,
-        y: a * from.y + b * c1.y + c * c2.y + d * to.y,
-      });
-    }
-    from = to;
+  for (const segment of path.curves) {
+    for (let k = 1; k <= steps; k++) points.push(onCubic(from, segment, k / steps));
+    from = segment.to;
   }
   if (path.close) points.push(path.move);
   return points;

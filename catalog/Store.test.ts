@@ -5,21 +5,10 @@ import { readSavedDrawing, savedDrawingText, strokeLists } from './savedWork';
 import { READ_TIME_LIMIT_MS } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
+import { THREE_PICTURE_LIST } from './testing/threePictureList';
 import type { Catalog } from './types';
 
-const listed = {
-  keys: {
-    data: [
-      { key: 'A', v: 1 },
-      { key: 'B', v: 2 },
-      { key: 'C', v: 1 },
-    ],
-  },
-  A: { ds: ['M1,1L2,2'], dc: [], fill: { index: {} } },
-  B: { ds: ['M1,1L3,3'] },
-  C: { ds: [], dc: ['M0,0h5v5z'], fill: { index: { '0': 'red' } }, l: 2 },
-  extra: 'carried along',
-};
+const listed = THREE_PICTURE_LIST;
 
 const catalogOf = (pictures: number) => {
   const keys = Array.from({ length: pictures }, (_, index) => `P${index}`);

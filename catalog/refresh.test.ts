@@ -8,24 +8,13 @@ import { REFRESH_TIME_LIMIT_MS } from './refresh';
 import type { Store, StoreOptions } from './Store';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
+import { THREE_PICTURE_LIST } from './testing/threePictureList';
 import { readWork, savedPaintingText, strokeLists } from './savedWork';
 import { lookupRecord } from './types';
 
 const TODAY = new Date(2026, 11, 23, 9, 30);
 
-const remoteCatalog = {
-  keys: {
-    data: [
-      { key: 'A', v: 1 },
-      { key: 'B', v: 2 },
-      { key: 'C', v: 1 },
-    ],
-  },
-  A: { ds: ['M1,1L2,2'], dc: [], fill: { index: {} } },
-  B: { ds: ['M1,1L3,3'] },
-  C: { ds: [], dc: ['M0,0h5v5z'], fill: { index: { '0': 'red' } }, l: 2 },
-  extra: 'carried along',
-};
+const remoteCatalog = THREE_PICTURE_LIST;
 
 interface Reply {
   status: number;

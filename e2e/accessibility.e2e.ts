@@ -1,13 +1,9 @@
 import { seriousAccessibilityProblems } from './harness/accessibility';
+import { journeyScreen } from './harness/journey';
 import { aPersonLooks, openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const { button } = journeyScreen(() => phone);
 
 /** Opens a picture screen from rose A's option screen, as a person who looks before tapping. */
 async function openFromOption(choice: string, title: string): Promise<void> {

@@ -1,15 +1,13 @@
 import { boxOf, liesWithin } from './harness/boxes';
-import { openPhone, type Phone } from './harness/phone';
+import { journeyScreen, openDemo } from './harness/journey';
+import type { Phone } from './harness/phone';
 
 describe('the test ads', () => {
   let phone: Phone;
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  journeyScreen(() => phone);
 
   it('initialise, show both banner sizes, and hold the way on behind a full-screen ad until it is closed', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/ads' });
+    phone = await openDemo('ads');
     const { page } = phone;
     await expect(page.getByLabel('Test ad 320x50').isVisible()).resolves.toBe(true);
     await expect(page.getByLabel('Test ad 300x250').isVisible()).resolves.toBe(true);
@@ -35,11 +33,7 @@ describe('the test ads', () => {
   });
 
   it('shows a full-screen ad over the phone frame only, on a wide window', async () => {
-    phone = await openPhone({
-      kind: 'demo',
-      path: '/#demo/ads',
-      viewport: { width: 1280, height: 800 },
-    });
+    phone = await openDemo('ads', { viewport: { width: 1280, height: 800 } });
     await phone.page.getByText('not loaded').waitFor({ state: 'detached' });
     await phone.page.getByRole('button', { name: 'Go on' }).tap();
     const ad = phone.page.getByTestId('test-ad-interstitial');

@@ -1,12 +1,10 @@
 import type { BrowserContext, Route } from 'playwright-core';
 
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 // The house pictures are a script of their own, fetched after the start.
 const HOUSE_CHUNK = /\/_expo\/static\/js\/web\/house-[^/]*\.js$/;

@@ -1,11 +1,9 @@
 import { captureSquareContent } from './harness/downloadScreen';
-import { openPhone, type Phone } from './harness/phone';
+import { journeyScreen, openPhoneOn } from './harness/journey';
+import type { Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 describe('saved work that was damaged on the device', () => {
   it('shows what is left of a stroke with bad points, on every screen, with no console error', async () => {
@@ -13,10 +11,7 @@ describe('saved work that was damaged on the device', () => {
       points: [' 40, 60 NaN, 70 120, 90 1e308, 5 \u0001, 9 <b>7, 8</b> 200, 60', ' Infinity, 1'],
       stroke: ['red', 'blue'],
     });
-    phone = await openPhone({ storage: { '@MySuperStore:A': damaged } });
-    await phone.onScreen('Petalune');
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-    await phone.onScreen('Select Image');
+    phone = await openPhoneOn('option', { storage: { '@MySuperStore:A': damaged } });
     const traced = phone.page.getByTestId('saved-drawing').locator('svg path');
     expect(
       await traced.evaluateAll((paths) => paths.map((path) => path.getAttribute('d'))),

@@ -1,11 +1,9 @@
 import { boxOf } from './harness/boxes';
+import { journeyScreen, openDemo } from './harness/journey';
 import { openPhone, type Phone, type Point } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 async function doubleTap(point: Point, gapMs: number): Promise<void> {
   await phone.tap(point);
@@ -39,7 +37,7 @@ describe('a double tap', () => {
   );
 
   it('on Download saves one file', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
+    phone = await openDemo('downloadHouseA');
     await phone.onScreen('Download Image');
     const downloads: string[] = [];
     phone.page.on('download', (download) => downloads.push(download.suggestedFilename()));

@@ -7,21 +7,13 @@ import { oneFinger, sendTouch } from '@/scripts/touch';
 import { paintedHouse } from './demo/paintedHouse';
 import { boxOf } from './harness/boxes';
 import { stubWebShare } from './harness/downloadScreen';
-import { openPhone, type Phone, type Point } from './harness/phone';
-import {
-  nextGuideRevealed,
-  openRoseATracing,
-  pointsAlong,
-  pressAfterDrawing,
-} from './harness/tracing';
+import { journeyScreen, openDemo, openPhoneOn } from './harness/journey';
+import type { Phone, Point } from './harness/phone';
+import { nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
 
 let phone: Phone;
+const { button } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const savedNote = () => phone.page.getByText('Please check your download folder');
 
 interface Picture {
@@ -80,7 +72,7 @@ function darkestNear(picture: Picture, x: number, y: number, reach: number): num
 }
 
 async function traceRoseA(options: { deviceScaleFactor: number }): Promise<Point[]> {
-  phone = await openRoseATracing(options);
+  phone = await openPhoneOn('tracing', options);
   await phone.tapOn(button('Start'));
   await nextGuideRevealed(phone, 1);
   await phone.drag(await pointsAlong(phone, phone.page.getByTestId('guide').last(), 40));
@@ -195,11 +187,7 @@ describe('download and share', () => {
   });
 
   it('saves a painting with its colours where its regions are, in a phone frame on a wide window', async () => {
-    phone = await openPhone({
-      kind: 'demo',
-      path: '/#demo/downloadHouseA',
-      viewport: { width: 1280, height: 800 },
-    });
+    phone = await openDemo('downloadHouseA', { viewport: { width: 1280, height: 800 } });
     await phone.onScreen('Download Image');
     await phone.page.getByLabel('Test ad 300x250').waitFor();
     await phone.screenshot('download-painting');
@@ -232,7 +220,7 @@ describe('download and share', () => {
     ['shares the text and link where the browser shares no files', true, 'shared'],
     ['copies the text and link where the browser cannot share at all', false, 'copied'],
   ])('%s, and says so', async (_case, canShareText, done) => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
+    phone = await openDemo('downloadHouseA');
     await phone.onScreen('Download Image');
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     if (canShareText) await stubWebShare(phone, false);
@@ -248,7 +236,7 @@ describe('download and share', () => {
   });
 
   it('changes nothing when the user closes the share sheet', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
+    phone = await openDemo('downloadHouseA');
     await phone.onScreen('Download Image');
     await stubWebShare(phone, true, { dismissed: true });
     await phone.tapOn(button('Share'));
@@ -301,7 +289,7 @@ interface LayoutSample {
 
 describe('the download screen under a finger', () => {
   it('keeps its buttons where they are from the first frames on, through the ad, a save and a second save', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA', deviceScaleFactor: 2 });
+    phone = await openDemo('downloadHouseA', { deviceScaleFactor: 2 });
     await phone.page.evaluate(LAYOUT_PROBE);
     await phone.page.evaluate(SLOW_ENCODING);
     await button('Download').waitFor();
@@ -341,7 +329,7 @@ describe('the download screen under a finger', () => {
   });
 
   it('saves no file twice for twenty presses within a second: a press while saving, or a double tap’s second, asks for the same file', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/downloadHouseA' });
+    phone = await openDemo('downloadHouseA');
     await phone.onScreen('Download Image');
     const names: string[] = [];
     phone.page.on('download', (download) => names.push(download.suggestedFilename()));
@@ -404,7 +392,7 @@ function blackNear(picture: Picture, x: number, y: number, reach: number): boole
 
 describe('a painted picture', () => {
   async function exportOf(demo: string): Promise<{ picture: Picture; lineArt: Point[] }> {
-    phone = await openPhone({ kind: 'demo', path: `/#demo/${demo}` });
+    phone = await openDemo(demo);
     await phone.onScreen('Download Image');
     const lineArt = (await phone.page.evaluate(LINE_ART_OFF_EDGES)) as Point[];
     const picture = await readJpeg(await saveFile('Download'), demo);

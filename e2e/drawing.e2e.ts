@@ -2,28 +2,12 @@ import type { Locator } from 'playwright-core';
 
 import { dragOnColourWheel } from './harness/colourWheel';
 import { captureSquareContent } from './harness/downloadScreen';
-import type { OpenPhoneOptions, Phone, Point } from './harness/phone';
-import {
-  drawableArea,
-  nextGuideRevealed,
-  openRoseATracing,
-  pointsAlong,
-  pressAfterDrawing,
-} from './harness/tracing';
+import { goFromGallery, journeyScreen, openPhoneOn } from './harness/journey';
+import type { Phone, Point } from './harness/phone';
+import { drawableArea, nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
-const guides = () => phone.page.locator('[data-testid="guide"]');
-const finishedLines = () => phone.page.locator('[data-testid="finished-strokes"] polyline');
-
-async function openDrawing(options: OpenPhoneOptions = {}): Promise<void> {
-  phone = await openRoseATracing(options);
-}
+const { button, guides, finishedLines } = journeyScreen(() => phone);
 
 async function canvasScale(): Promise<number> {
   return phone.page
@@ -98,7 +82,7 @@ async function strokeEndsUnderFinger(step: number): Promise<void> {
 
 describe('a stroke under a real finger', () => {
   it('starts where the finger goes down and ends where it lifts, zoomed in and in a frame that moved', async () => {
-    await openDrawing({ viewport: { width: 900, height: 740 } });
+    phone = await openPhoneOn('tracing', { viewport: { width: 900, height: 740 } });
     for (const step of [1, 4, 8]) await strokeEndsUnderFinger(step);
 
     await phone.tapOn(button('Start'));
@@ -141,7 +125,7 @@ describe('a stroke under a real finger', () => {
   });
 
   it('lets the step button and the palette take a tap right after a stroke', async () => {
-    await openDrawing();
+    phone = await openPhoneOn('tracing');
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await phone.drag(await straightStroke(4));
@@ -182,7 +166,7 @@ async function inkNear(at: Point): Promise<boolean> {
 
 describe('strokes outside the picture square', () => {
   it('are shown where they are drawn', async () => {
-    await openDrawing();
+    phone = await openPhoneOn('tracing');
     const square = await phone.page.getByTestId('zoom-drawing-space').boundingBox();
     if (!square) throw new Error('the drawing screen is not laid out');
     // Between the square and the step button.
@@ -199,7 +183,7 @@ describe('strokes outside the picture square', () => {
 
 describe('a saved drawing', () => {
   it('comes back on the option screen of its picture, with no saved painting, and opens "Download"', async () => {
-    await openDrawing();
+    phone = await openPhoneOn('tracing');
     await phone.drag(await straightStroke(4));
     await pressAfterDrawing(phone, button('Save'));
     await phone.onScreen('Download Image');
@@ -207,9 +191,7 @@ describe('a saved drawing', () => {
     expect(stored).not.toBeNull();
 
     await phone.page.goto(new URL('/', phone.page.url()).href);
-    await phone.onScreen('Petalune');
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-    await phone.onScreen('Select Image');
+    await goFromGallery(phone, 'option');
     const thumbnail = phone.page.getByTestId('saved-drawing');
     // The thumbnail's strokes are drawn after the screen's first frame.
     await thumbnail.locator('path').first().waitFor({ state: 'attached' });
@@ -227,7 +209,7 @@ describe('a saved drawing', () => {
 
 describe('tracing a picture', () => {
   it('traces rose A step by step under the finger, in colours, and saves the drawing', async () => {
-    await openDrawing();
+    phone = await openPhoneOn('tracing');
     const outlines = await phone.page
       .locator('[data-testid="picture-stroke"]')
       .evaluateAll((paths) => paths.map((path) => getComputedStyle(path).fill));
@@ -312,7 +294,7 @@ describe('tracing a picture', () => {
   });
 
   it('in a phone frame on a wide window, draws under the finger and undoes and redoes from the keyboard', async () => {
-    await openDrawing({ viewport: { width: 900, height: 740 } });
+    phone = await openPhoneOn('tracing', { viewport: { width: 900, height: 740 } });
     const area = await drawableArea(phone);
     expect(area.left).toBeGreaterThan(100);
     const stroke = (offset: number) =>

@@ -1,14 +1,9 @@
+import { journeyScreen, openPhoneOn } from './harness/journey';
 import type { Phone, Point } from './harness/phone';
-import { drawableArea, nextGuideRevealed, openRoseATracing } from './harness/tracing';
+import { drawableArea, nextGuideRevealed } from './harness/tracing';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
-const finishedLines = () => phone.page.locator('[data-testid="finished-strokes"] polyline');
+const { button, finishedLines } = journeyScreen(() => phone);
 
 /** A small seeded generator, so that a failing session can be drawn again. */
 function seeded(seed: number): () => number {
@@ -21,7 +16,7 @@ function seeded(seed: number): () => number {
 
 describe('a long session', () => {
   it('keeps every stroke begun on the board, wherever and whenever it starts, on the step button too', async () => {
-    phone = await openRoseATracing();
+    phone = await openPhoneOn('tracing');
     const random = seeded(Number(process.env.STROKE_SEED ?? 34));
     const area = await drawableArea(phone);
     const strokesPerStep = 30;

@@ -3,15 +3,11 @@ import { readFileSync } from 'node:fs';
 import { decode } from 'jpeg-js';
 
 import { continueSavedPainting } from './harness/painting';
+import { goFromGallery, journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const { button } = journeyScreen(() => phone);
 
 /** Saves the picture the download screen shows and reads the file's size in pixels. */
 async function exportShown(): Promise<[number, number]> {
@@ -81,9 +77,7 @@ describe('pictures from outside', () => {
     phone.page.on('request', (request) => {
       if (request.url().includes('example.invalid')) elsewhere.push(request.url());
     });
-    await phone.onScreen('Petalune');
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-    await phone.onScreen('Select Image');
+    await goFromGallery(phone, 'option');
     await continueSavedPainting(phone);
     const regions = phone.page.locator('[data-testid="region"]');
     await regions.first().waitFor();

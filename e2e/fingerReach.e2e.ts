@@ -9,15 +9,11 @@ import {
   regionGrid,
 } from './harness/fingerReach';
 import { regionsOf } from './harness/painting';
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const { button } = journeyScreen(() => phone);
 
 const AROUND = [
   [0, 0],

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import roseDocument from '@/catalog/data/rose.json';
+import { journeyScreen } from './harness/journey';
 import { openPhone, PHONE_VIEWPORT, type Phone } from './harness/phone';
 
 const ROSE_PICTURES = roseDocument.keys.data.length;
@@ -8,10 +9,7 @@ const CELLS = '[data-testid^="gallery-cell-"]';
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 /** Holds the app's script back until `release` is called, so the page shows what it has alone. */
 function holdAppScript(): {

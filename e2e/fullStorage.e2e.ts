@@ -1,23 +1,17 @@
 import { boxOf, type Box } from './harness/boxes';
 import { stubWebShare } from './harness/downloadScreen';
 import { fillLocalStorage } from './harness/fullStorage';
+import { goFromGallery, journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 const earlierDrawing = JSON.stringify({ points: [' 40, 60 120, 90 200, 60'], stroke: ['red'] });
 const earlierPainting = JSON.stringify({ points: [], stroke: [], fill: [{ '0': 'blue' }] });
 
 let phone: Phone;
+const { button, stored } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-const stored = (key: string) =>
-  phone.page.evaluate((name) => window.localStorage.getItem(name), key);
 
 describe('a device whose storage is nearly full', () => {
   it('keeps the drawing stored before when a new one does not fit, says so, still exports it, and every note stays readable', async () => {
@@ -27,10 +21,7 @@ describe('a device whose storage is nearly full', () => {
     await phone.onScreen('Petalune');
     expect(await fillLocalStorage(phone.page)).toBeGreaterThan(1_000_000);
 
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-    await phone.onScreen('Select Image');
-    await phone.tapOn(button('Trace it afresh'));
-    await phone.onScreen('Drawing');
+    await goFromGallery(phone, 'tracing');
     await phone.tapOn(button('Start'));
     await phone.page.waitForTimeout(2500); // the first guide is shown and zoomed to
     const view = await phone.page.getByTestId('zoom-view').boundingBox();

@@ -1,5 +1,6 @@
 import roseDocument from '@/catalog/data/rose.json';
 import { captureSquareContent } from './harness/downloadScreen';
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone, type OpenPhoneOptions } from './harness/phone';
 
 const ROSE_KEYS = roseDocument.keys.data.map((item) => item.key) as (keyof typeof roseDocument)[];
@@ -12,10 +13,7 @@ const paintingText = JSON.stringify({
 });
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 async function open(options: OpenPhoneOptions = {}): Promise<Phone> {
   phone = await openPhone(options);

@@ -1,23 +1,15 @@
 import { pointOnRegion } from './harness/painting';
+import { goFromGallery, journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
+const { button } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const REFUSED =
   'the browser did not promise to keep the saved work; it may clear it when short of room';
 
 async function paintAndSave(): Promise<void> {
-  await phone.tapOn(button('Rose A'));
-  await phone.onScreen('Select Image');
-  await phone.tapOn(button('Paint it afresh'));
-  await phone.onScreen('Painting');
-  await phone.page.locator('[data-testid="region"]').first().waitFor();
-  await phone.page.waitForTimeout(600);
+  await goFromGallery(phone, 'painting');
   await phone.tap(await pointOnRegion(phone, 0));
   await phone.page.waitForTimeout(700);
   await phone.tapOn(button('Save'));

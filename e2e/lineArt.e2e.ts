@@ -1,17 +1,13 @@
 import { roseCatalog } from '@/catalog/builtInCatalogs';
 import { lookupRecord } from '@/catalog/types';
 import { regionsOf } from './harness/painting';
-import { openPhone, type Phone, type Point } from './harness/phone';
+import { goFromGallery, journeyScreen, openPhoneOn } from './harness/journey';
+import type { Phone, Point } from './harness/phone';
 
 const roseA = lookupRecord(roseCatalog, 'A');
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const { button } = journeyScreen(() => phone);
 
 /**
  * A point on the page on the painting canvas's line art, well clear of every region's edge and
@@ -46,14 +42,7 @@ const ON_THE_SPIRAL = `(() => {
 describe('the line art of a painting', () => {
   it('lies over the regions on the canvas, lets a tap on it fill the region beneath, and shows on the saved painting', async () => {
     if (!roseA) throw new Error('rose A is missing from the catalog');
-    phone = await openPhone({ deviceScaleFactor: 2 });
-    await phone.onScreen('Petalune');
-    await phone.tapOn(button('Rose A'));
-    await phone.onScreen('Select Image');
-    await phone.tapOn(button('Paint it afresh'));
-    await phone.onScreen('Painting');
-    await regionsOf(phone).first().waitFor();
-    await phone.page.waitForTimeout(600); // the card's slide-in and the band's growth
+    phone = await openPhoneOn('painting', { deviceScaleFactor: 2 });
 
     const overlayLines = phone.page
       .getByTestId('zoom-drawing-overlay')
@@ -77,9 +66,7 @@ describe('the line art of a painting', () => {
     await phone.tapOn(button('Save'));
     await phone.onScreen('Download Image');
     await phone.page.evaluate(() => window.history.back());
-    await phone.onScreen('Petalune');
-    await phone.tapOn(button('Rose A'));
-    await phone.onScreen('Select Image');
+    await goFromGallery(phone, 'option');
     const thumbnailLines = phone.page.getByTestId('saved-painting').getByTestId('line-art');
     expect(await thumbnailLines.locator('path').count()).toBe(roseA.ds.length);
     await phone.screenshot('option-saved-painting-line-art');

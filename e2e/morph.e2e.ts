@@ -1,12 +1,13 @@
 import { parsePath } from '@/geometry/parsedPath';
-import { openPhone, type Phone } from './harness/phone';
+import { journeyScreen, openDemo } from './harness/journey';
+import type { Phone } from './harness/phone';
 
 describe('an animated path in the browser', () => {
   let phone: Phone;
-  afterEach(() => phone.close());
+  journeyScreen(() => phone);
 
   it('redraws its data frame by frame between the two ends', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/morph' });
+    phone = await openDemo('morph');
     const shape = phone.page.locator('[data-testid="morph"]');
     const widthNow = async () => {
       // The right and left edges: the ends of the first and third sides.

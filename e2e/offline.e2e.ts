@@ -1,13 +1,9 @@
-import { aPersonLooks, openPhone, type Phone } from './harness/phone';
+import { goFromGallery, journeyScreen, openDemo } from './harness/journey';
+import { openPhone, type Phone } from './harness/phone';
 import { serverUrl } from './harness/servers';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const { button } = journeyScreen(() => phone);
 
 /** Resolves once a service worker controls the page, reloading once if it was installed late. */
 async function waitUntilControlled(): Promise<void> {
@@ -40,11 +36,7 @@ describe('the installable web app', () => {
     await phone.onScreen('Petalune');
     // The worker hands the script over when the page asks: nothing is fetched ahead of it.
     expect(await phone.page.locator('link[rel="preload"]').count()).toBe(0);
-    await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-    await phone.onScreen('Select Image');
-    await phone.tapOn(button('Trace it afresh'));
-    await phone.onScreen('Drawing');
-    await aPersonLooks(phone);
+    await goFromGallery(phone, 'tracing');
     await phone.tapOn(button('Start'));
     // A touch while the step's guide is being shown only skips to it.
     await phone.page.getByTestId('current-guide').waitFor({ state: 'attached' });
@@ -127,7 +119,7 @@ describe('the installable web app', () => {
   });
 
   it('keeps the service worker out of the test export', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/empty', serviceWorkers: 'allow' });
+    phone = await openDemo('empty', { serviceWorkers: 'allow' });
     await phone.page.waitForLoadState('load');
     const html = await (await phone.page.request.get(`${serverUrl('demo')}/`)).text();
     expect(html).toContain('rel="manifest"');

@@ -1,10 +1,8 @@
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 const pictures = (name: string) =>
   phone.page.getByRole('button', { name: new RegExp(`^${name} [A-Z]$`) });

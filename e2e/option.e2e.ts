@@ -9,7 +9,8 @@ import {
   heavyDrawing,
   heavyDrawingStorage,
 } from './harness/heavyDrawing';
-import { aPersonLooks, openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
+import { journeyScreen, openPhoneOn } from './harness/journey';
+import type { Phone } from './harness/phone';
 
 const drawingText = JSON.stringify({ points: [' 40, 60 120, 90 200, 60'], stroke: ['red'] });
 const paintingText = JSON.stringify({
@@ -20,12 +21,8 @@ const paintingText = JSON.stringify({
 const roseA = lookupRecord(roseCatalog, 'A');
 
 let phone: Phone;
+const { button } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const paintingRegions = () => phone.page.locator('[data-testid="region"]');
 const regionFills = () =>
   paintingRegions().evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
@@ -35,14 +32,6 @@ const regionPathFills = (paths: Element[]) =>
   paths
     .filter((path) => !path.closest('[data-testid="line-art"]'))
     .map((path) => path.getAttribute('fill'));
-
-async function openRose(key: string, storage?: OpenPhoneOptions['storage']): Promise<void> {
-  phone = await openPhone({ storage });
-  await phone.onScreen('Petalune');
-  await phone.tapOn(phone.page.getByRole('button', { name: `Rose ${key}` }));
-  await phone.onScreen('Select Image');
-  await aPersonLooks(phone);
-}
 
 /** The drawn numbers of a path, to compare shapes whatever their writing. */
 function coordinates(path: ParsedPath): number[] {
@@ -66,7 +55,7 @@ async function tracingStroke() {
 describe('the option screen', () => {
   it('animates both previews and offers only the fresh starts for a rose without saved work', async () => {
     if (!roseA) throw new Error('rose A is missing from the catalog');
-    await openRose('A');
+    phone = await openPhoneOn('option', { picture: 'Rose A' });
     const early = await tracingStroke();
     await phone.page.waitForTimeout(300);
     await phone.screenshot('option-growing');
@@ -110,7 +99,7 @@ describe('the option screen', () => {
   });
 
   it('says in words what each half does, without taking its taps', async () => {
-    await openRose('A');
+    phone = await openPhoneOn('option', { picture: 'Rose A' });
     const paint = phone.page.getByText('Paint', { exact: true });
     const trace = phone.page.getByText('Trace', { exact: true });
     const paintBox = await paint.boundingBox();
@@ -125,7 +114,10 @@ describe('the option screen', () => {
   });
 
   it('draws the saved work as thumbnails and leads to it, behind the ad once', async () => {
-    await openRose('A', { '@MySuperStore:A': drawingText, '@MySuperStore:A-paint': paintingText });
+    phone = await openPhoneOn('option', {
+      picture: 'Rose A',
+      storage: { '@MySuperStore:A': drawingText, '@MySuperStore:A-paint': paintingText },
+    });
     const painted = phone.page.getByTestId('saved-painting');
     const regions = await painted.locator('svg path').evaluateAll(regionPathFills);
     expect(regions).toEqual(['blue', ...Array.from({ length: regions.length - 1 }, () => 'white')]);
@@ -173,7 +165,7 @@ describe('the option screen', () => {
   });
 
   it('shows a saved drawing of a thousand strokes whole, drawn more lightly than it was saved', async () => {
-    await openRose('A', heavyDrawingStorage('A'));
+    phone = await openPhoneOn('option', { picture: 'Rose A', storage: heavyDrawingStorage('A') });
     const paths = phone.page.getByTestId('saved-drawing').locator('svg path');
     await paths.nth(HEAVY_COLOURS.length - 1).waitFor({ state: 'attached' });
     const drawn = await paths.evaluateAll((elements) =>
@@ -214,7 +206,10 @@ describe('the option screen', () => {
 
   it('shows only the painting thumbnail without a saved drawing, its regions white while unpainted', async () => {
     const unpainted = JSON.stringify({ points: [], stroke: [], fill: [] });
-    await openRose('B', { '@MySuperStore:B-paint': unpainted });
+    phone = await openPhoneOn('option', {
+      picture: 'Rose B',
+      storage: { '@MySuperStore:B-paint': unpainted },
+    });
     const regions = await phone.page
       .getByTestId('saved-painting')
       .locator('svg path')

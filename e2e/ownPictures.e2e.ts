@@ -4,16 +4,13 @@ import path from 'node:path';
 import { decode } from 'jpeg-js';
 
 import { pointOnRegion, regionsOf } from './harness/painting';
-import { aPersonLooks, openPhone, type Phone } from './harness/phone';
+import { journeyScreen } from './harness/journey';
+import { aPersonLooks, openPhone, type OpenPhoneOptions, type Phone } from './harness/phone';
 import { nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
 
 let phone: Phone;
+const { button } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const OPENMOJI = path.join(
   path.dirname(require.resolve('openmoji/package.json')),
   'color/svg/1F600.svg',
@@ -30,17 +27,22 @@ async function addPicture(file: { name: string; mimeType: string; buffer: Buffer
   await (await chooser).setFiles(file);
 }
 
+/** A phone whose own gallery holds one openmoji picture, added as a person adds it. */
+async function openWithOwnPicture(options: OpenPhoneOptions = {}): Promise<void> {
+  phone = await openPhone(options);
+  await phone.onScreen('Petalune');
+  await addPicture({
+    name: 'grinning face.svg',
+    mimeType: 'image/svg+xml',
+    buffer: readFileSync(OPENMOJI),
+  });
+  await phone.onScreen('My pictures');
+  await button('grinning face').waitFor();
+}
+
 describe('a person’s own pictures', () => {
   it('adds an openmoji picture, traces and paints it, exports it with its line art, and deletes it', async () => {
-    phone = await openPhone();
-    await phone.onScreen('Petalune');
-    await addPicture({
-      name: 'grinning face.svg',
-      mimeType: 'image/svg+xml',
-      buffer: readFileSync(OPENMOJI),
-    });
-    await phone.onScreen('My pictures');
-    await button('grinning face').waitFor();
+    await openWithOwnPicture();
     await phone.screenshot('own-gallery');
 
     // Tracing its first step closely is judged as any picture's.
@@ -115,15 +117,7 @@ describe('a person’s own pictures', () => {
   });
 
   it('shows the pictures in the phone frame of a wide window', async () => {
-    phone = await openPhone({ viewport: { width: 1280, height: 800 } });
-    await phone.onScreen('Petalune');
-    await addPicture({
-      name: 'grinning face.svg',
-      mimeType: 'image/svg+xml',
-      buffer: readFileSync(OPENMOJI),
-    });
-    await phone.onScreen('My pictures');
-    await button('grinning face').waitFor();
+    await openWithOwnPicture({ viewport: { width: 1280, height: 800 } });
     const cell = await button('grinning face').boundingBox();
     // Within the centred frame of at most 480 points.
     expect(cell?.x).toBeGreaterThan((1280 - 480) / 2 - 1);

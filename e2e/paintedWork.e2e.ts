@@ -1,16 +1,12 @@
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
-import { dragOnColourWheel } from './harness/colourWheel';
+import { takeColourFromWheel } from './harness/colourWheel';
 import { continueSavedPainting, regionsOf } from './harness/painting';
+import { goFromGallery, journeyScreen, openPhoneOn } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
+const { button } = journeyScreen(() => phone);
 
 const houseA = lookupRecord(houseCatalog, 'A');
 // Every other region painted, the preset blue of region 2 kept.
@@ -25,12 +21,10 @@ const painted = (fill: Record<string, string>) =>
 
 describe('what the person has painted', () => {
   it('"Show what\'s left" flashes the unpainted regions of a half-painted house and says how many', async () => {
-    phone = await openPhone({ storage: { '@MySuperStore:house/A-paint': painted(halfPainted) } });
-    await phone.onScreen('Petalune');
-    await phone.tapOn(button('More'));
-    await phone.onScreen('Beautiful House');
-    await phone.tapOn(button('House A'));
-    await phone.onScreen('Select Image');
+    phone = await openPhoneOn('option', {
+      picture: 'House A',
+      storage: { '@MySuperStore:house/A-paint': painted(halfPainted) },
+    });
     await continueSavedPainting(phone);
     await regionsOf(phone).first().waitFor();
     await phone.page.waitForTimeout(600);
@@ -76,30 +70,15 @@ describe('what the person has painted', () => {
   });
 
   it('keeps the colour taken from the wheel as a recent swatch, through a reload, that makes it current again', async () => {
-    phone = await openPhone();
-    await phone.onScreen('Petalune');
-    await phone.tapOn(button('Rose A'));
-    await phone.onScreen('Select Image');
-    await phone.tapOn(button('Paint it afresh'));
-    await phone.onScreen('Painting');
-    await phone.tapOn(phone.page.getByLabel('Colour wheel'));
-    await phone.page.getByText('✓').waitFor();
-    await phone.page.waitForTimeout(800); // the dialog's slide-in
-    await dragOnColourWheel(phone);
-    await phone.page.waitForTimeout(300);
-    await phone.tapOn(phone.page.getByLabel('Done'));
-    await phone.page.getByText('✓').waitFor({ state: 'detached' });
+    phone = await openPhoneOn('painting');
+    await takeColourFromWheel(phone);
     const swatch = phone.page.getByRole('button', { name: /^Recent colour #/ });
     expect(await swatch.count()).toBe(1);
     const label = (await swatch.getAttribute('aria-label')) ?? '';
     await phone.screenshot('recent-colours');
 
     await phone.page.reload();
-    await phone.onScreen('Petalune');
-    await phone.tapOn(button('Rose A'));
-    await phone.onScreen('Select Image');
-    await phone.tapOn(button('Paint it afresh'));
-    await phone.onScreen('Painting');
+    await goFromGallery(phone, 'painting');
     await phone.tapOn(phone.page.getByLabel('Black', { exact: true }));
     await phone.tapOn(phone.page.getByRole('button', { name: label }));
     const current = await phone.page

@@ -2,9 +2,10 @@ import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
 import { sendTouch, type Finger } from '@/scripts/touch';
 import { boxOf } from './harness/boxes';
-import { dragOnColourWheel } from './harness/colourWheel';
+import { dragOnColourWheel, openColourDialog, takeColourFromWheel } from './harness/colourWheel';
 import { continueSavedPainting, pointOnRegion as regionPoint, regionsOf } from './harness/painting';
-import { openPhone, type OpenPhoneOptions, type Phone, type Point } from './harness/phone';
+import { goFromGallery, journeyScreen, openPhoneOn } from './harness/journey';
+import { openPhone, type Phone, type Point } from './harness/phone';
 
 const pointOnRegion = (index: number) => regionPoint(phone, index);
 
@@ -12,33 +13,12 @@ const houseA = lookupRecord(houseCatalog, 'A');
 const STORE_KEY = '@MySuperStore:house/A-paint';
 
 let phone: Phone;
+const { button } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const regions = () => regionsOf(phone);
 // The option screen below keeps a growing shape of its own.
 const growingShape = () =>
   phone.page.getByTestId('zoom-drawing-overlay').getByTestId('growing-shape');
-
-async function openHouseA(): Promise<void> {
-  await phone.onScreen('Petalune');
-  await phone.tapOn(button('More'));
-  await phone.onScreen('Beautiful House');
-  await phone.tapOn(button('House A'));
-  await phone.onScreen('Select Image');
-}
-
-async function openNewPainting(options: OpenPhoneOptions = {}): Promise<void> {
-  phone = await openPhone(options);
-  await openHouseA();
-  await phone.tapOn(button('Paint it afresh'));
-  await phone.onScreen('Painting');
-  await regions().first().waitFor();
-  await phone.page.waitForTimeout(600); // the card's slide-in and the band's growth
-}
 
 /** The fill each region is drawn with, as the page writes it, in region order. */
 async function regionFills(): Promise<(string | null)[]> {
@@ -72,7 +52,7 @@ const PAINTED = [5, 12, 30] as const;
 describe('painting a house', () => {
   it('paints house A in palette and wheel colours, pans and pinches, saves and resumes it', async () => {
     if (!houseA) throw new Error('house A is missing from the catalog');
-    await openNewPainting();
+    phone = await openPhoneOn('painting', { picture: 'House A' });
     expect(await regions().count()).toBe(houseA.dc.length);
     expect(await regionFills()).toEqual(
       houseA.dc.map((_d, index) => (index === 2 ? 'blue' : 'white')),
@@ -91,13 +71,7 @@ describe('painting a house', () => {
     await lift();
     await growingShape().waitFor({ state: 'detached' });
 
-    await phone.tapOn(phone.page.getByLabel('Colour wheel'));
-    await phone.page.getByText('✓').waitFor();
-    await phone.page.waitForTimeout(800); // the dialog's slide-in
-    await dragOnColourWheel(phone);
-    await phone.page.waitForTimeout(300);
-    await phone.tapOn(phone.page.getByLabel('Done'));
-    await phone.page.getByText('✓').waitFor({ state: 'detached' });
+    await takeColourFromWheel(phone);
     await phone.tap(await pointOnRegion(PAINTED[2]));
     await phone.page.waitForTimeout(700);
 
@@ -171,14 +145,7 @@ describe('painting a house', () => {
   // Rose A, reached without "More": on a wide window the tap that opens the house stack also
   // lands on the house gallery's cell under the button.
   it('in a phone frame on a wide window, fills the region under the finger', async () => {
-    phone = await openPhone({ viewport: { width: 1280, height: 800 } });
-    await phone.onScreen('Petalune');
-    await phone.tapOn(button('Rose A'));
-    await phone.onScreen('Select Image');
-    await phone.tapOn(button('Paint it afresh'));
-    await phone.onScreen('Painting');
-    await regions().first().waitFor();
-    await phone.page.waitForTimeout(600);
+    phone = await openPhoneOn('painting', { viewport: { width: 1280, height: 800 } });
     const space = await phone.page.getByTestId('zoom-drawing-space').boundingBox();
     expect(space?.x).toBeGreaterThan(300);
     const topmost = (await regions().count()) - 1;
@@ -211,12 +178,6 @@ const swatchColour = () =>
     .getByLabel('Current colour', { exact: true })
     .evaluate((swatch) => getComputedStyle(swatch).backgroundColor);
 
-async function openRoseA(): Promise<void> {
-  await phone.onScreen('Petalune');
-  await phone.tapOn(button('Rose A'));
-  await phone.onScreen('Select Image');
-}
-
 /** The first region that a finger can reach as the canvas lies now. */
 async function reachableRegion(): Promise<number> {
   const count = await regions().count();
@@ -235,7 +196,7 @@ const pinchAbout = (centre: Point) => phone.pinch(centre, 60, 140);
 
 describe('painting a person can trust', () => {
   it('paints nothing on a pinch or a pan that starts on a region; a tap fills, and undo and redo take it back and forth', async () => {
-    await openNewPainting();
+    phone = await openPhoneOn('painting', { picture: 'House A' });
     await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
     const before = await regionFills();
 
@@ -289,7 +250,7 @@ describe('painting a person can trust', () => {
   });
 
   it('paints neither region when a second finger lands on another before the first lifts', async () => {
-    await openNewPainting();
+    phone = await openPhoneOn('painting', { picture: 'House A' });
     await phone.tapOn(phone.page.getByLabel('Red', { exact: true }));
     const before = await regionFills();
     const first: Finger = { ...(await pointOnRegion(PAINTED[0])), id: 0 };
@@ -314,8 +275,7 @@ describe('painting a person can trust', () => {
   ])(
     'keeps every paint of the %s screen clear of the banner as it opens',
     async (name, choice, title) => {
-      phone = await openPhone();
-      await openRoseA();
+      phone = await openPhoneOn('option');
       // Samples, from the first frame the band is on the page, what lies under each paint's centre.
       await phone.page.evaluate(
         ({ controls, offsets }) => {
@@ -370,15 +330,13 @@ describe('painting a person can trust', () => {
   );
 
   it('shows the current colour: black at first, then a paint, then the wheel’s', async () => {
-    await openNewPainting();
+    phone = await openPhoneOn('painting', { picture: 'House A' });
     expect(await swatchColour()).toBe('rgb(0, 0, 0)');
     await phone.tapOn(phone.page.getByLabel('Green', { exact: true }));
     expect(await swatchColour()).toBe('rgb(0, 128, 0)');
     await expect(phone.page.getByTestId('palette-mark').count()).resolves.toBe(1);
 
-    await phone.tapOn(phone.page.getByLabel('Colour wheel'));
-    await phone.page.getByText('✓').waitFor();
-    await phone.page.waitForTimeout(800);
+    await openColourDialog(phone);
     await dragOnColourWheel(phone);
     await phone.page.waitForTimeout(300);
     await phone.page.keyboard.press('Escape');
@@ -403,11 +361,7 @@ describe('painting a person can trust', () => {
       alerts.push(dialog.message());
       void dialog.dismiss();
     });
-    await openRoseA();
-    await phone.tapOn(button('Paint it afresh'));
-    await phone.onScreen('Painting');
-    await regions().first().waitFor();
-    await phone.page.waitForTimeout(600);
+    await goFromGallery(phone, 'painting');
     await phone.tapOn(phone.page.getByLabel('Blue', { exact: true }));
     const topmost = (await regions().count()) - 1;
     await phone.tap(await pointOnRegion(topmost));
@@ -435,11 +389,7 @@ describe('painting a person can trust', () => {
   });
 
   it('reaches every paint, the wheel and the dialog with the keyboard, in order, and picks with Enter and Space', async () => {
-    phone = await openPhone({ viewport: { width: 1280, height: 800 } });
-    await openRoseA();
-    await phone.tapOn(button('Paint it afresh'));
-    await phone.onScreen('Painting');
-    await phone.page.waitForTimeout(600);
+    phone = await openPhoneOn('painting', { viewport: { width: 1280, height: 800 } });
     // From the last control before the palette, the way a keyboard user gets there.
     await button('Save').focus();
     await phone.page.keyboard.press('Tab');

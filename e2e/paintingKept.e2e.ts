@@ -1,31 +1,18 @@
 import { fillLocalStorage } from './harness/fullStorage';
 import { interiorPoints, regionGrid } from './harness/fingerReach';
 import { regionsOf } from './harness/painting';
-import { aPersonLooks, openPhone, type Phone } from './harness/phone';
+import { journeyScreen, openPhoneOn } from './harness/journey';
+import { aPersonLooks, type Phone } from './harness/phone';
 
 let phone: Phone;
+const { button } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 const regionFills = () =>
   regionsOf(phone).evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
 const currentColour = () =>
   phone.page
     .getByLabel('Current colour')
     .evaluate((swatch) => getComputedStyle(swatch).backgroundColor);
-
-async function paintRoseAAfresh(): Promise<void> {
-  await phone.onScreen('Petalune');
-  await phone.tapOn(button('Rose A'));
-  await phone.onScreen('Select Image');
-  await phone.tapOn(button('Paint it afresh'));
-  await phone.onScreen('Painting');
-  await regionsOf(phone).first().waitFor();
-  await phone.page.waitForTimeout(600); // the card's slide-in
-}
 
 // Deep inside the region: a tap near a region too small for a finger would fill that one.
 async function fill(region: number, paint: string): Promise<void> {
@@ -38,8 +25,7 @@ async function fill(region: number, paint: string): Promise<void> {
 
 describe('a painting kept through anything', () => {
   it('comes back after a reload in the middle of painting: its fills, its colour and its undo', async () => {
-    phone = await openPhone();
-    await paintRoseAAfresh();
+    phone = await openPhoneOn('painting');
     await fill(3, 'Red');
     await fill(6, 'Blue');
     await fill(9, 'Blue');
@@ -76,8 +62,7 @@ describe('a painting kept through anything', () => {
   });
 
   it('stays unsaved when the storage is full: back from the download screen finds the fills, and leaving asks', async () => {
-    phone = await openPhone();
-    await paintRoseAAfresh();
+    phone = await openPhoneOn('painting');
     expect(await fillLocalStorage(phone.page)).toBeGreaterThan(1_000_000);
     await fill(3, 'Red');
     await fill(6, 'Green');

@@ -1,6 +1,7 @@
 import { boxOf, liesWithin } from './harness/boxes';
 import { dragOnColourWheel } from './harness/colourWheel';
-import { openPhone, type Phone, type Point } from './harness/phone';
+import { journeyScreen, openDemo } from './harness/journey';
+import type { Phone, Point } from './harness/phone';
 
 async function centreOf(phone: Phone, label: string): Promise<Point> {
   const box = await phone.page.getByLabel(label, { exact: true }).boundingBox();
@@ -9,11 +10,7 @@ async function centreOf(phone: Phone, label: string): Promise<Point> {
 }
 
 async function openPalette(width: number): Promise<{ phone: Phone; alerts: string[] }> {
-  const phone = await openPhone({
-    kind: 'demo',
-    path: '/#demo/palette',
-    viewport: { width, height: 740 },
-  });
+  const phone = await openDemo('palette', { viewport: { width, height: 740 } });
   const alerts: string[] = [];
   phone.page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -30,10 +27,7 @@ const sent = async (phone: Phone) => ({
 
 describe('the palette', () => {
   let phone: Phone;
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  journeyScreen(() => phone);
 
   it.each([360, 411])(
     'fills a %i-wide screen and sends the blob a finger lands on',

@@ -1,21 +1,17 @@
 import { boxOf, liesWithin } from './harness/boxes';
 import { pointOnRegion, regionsOf } from './harness/painting';
+import { journeyScreen, openPhoneOn } from './harness/journey';
 import { aPersonLooks, openPhone, type Phone } from './harness/phone';
-import { nextGuideRevealed, openRoseATracing, pointsAlong } from './harness/tracing';
+import { nextGuideRevealed, pointsAlong } from './harness/tracing';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+const { button } = journeyScreen(() => phone);
 
 const WINDOWS = [
   { width: 412, height: 915 },
   { width: 800, height: 600 },
   { width: 360, height: 740 },
 ];
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 
 /** The named buttons that are not wholly inside the phone's frame. */
 async function controlsOffScreen(): Promise<string[]> {
@@ -47,7 +43,7 @@ async function resizeThrough(screen: string, check: () => Promise<void>): Promis
 
 describe('a window that changes size', () => {
   it('lays the drawing screen out again, with the strokes, the step and the zoom kept', async () => {
-    phone = await openRoseATracing();
+    phone = await openPhoneOn('tracing');
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await phone.drag(await pointsAlong(phone, phone.page.getByTestId('guide').last(), 30), {

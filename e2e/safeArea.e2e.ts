@@ -1,17 +1,13 @@
 import { paintedRoseA } from './demo/paintedHouse';
 import { pointOnRegion } from './harness/painting';
+import { journeyScreen, openPhoneOn } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 import { controlsInsideInsets, PHONE_WITH_BARS, screenshotWithInsets } from './harness/safeArea';
-import { openRoseATracing } from './harness/tracing';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+const { button } = journeyScreen(() => phone);
 
 const { safeAreaInsets: insets } = PHONE_WITH_BARS;
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
 
 /** Every button and ad of the screen as it stands lies between the status bar and the gesture bar. */
 async function clearOfTheBars(name: string): Promise<void> {
@@ -75,7 +71,7 @@ describe('on a phone with a status bar and a gesture bar', () => {
   it.each([PHONE_WITH_BARS.viewport, { width: 1024, height: 768 }, { width: 800, height: 600 }])(
     'the drawing screen keeps its icons, its step button, its palette and its banner clear of both at $width by $height',
     async (viewport) => {
-      phone = await openRoseATracing({ viewport, safeAreaInsets: insets });
+      phone = await openPhoneOn('tracing', { viewport, safeAreaInsets: insets });
       await phone.page.getByLabel('Test ad 320x50').waitFor();
       await clearOfTheBars(`drawing-${viewport.width}x${viewport.height}`);
       expect(phone.problems).toEqual([]);

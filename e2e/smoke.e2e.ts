@@ -1,6 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { openDemo } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 import { exportDirectory, type ExportKind } from './harness/webExport';
 
@@ -29,11 +30,7 @@ describe('the web app', () => {
   });
 
   it('reports the phone frame as the screen metrics on a wide window', async () => {
-    phone = await openPhone({
-      kind: 'demo',
-      path: '/#demo/metrics',
-      viewport: { width: 1200, height: 800 },
-    });
+    phone = await openDemo('metrics', { viewport: { width: 1200, height: 800 } });
     await expect(phone.page.getByTestId('demo-metrics').textContent()).resolves.toBe('w 480 h 800');
     expect(phone.problems).toEqual([]);
   });

@@ -1,10 +1,8 @@
+import { journeyScreen } from './harness/journey';
 import { openPhone, type Phone } from './harness/phone';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
+journeyScreen(() => phone);
 
 interface Moved {
   readonly name: string;

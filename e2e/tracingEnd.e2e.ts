@@ -1,23 +1,10 @@
 import { boxOf, type Box } from './harness/boxes';
+import { journeyScreen, openPhoneOn } from './harness/journey';
 import type { Phone, Point } from './harness/phone';
-import {
-  drawableArea,
-  nextGuideRevealed,
-  openRoseATracing,
-  pointsAlong,
-  pressAfterDrawing,
-} from './harness/tracing';
+import { drawableArea, nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
-const guides = () => phone.page.locator('[data-testid="guide"]');
-const finishedLines = () => phone.page.locator('[data-testid="finished-strokes"] polyline');
-const feedback = () => phone.page.getByTestId('stroke-feedback');
+const { button, guides, finishedLines, feedback } = journeyScreen(() => phone);
 
 /** The box round every guide as drawn: the whole picture, once every step is revealed. */
 const pictureBox = () =>
@@ -43,7 +30,7 @@ async function scribble(): Promise<Point[]> {
 
 describe('the help and the end of a run', () => {
   it('offers "Show me" after three misses, and draws the step for the person', async () => {
-    phone = await openRoseATracing();
+    phone = await openPhoneOn('tracing');
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await phone.drag(await scribble());
@@ -68,7 +55,7 @@ describe('the help and the end of a run', () => {
   ])(
     'ends a run of rose A traced step by step with the whole picture and its card, %s',
     async (_where, viewport, shot) => {
-      phone = await openRoseATracing(viewport ? { viewport } : {});
+      phone = await openPhoneOn('tracing', viewport ? { viewport } : {});
       await phone.tapOn(button('Start'));
       for (let revealed = 1; ; revealed += 1) {
         await nextGuideRevealed(phone, revealed);

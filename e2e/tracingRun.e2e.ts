@@ -1,28 +1,11 @@
-import { aPersonLooks, openPhone, type Phone, type Point } from './harness/phone';
-import {
-  drawableArea,
-  nextGuideRevealed,
-  openRoseATracing,
-  pressAfterDrawing,
-} from './harness/tracing';
+import { goFromGallery, journeyScreen, openPhoneOn } from './harness/journey';
+import { openPhone, type Phone, type Point } from './harness/phone';
+import { drawableArea, nextGuideRevealed, pressAfterDrawing } from './harness/tracing';
 
 let phone: Phone;
+const { button, finishedLines, stored } = journeyScreen(() => phone);
 
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
-const finishedLines = () => phone.page.locator('[data-testid="finished-strokes"] polyline');
-const stored = (key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
 const leavePrompt = () => phone.page.getByText('Leave without saving?');
-
-/** From the gallery to the option screen of a rose. */
-async function openRose(name: string): Promise<void> {
-  await phone.onScreen('Petalune');
-  await phone.tapOn(phone.page.getByRole('button', { name: `Rose ${name}` }));
-  await phone.onScreen('Select Image');
-}
 
 /** Short strokes across the board's upper part, one under the other. */
 async function drawStrokes(count: number): Promise<void> {
@@ -43,10 +26,7 @@ describe('a tracing run', () => {
     phone = await openPhone();
     // A reload asks the browser's own question while strokes are not saved; the person goes on.
     phone.page.on('dialog', (dialog) => void dialog.accept());
-    await openRose('B');
-    await phone.tapOn(button('Trace it afresh'));
-    await phone.onScreen('Drawing');
-    await aPersonLooks(phone);
+    await goFromGallery(phone, 'tracing', 'Rose B');
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await drawStrokes(3);
@@ -58,7 +38,7 @@ describe('a tracing run', () => {
     await expect(finishedLines().count()).resolves.toBe(3);
 
     await phone.page.reload();
-    await openRose('B');
+    await goFromGallery(phone, 'option', 'Rose B');
     const continueButton = phone.page.getByRole('button', {
       name: /^Continue tracing, Step 1 of \d+$/,
     });
@@ -75,7 +55,7 @@ describe('a tracing run', () => {
     await phone.tapOn(button('Back'));
     await leavePrompt().waitFor();
     await phone.tapOn(button('Leave'));
-    await openRose('B');
+    await goFromGallery(phone, 'option', 'Rose B');
     await phone.page.waitForTimeout(300);
     await expect(
       phone.page.getByRole('button', { name: /^Continue tracing/ }).count(),
@@ -86,10 +66,7 @@ describe('a tracing run', () => {
 
   it('saves nothing from the tick while no stroke is drawn, and says so', async () => {
     const drawing = '{"points":[" 10, 10 40, 40"],"stroke":["black"]}';
-    phone = await openPhone({ storage: { '@MySuperStore:A': drawing } });
-    await openRose('A');
-    await phone.tapOn(button('Trace it afresh'));
-    await phone.onScreen('Drawing');
+    phone = await openPhoneOn('tracing', { storage: { '@MySuperStore:A': drawing } });
     // Nothing to undo or redo: both say so to a screen reader, not only by their grey.
     for (const name of ['Undo', 'Redo'])
       await expect(button(name).getAttribute('aria-disabled')).resolves.toBe('true');
@@ -103,11 +80,7 @@ describe('a tracing run', () => {
   });
 
   it('finishing with the tick removes the kept run', async () => {
-    phone = await openPhone();
-    await openRose('B');
-    await phone.tapOn(button('Trace it afresh'));
-    await phone.onScreen('Drawing');
-    await aPersonLooks(phone);
+    phone = await openPhoneOn('tracing', { picture: 'Rose B' });
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     await drawStrokes(1);
@@ -138,7 +111,7 @@ describe('a step', () => {
   ])(
     'is skipped to at a tap, and shows its guide plainly with its start, its way and how far the run has come, %s',
     async (_where, viewport, shot) => {
-      phone = await openRoseATracing(viewport ? { viewport } : {});
+      phone = await openPhoneOn('tracing', viewport ? { viewport } : {});
       await phone.tapOn(button('Start'));
       await phone.page.getByTestId('animated-guide').waitFor({ state: 'attached' });
       const area = await drawableArea(phone);

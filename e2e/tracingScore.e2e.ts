@@ -1,22 +1,9 @@
+import { goFromGallery, journeyScreen, openPhoneOn } from './harness/journey';
 import { aPersonLooks, type Phone, type Point } from './harness/phone';
-import {
-  drawableArea,
-  nextGuideRevealed,
-  openRoseATracing,
-  pointsAlong,
-  pressAfterDrawing,
-} from './harness/tracing';
+import { drawableArea, nextGuideRevealed, pointsAlong, pressAfterDrawing } from './harness/tracing';
 
 let phone: Phone;
-
-afterEach(async () => {
-  await phone.close();
-});
-
-const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
-const guides = () => phone.page.locator('[data-testid="guide"]');
-const feedback = () => phone.page.getByTestId('stroke-feedback');
-const stored = (key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
+const { button, guides, feedback, stored } = journeyScreen(() => phone);
 
 interface StoredResult {
   score: number;
@@ -61,7 +48,7 @@ async function traceEveryStep(): Promise<void> {
 
 describe('tracing that teaches', () => {
   it('judges each stroke, plays the guide again after two misses, and shows the faint picture behind', async () => {
-    phone = await openRoseATracing();
+    phone = await openPhoneOn('tracing');
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     // One element draws the whole picture, a subpath for each of its strokes.
@@ -95,7 +82,7 @@ describe('tracing that teaches', () => {
   });
 
   it('keeps the best run of rose A and shows its stars in the gallery and on the option screen', async () => {
-    phone = await openRoseATracing();
+    phone = await openPhoneOn('tracing');
     await traceEveryStep();
     const best = await storedResult('@MySuperStore:A-score');
     const steps = await phone.page.evaluate(() => localStorage.getItem('@MySuperStore:A'));
@@ -137,19 +124,11 @@ describe('tracing that teaches', () => {
   }, 240_000);
 
   it('keeps a house’s result in the house store, apart from the rose of the same key', async () => {
-    phone = await openRoseATracing();
+    phone = await openPhoneOn('tracing');
     await phone.tapOn(phone.page.getByRole('button', { name: 'Back' }).last());
     await phone.onScreen('Petalune');
     await aPersonLooks(phone);
-    await phone.tapOn(phone.page.getByRole('button', { name: 'More' }));
-    await phone.onScreen('Beautiful House');
-    await aPersonLooks(phone);
-    await phone.tapOn(phone.page.getByRole('button', { name: 'House A' }));
-    await phone.onScreen('Select Image');
-    await aPersonLooks(phone);
-    await phone.tapOn(button('Trace it afresh'));
-    await phone.onScreen('Drawing');
-    await aPersonLooks(phone);
+    await goFromGallery(phone, 'tracing', 'House A');
     await phone.tapOn(button('Start'));
     await nextGuideRevealed(phone, 1);
     expect(closeWords).toContain(await traceGuide());

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, type Phone, type Point } from './harness/phone';
+import { journeyScreen, openDemo } from './harness/journey';
+import type { Phone, Point } from './harness/phone';
 
 interface Shown {
   scale: number;
@@ -45,13 +46,10 @@ async function dragRepeatedly(phone: Phone, from: Point, by: Point, times: numbe
 
 describe('the zoom view in the browser', () => {
   let phone: Phone;
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  journeyScreen(() => phone);
 
   it('pinches the painting canvas to its largest scale and pans it against its bounds', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/zoom' });
+    phone = await openDemo('zoom');
     const report = phone.page.getByTestId('zoom-report');
     await report.waitFor();
     expect(await shownTransform(phone.page)).toEqual({ scale: 1, translateX: 0, translateY: 0 });
@@ -74,11 +72,7 @@ describe('the zoom view in the browser', () => {
   });
 
   it('zooms about the pointer with a mouse wheel and a trackpad pinch, within the pinch bounds, on a desktop window', async () => {
-    phone = await openPhone({
-      kind: 'demo',
-      path: '/#demo/zoom',
-      viewport: { width: 1280, height: 800 },
-    });
+    phone = await openDemo('zoom', { viewport: { width: 1280, height: 800 } });
     const report = phone.page.getByTestId('zoom-report');
     await report.waitFor();
     const view = await phone.page.getByTestId('zoom-view').boundingBox();
@@ -115,7 +109,7 @@ describe('the zoom view in the browser', () => {
   });
 
   it('moves the painting canvas by a two-finger drag, and still pinches about the midpoint', async () => {
-    phone = await openPhone({ kind: 'demo', path: '/#demo/zoom' });
+    phone = await openDemo('zoom');
     await phone.page.getByTestId('zoom-report').waitFor();
     await phone.twoFingerDrag(
       [
@@ -137,11 +131,7 @@ describe('the zoom view in the browser', () => {
   });
 
   it('keeps the point under a pinch in place inside the phone frame of a wide window', async () => {
-    phone = await openPhone({
-      kind: 'demo',
-      path: '/#demo/zoom',
-      viewport: { width: 1200, height: 800 },
-    });
+    phone = await openDemo('zoom', { viewport: { width: 1200, height: 800 } });
     await phone.page.getByTestId('zoom-report').waitFor();
     const center = { x: 520, y: 260 };
     const before = await canvasPointAt(phone.page, center);
@@ -155,11 +145,7 @@ describe('the zoom view in the browser', () => {
   });
 
   it('turns a touch on the board into the board point drawn under the finger', async () => {
-    phone = await openPhone({
-      kind: 'demo',
-      path: '/#demo/boardZoom',
-      viewport: { width: 1200, height: 800 },
-    });
+    phone = await openDemo('boardZoom', { viewport: { width: 1200, height: 800 } });
     const readout = phone.page.getByTestId('board-point');
     await readout.waitFor();
     const centreOf = async (testID: string): Promise<Point> => {

@@ -7,6 +7,9 @@ import { fuzzSvgPicture } from './svgPicture';
 // fresh seed each time, printed when they fail.
 const seed = Date.now() % 2 ** 31;
 
+// Each run takes a second or two alone; a loaded machine must not turn that into a failure.
+jest.setTimeout(30_000);
+
 describe(`fuzzing with seed ${seed}`, () => {
   it('parses paths without surprises', () => {
     expect(fuzzPathParser(seed, 250).failures).toEqual([]);

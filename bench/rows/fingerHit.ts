@@ -1,21 +1,9 @@
-import { performance } from 'node:perf_hooks';
-
-import { percentile } from '@/bench/browser';
+import { medianTime } from '@/bench/medianTime';
 import type { BenchSuite } from '@/bench/table';
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
 import { fingerTarget, regionOutline, regionRaster } from '@/geometry/fingerHit';
 import { parsePath } from '@/geometry/parsedPath';
-
-function medianTime(runs: number, work: () => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  return percentile(times, 0.5);
-}
 
 // House C at fit zoom on a 360-wide phone: 352 points for its 300 units.
 const FIT_ZOOM = 352 / 300;

@@ -1,22 +1,10 @@
-import { performance } from 'node:perf_hooks';
-
-import { percentile } from '@/bench/browser';
+import { medianTime } from '@/bench/medianTime';
 import type { BenchSuite } from '@/bench/table';
 import { houseCatalog } from '@/catalog/houseCatalog';
 import { lookupRecord } from '@/catalog/types';
 import { generateAnimCordinate } from '@/geometry/bounds';
 import { parsePath, serializePath } from '@/geometry/parsedPath';
 import { assertSameShape } from '@/geometry/pathOps';
-
-function medianTime(runs: number, work: () => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  return percentile(times, 0.5);
-}
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 

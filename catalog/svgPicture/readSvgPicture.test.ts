@@ -1,4 +1,5 @@
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
+import { onCubic } from '@/geometry/pathSamples';
 import type { Point } from '@/geometry/point';
 import { NOTES } from './documentShapes';
 import { readSvgPicture, readSvgPictureInSlices, type SvgPictureReading } from './readSvgPicture';
@@ -14,17 +15,9 @@ const toPicture = (unit: Point): Point => ({ x: 10 + unit.x * 2.6, y: 10 + unit.
 function parsedPoints(path: ParsedPath): Point[] {
   const points: Point[] = [path.move];
   let from = path.move;
-  for (const { c1, c2, to } of path.curves) {
-    for (let k = 1; k <= 16; k++) {
-      const t = k / 16;
-      const u = 1 - t;
-      const [a, b, c, d] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-      points.push({
-        x: a * from.x + b * c1.x + c * c2.x + d * to.x,
-        y: a * from.y + b * c1.y + c * c2.y + d * to.y,
-      });
-    }
-    from = to;
+  for (const segment of path.curves) {
+    for (let k = 1; k <= 16; k++) points.push(onCubic(from, segment, k / 16));
+    from = segment.to;
   }
   if (path.close) points.push(path.move);
   return points;

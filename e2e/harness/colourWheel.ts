@@ -12,3 +12,19 @@ export async function dragOnColourWheel(phone: Phone): Promise<void> {
     { x: centre.x + 40, y: centre.y - 30 },
   ]);
 }
+
+/** Opens the colour dialog from the palette, once it has slid in. */
+export async function openColourDialog(phone: Phone): Promise<void> {
+  await phone.tapOn(phone.page.getByLabel('Colour wheel'));
+  await phone.page.getByText('✓').waitFor();
+  await phone.page.waitForTimeout(800); // the dialog's slide-in
+}
+
+/** Takes a colour from the wheel and closes the dialog with "Done". */
+export async function takeColourFromWheel(phone: Phone): Promise<void> {
+  await openColourDialog(phone);
+  await dragOnColourWheel(phone);
+  await phone.page.waitForTimeout(300);
+  await phone.tapOn(phone.page.getByLabel('Done'));
+  await phone.page.getByText('✓').waitFor({ state: 'detached' });
+}

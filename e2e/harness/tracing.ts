@@ -1,20 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { aPersonLooks, openPhone, type OpenPhoneOptions, type Phone, type Point } from './phone';
-
-/** Opens the drawing screen on rose A, as a user gets there from the gallery. */
-export async function openRoseATracing(options: OpenPhoneOptions = {}): Promise<Phone> {
-  const phone = await openPhone(options);
-  const button = (name: string) => phone.page.getByRole('button', { name, exact: true }).last();
-  await phone.onScreen('Petalune');
-  await phone.tapOn(phone.page.getByRole('button', { name: 'Rose A' }));
-  await phone.onScreen('Select Image');
-  await phone.tapOn(button('Trace it afresh'));
-  await phone.onScreen('Drawing');
-  await phone.page.getByTestId('zoom-canvas').waitFor();
-  await aPersonLooks(phone);
-  return phone;
-}
+import type { Phone, Point } from './phone';
 
 /** The part of the board that takes drawing touches: under the top bar, above the bottom band. */
 export async function drawableArea(phone: Phone) {
