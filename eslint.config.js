@@ -32,6 +32,7 @@ const plainPlatformModules = [
   'pageLeave',
   'reducedMotion',
   'secondTap',
+  'storageChanges',
   'timeLimit',
   'viewOnPage',
   'wheel',

@@ -10,7 +10,7 @@ import {
 import { useMemo } from 'react';
 
 import type { KeptRun } from '@/catalog/keptRun';
-import type { PaintingDraft, SavedDrawing, SavedPainting } from '@/catalog/savedWork';
+import type { PaintingDraft, SavedDrawing, SavedPainting, WorkBasis } from '@/catalog/savedWork';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { TracingResult } from '@/catalog/tracingResult';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
@@ -40,6 +40,11 @@ export interface PictureParams {
    * `paintingDraft`.
    */
   readonly action?: 'new' | 'saved' | 'draft';
+  /**
+   * The stored texts the saved work above was read from, which a save compares with the store's
+   * before replacing them. Absent: the work began with nothing stored.
+   */
+  readonly basis?: WorkBasis;
 }
 
 export type OptionParams = PictureParams;

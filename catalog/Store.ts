@@ -207,6 +207,16 @@ export class Store {
     return STORE_KEY_PREFIX + this.options.keySpace + name;
   }
 
+  /**
+   * The name a device key stands for in this store, or undefined when the key is not of it. The
+   * rose store's key space is the bare prefix, so a house key reads as a name with a "/", which
+   * no picture key has.
+   */
+  nameOf(storageKey: string): string | undefined {
+    const start = STORE_KEY_PREFIX + this.options.keySpace;
+    return storageKey.startsWith(start) ? storageKey.slice(start.length) : undefined;
+  }
+
   private async read(name: string): Promise<ReadResult> {
     try {
       const reading = this.options.storage.getItem(this.storageKey(name));

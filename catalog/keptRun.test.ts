@@ -1,5 +1,10 @@
 import { keptRunText, readKeptRun, type KeptRun } from './keptRun';
-import { dropKeptTracingRun, keepTracingRun, readKeptTracingRun } from './savedWork';
+import {
+  dropKeptTracingRun,
+  keepTracingRun,
+  NOTHING_STORED,
+  readKeptTracingRun,
+} from './savedWork';
 import { MemoryStorage } from './testing/memoryStorage';
 import { roseStoreOver } from './testing/roseStore';
 
@@ -51,13 +56,13 @@ describe('a kept tracing run', () => {
   it('is kept beside the saved work under its own key, read strictly, and dropped', async () => {
     const storage = new MemoryStorage({ '@MySuperStore:B': '{"points":[],"stroke":[]}' });
     const rose = roseStoreOver(storage);
-    await keepTracingRun(rose, 'B', run);
+    const kept = await keepTracingRun(rose, 'B', run, NOTHING_STORED);
     expect(storage.values.get('@MySuperStore:B-run')).toBe(keptRunText(run));
-    expect(await readKeptTracingRun(rose, 'B', 5)).toEqual(run);
+    expect(await readKeptTracingRun(rose, 'B', 5)).toEqual({ text: keptRunText(run), saved: run });
     // The same run over a picture that has since lost steps is not continued.
-    expect(await readKeptTracingRun(rose, 'B', 2)).toBeNull();
-    await dropKeptTracingRun(rose, 'B');
-    expect(await readKeptTracingRun(rose, 'B', 5)).toBeNull();
+    expect((await readKeptTracingRun(rose, 'B', 2)).saved).toBeNull();
+    await dropKeptTracingRun(rose, 'B', kept);
+    expect(await readKeptTracingRun(rose, 'B', 5)).toEqual({ text: undefined, saved: null });
     expect(storage.values.get('@MySuperStore:B')).toBe('{"points":[],"stroke":[]}');
   });
 });

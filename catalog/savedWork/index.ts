@@ -8,7 +8,6 @@ export {
   keepPaintingDraft,
   paintingDraftText,
   readPaintingDraft,
-  readStoredPaintingDraft,
   type ColourChange,
   type PaintingDraft,
 } from './paintingDraft';
@@ -17,9 +16,10 @@ export {
   readSavedPainting,
   readStoredPainting,
   readStoredTracingResult,
-  readWork,
 } from './readers';
+export { readWork, type PictureWork } from './pictureWork';
 export { saveDrawing, savePainting, type StartedSave } from './saves';
+export type { StoredWork } from './storedRead';
 export {
   savedDrawingText,
   savedPaintingText,
@@ -30,3 +30,12 @@ export {
   type StoredStroke,
   type StrokeLists,
 } from './storedForms';
+export {
+  basisWith,
+  changesWorkOf,
+  checkSave,
+  NOTHING_STORED,
+  type ReplacedWork,
+  type SaveCheck,
+  type WorkBasis,
+} from './workBasis';

@@ -2,10 +2,11 @@ import { createFakeLog } from '@/platform/testing/fakeLog';
 import {
   dropPaintingDraft,
   keepPaintingDraft,
+  paintingDraftText,
   readPaintingDraft,
-  readStoredPaintingDraft,
   type PaintingDraft,
 } from './paintingDraft';
+import { readWork } from './pictureWork';
 import { MemoryStorage } from '../testing/memoryStorage';
 import { roseStoreOver } from '../testing/roseStore';
 
@@ -49,15 +50,17 @@ describe('the draft in the store', () => {
       '@MySuperStore:A-paint': '{"points":[],"stroke":[],"fill":[]}',
     });
     const store = roseStoreOver(storage);
-    expect(await keepPaintingDraft(store, 'A', draft)).toEqual({ state: 'stored' });
+    const { basis } = await readWork(store, 'A');
+    const kept = await keepPaintingDraft(store, 'A', draft, basis);
+    expect(kept).toEqual({ ...basis, paintingDraft: paintingDraftText(draft) });
     expect([...storage.values.keys()]).toEqual([
       '@MySuperStore:A-paint',
       '@MySuperStore:A-paint-draft',
     ]);
-    expect(await readStoredPaintingDraft(store, 'A')).toEqual(draft);
-    expect(await readStoredPaintingDraft(store, 'B')).toBeNull();
+    expect((await readWork(store, 'A')).paintingDraft).toEqual(draft);
+    expect((await readWork(store, 'B')).paintingDraft).toBeUndefined();
 
-    expect(await dropPaintingDraft(store, 'A')).toBe(true);
+    expect(await dropPaintingDraft(store, 'A', kept)).toEqual(basis);
     expect([...storage.values.keys()]).toEqual(['@MySuperStore:A-paint']);
   });
 
@@ -65,7 +68,7 @@ describe('the draft in the store', () => {
     const storage = new MemoryStorage({ '@MySuperStore:A-paint-draft': '{"fill":[' });
     const log = createFakeLog();
     const store = roseStoreOver(storage, { log });
-    expect(await readStoredPaintingDraft(store, 'A')).toBeNull();
+    expect((await readWork(store, 'A')).paintingDraft).toBeUndefined();
     expect(log.lines.join('\n')).toMatch(/A-paint-draft" does not parse/);
     expect(storage.values.get('@MySuperStore:A-paint-draft')).toBe('{"fill":[');
   });

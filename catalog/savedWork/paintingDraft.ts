@@ -1,8 +1,7 @@
 import { isColorMap, isColorText, type FillList } from '../colorMap';
 import { isPlainObject, ownMember } from '../ownMember';
-import type { Store, WriteOutcome } from '../Store';
-import { savedWorkNames } from './names';
-import { readStored } from './readers';
+import type { Store } from '../Store';
+import { checkSave, keepUnlessElsewhere, type WorkBasis } from './workBasis';
 
 /**
  * A painting in progress, kept beside the saved painting so that nothing painted is lost when
@@ -24,8 +23,6 @@ export type ColourChange = Readonly<Record<string, string | null>>;
 
 /** A draft keeps at most this many steps each way. */
 export const DRAFT_STEPS = 200;
-
-const draftName = (key: string) => savedWorkNames(key).paintingDraft;
 
 const REGION_INDEX = /^(0|[1-9][0-9]*)$/;
 
@@ -64,19 +61,23 @@ export function paintingDraftText(draft: PaintingDraft): string {
   return JSON.stringify({ fill, colour, undo, redo, at });
 }
 
-/** The picture's draft, or null when none is stored or it does not read. */
-export function readStoredPaintingDraft(store: Store, key: string): Promise<PaintingDraft | null> {
-  return readStored(store, draftName(key), readPaintingDraft);
-}
-
-export function keepPaintingDraft(
+/**
+ * Keeps the picture's painting in progress, replacing the draft kept before unless another
+ * window has kept one since `basis`. Nor is it kept once another window has saved the picture's
+ * painting since: it is then no draft of the painting stored, and its own save asks first. Hands
+ * back the basis to go on from.
+ */
+export async function keepPaintingDraft(
   store: Store,
   key: string,
   draft: PaintingDraft,
-): Promise<WriteOutcome> {
-  return store.write(draftName(key), paintingDraftText(draft));
+  basis: WorkBasis,
+): Promise<WorkBasis> {
+  if ((await checkSave(store, key, 'painting', basis)) === 'saved-elsewhere') return basis;
+  return keepUnlessElsewhere(store, key, 'paintingDraft', paintingDraftText(draft), basis);
 }
 
-export function dropPaintingDraft(store: Store, key: string): Promise<boolean> {
-  return store.remove(draftName(key));
+/** Drops the picture's draft, unless it is one another window has kept since `basis`. */
+export function dropPaintingDraft(store: Store, key: string, basis: WorkBasis): Promise<WorkBasis> {
+  return keepUnlessElsewhere(store, key, 'paintingDraft', null, basis);
 }

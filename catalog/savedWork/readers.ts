@@ -4,6 +4,7 @@ import type { Store } from '../Store';
 import { readTracingResult, type TracingResult } from '../tracingResult';
 import { savedWorkNames } from './names';
 import { readPointText } from './pointText';
+import { readStored } from './storedRead';
 import {
   strokeLists,
   type SavedDrawing,
@@ -45,52 +46,6 @@ export function readSavedPainting(value: unknown): SavedPainting | null {
   // Every reader of a painting takes its first map, and a save writes no more than one.
   const [first] = maps;
   return { ...strokes, fill: first === undefined ? [] : [first] };
-}
-
-/**
- * The work stored under a name, or null when none is stored. A value that does not parse, or is
- * not of the stored form, counts as missing: it must not lock its picture for good, nor reach a
- * later screen. It stays in the store as it is, until a save takes its place.
- */
-export async function readStored<T>(
-  store: Store,
-  name: string,
-  read: (value: unknown) => T | null,
-): Promise<T | null> {
-  const text = await store._retriveData(name);
-  if (text === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    store.log.write(`saved work "${name}" does not parse, read as none`, error);
-    return null;
-  }
-  const saved = read(value);
-  if (saved === null)
-    store.log.write(`saved work "${name}" is not of the stored form, read as none`);
-  return saved;
-}
-
-/** A picture's saved work, each kind there only when it is stored and readable. */
-export interface PictureWork {
-  readonly drawing?: SavedDrawing;
-  readonly painting?: SavedPainting;
-  readonly tracingResult?: TracingResult;
-}
-
-export async function readWork(store: Store, key: string): Promise<PictureWork> {
-  const names = savedWorkNames(key);
-  const [drawing, painting, tracingResult] = await Promise.all([
-    readStored(store, names.drawing, readSavedDrawing),
-    readStored(store, names.painting, readSavedPainting),
-    readStored(store, names.score, readTracingResult),
-  ]);
-  return {
-    ...(drawing === null ? {} : { drawing }),
-    ...(painting === null ? {} : { painting }),
-    ...(tracingResult === null ? {} : { tracingResult }),
-  };
 }
 
 /** The picture's stored tracing result, or null when none is stored or readable. */

@@ -5,6 +5,7 @@ import { saveOutcomesOf } from '../saveOutcomes';
 import { MemoryStorage } from '../testing/memoryStorage';
 import { roseStoreOver } from '../testing/roseStore';
 import {
+  NOTHING_STORED,
   readStoredTracingResult,
   readWork,
   saveDrawing,
@@ -29,9 +30,9 @@ describe('a picture’s saved work in its store', () => {
   it('stores each kind under the picture’s key in the picture’s own store, in the stored form', async () => {
     const storage = new MemoryStorage();
     const { rose, house } = storesOver(storage);
-    await saveDrawing(rose, 'A', drawing, result).outcome;
-    await savePainting(rose, 'A', painting).outcome;
-    await saveDrawing(house, 'A', strokeLists([]), null).outcome;
+    await saveDrawing(rose, 'A', drawing, result, NOTHING_STORED).outcome;
+    await savePainting(rose, 'A', painting, NOTHING_STORED).outcome;
+    await saveDrawing(house, 'A', strokeLists([]), null, NOTHING_STORED).outcome;
     await flushWrites();
     expect(Object.fromEntries(storage.values)).toEqual({
       '@MySuperStore:A': '{"points":[" 1, 2 3.5, 4"],"stroke":["#ff0000"]}',
@@ -43,12 +44,14 @@ describe('a picture’s saved work in its store', () => {
   });
 
   it('reads back work stored by earlier versions exactly as it was saved', async () => {
+    const drawingB = '{"points":[" 187.33333333333334, 0.1 2, 3"],"stroke":["red"]}';
+    const paintingB = '{"points":["",""],"stroke":["black","blue"],"fill":[{"3":"#123456"}]}';
+    const paintingC = '{"points":[],"stroke":[],"fill":[]}';
     const storage = new MemoryStorage({
-      '@MySuperStore:B': '{"points":[" 187.33333333333334, 0.1 2, 3"],"stroke":["red"]}',
-      '@MySuperStore:B-paint':
-        '{"points":["",""],"stroke":["black","blue"],"fill":[{"3":"#123456"}]}',
+      '@MySuperStore:B': drawingB,
+      '@MySuperStore:B-paint': paintingB,
       '@MySuperStore:B-score': '{"score":85,"stars":3,"steps":7}',
-      '@MySuperStore:house/C-paint': '{"points":[],"stroke":[],"fill":[]}',
+      '@MySuperStore:house/C-paint': paintingC,
     });
     const { rose, house } = storesOver(storage);
     expect(await readWork(rose, 'B')).toEqual({
@@ -61,11 +64,13 @@ describe('a picture’s saved work in its store', () => {
         fill: [{ '3': '#123456' }],
       },
       tracingResult: { score: 85, stars: 3, steps: 7 },
+      basis: { drawing: drawingB, painting: paintingB },
     });
     expect(await readWork(house, 'C')).toEqual({
       painting: { ...strokeLists([]), fill: [] },
+      basis: { painting: paintingC },
     });
-    expect(await readWork(rose, 'C')).toEqual({});
+    expect(await readWork(rose, 'C')).toEqual({ basis: {} });
   });
 
   it.each([
@@ -77,7 +82,10 @@ describe('a picture’s saved work in its store', () => {
       '@MySuperStore:A-paint': savedPaintingText(painting),
     });
     const log = createFakeLog();
-    expect(await readWork(roseStoreOver(storage, { log }), 'A')).toEqual({ painting });
+    expect(await readWork(roseStoreOver(storage, { log }), 'A')).toEqual({
+      painting,
+      basis: { drawing: bad, painting: savedPaintingText(painting) },
+    });
     expect(log.lines).toEqual([expect.stringContaining('saved work "A"')]);
     expect(storage.values.get('@MySuperStore:A')).toBe(bad);
   });
@@ -86,7 +94,7 @@ describe('a picture’s saved work in its store', () => {
     const storage = new MemoryStorage({ '@MySuperStore:A-score': '{"score":"high"}' });
     const rose = roseStoreOver(storage);
     for (const score of [70, 50, 80]) {
-      saveDrawing(rose, 'A', drawing, { score, stars: 1, steps: 3 });
+      saveDrawing(rose, 'A', drawing, { score, stars: 1, steps: 3 }, NOTHING_STORED);
       await flushWrites();
     }
     expect(await readStoredTracingResult(rose, 'A')).toEqual({ score: 80, stars: 2, steps: 3 });
@@ -98,8 +106,8 @@ describe('a picture’s saved work in its store', () => {
     await readWork(rose, 'A');
     await rose._storeData('created_at', 'Wed Dec 23 2026');
     expect(persistentStorage.asks).toBe(0);
-    saveDrawing(rose, 'A', drawing, null);
-    savePainting(rose, 'A', painting);
+    saveDrawing(rose, 'A', drawing, null, NOTHING_STORED);
+    savePainting(rose, 'A', painting, NOTHING_STORED);
     expect(persistentStorage.asks).toBe(2);
   });
 
@@ -112,8 +120,8 @@ describe('a picture’s saved work in its store', () => {
       );
     const rose = roseStoreOver(storage);
     const outcomes = saveOutcomesOf(rose);
-    const first = savePainting(rose, 'A', painting);
-    const second = savePainting(rose, 'A', painting);
+    const first = savePainting(rose, 'A', painting, NOTHING_STORED);
+    const second = savePainting(rose, 'A', painting, NOTHING_STORED);
     expect(outcomes.get(first.receipt)).toEqual({ state: 'pending' });
     finishes[1]?.(new Error('QuotaExceededError'));
     await second.outcome;

@@ -3,6 +3,7 @@ import type { Store, WriteOutcome } from '../Store';
 import { betterResult, tracingResultText, type TracingResult } from '../tracingResult';
 import { savedWorkNames } from './names';
 import { readStoredTracingResult } from './readers';
+import { basisWith, type ReplacedWork, type WorkBasis } from './workBasis';
 import {
   savedDrawingText,
   savedPaintingText,
@@ -15,34 +16,53 @@ export interface StartedSave {
   readonly receipt: SaveReceipt;
   /** Never rejects. */
   readonly outcome: Promise<WriteOutcome>;
+  /** What the work goes on from once the write has ended: the text written, if it was stored. */
+  readonly basis: Promise<WorkBasis>;
 }
 
-function follow(store: Store, writing: Promise<WriteOutcome>): StartedSave {
+/** Replaces one kind of a picture's work with `text`, whatever is stored; check first. */
+function replace(
+  store: Store,
+  key: string,
+  kind: ReplacedWork,
+  text: string,
+  basis: WorkBasis,
+): StartedSave {
   store.askToKeepStorage();
-  return { receipt: saveOutcomesOf(store).follow(writing), outcome: writing };
+  const writing = store.write(savedWorkNames(key)[kind], text);
+  return {
+    receipt: saveOutcomesOf(store).follow(writing),
+    outcome: writing,
+    basis: writing.then((outcome) =>
+      outcome.state === 'stored' ? basisWith(basis, kind, text) : basis,
+    ),
+  };
 }
 
 /**
  * Stores a traced picture, replacing the one saved before, and keeps the run's result unless
- * the one stored is better.
+ * the one stored is better: results are kept by the better, so another window's is never lost.
  */
 export function saveDrawing(
   store: Store,
   key: string,
   drawing: SavedDrawing,
   runResult: TracingResult | null,
+  basis: WorkBasis,
 ): StartedSave {
-  const started = follow(
-    store,
-    store.write(savedWorkNames(key).drawing, savedDrawingText(drawing)),
-  );
+  const started = replace(store, key, 'drawing', savedDrawingText(drawing), basis);
   if (runResult !== null) void keepBetterTracingResult(store, key, runResult);
   return started;
 }
 
 /** Stores a painted picture, replacing the one saved before. */
-export function savePainting(store: Store, key: string, painting: SavedPainting): StartedSave {
-  return follow(store, store.write(savedWorkNames(key).painting, savedPaintingText(painting)));
+export function savePainting(
+  store: Store,
+  key: string,
+  painting: SavedPainting,
+  basis: WorkBasis,
+): StartedSave {
+  return replace(store, key, 'painting', savedPaintingText(painting), basis);
 }
 
 async function keepBetterTracingResult(

@@ -115,8 +115,11 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
     serviceWorkers: options.serviceWorkers ?? 'block',
     javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
+  await options.beforeLoad?.(context);
+  const page = await context.newPage();
+  // On the page, not the context: a second tab opened on it must not seed the storage again.
   if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
+    await page.addInitScript((entries: Record<string, string>) => {
       if (window.sessionStorage.getItem('petalune-seeded')) return;
       window.sessionStorage.setItem('petalune-seeded', '1');
       // The page gets this function's text as compiled: destructuring would call a helper that
@@ -124,8 +127,28 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
       Object.keys(entries).forEach((key) => window.localStorage.setItem(key, String(entries[key])));
     }, options.storage);
   }
-  await options.beforeLoad?.(context);
-  const page = await context.newPage();
+  return phoneOnPage(browser, context, page, options, () => browser.close());
+}
+
+/**
+ * A second tab of the phone's browser, on the same export and storage. Closing it closes the tab
+ * alone; closing the first phone closes both.
+ */
+export async function openSecondTab(
+  first: Phone,
+  options: Pick<OpenPhoneOptions, 'kind' | 'path'> = {},
+): Promise<Phone> {
+  const page = await first.context.newPage();
+  return phoneOnPage(first.browser, first.context, page, options, () => page.close());
+}
+
+async function phoneOnPage(
+  browser: Browser,
+  context: BrowserContext,
+  page: Page,
+  options: OpenPhoneOptions,
+  close: () => Promise<void>,
+): Promise<Phone> {
   const problems: string[] = [];
   const consoleLines: string[] = [];
   page.on('console', (message) => {
@@ -208,9 +231,7 @@ export async function openPhone(options: OpenPhoneOptions = {}): Promise<Phone> 
       await page.screenshot({ path: file });
       return file;
     },
-    async close() {
-      await browser.close();
-    },
+    close,
   };
   openedThisTest.push(phone);
   return phone;

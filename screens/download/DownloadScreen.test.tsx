@@ -16,7 +16,7 @@ import {
   TEST_SETTINGS,
   type TestServices,
 } from '@/app/testing/services';
-import { saveDrawing, savePainting } from '@/catalog/savedWork';
+import { NOTHING_STORED, saveDrawing, savePainting } from '@/catalog/savedWork';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
 import type { PictureRecord } from '@/catalog/types';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
@@ -355,7 +355,7 @@ describe('the work on the device', () => {
   const notSaved = /^Not saved on this device/;
   // The save that opens the screen, made on the store the screen reads.
   const saveBefore = async (): Promise<SaveReceipt> => {
-    const started = saveDrawing(services.stores.rose, 'A', drawing, null);
+    const started = saveDrawing(services.stores.rose, 'A', drawing, null, NOTHING_STORED);
     await act(() => started.outcome);
     return started.receipt;
   };
@@ -389,7 +389,7 @@ describe('the work on the device', () => {
     'after a painting the device refused, %s returns to the painting, saying so',
     async (_way, back) => {
       services.storage.failWrites = true;
-      const started = savePainting(services.stores.rose, 'A', painting);
+      const started = savePainting(services.stores.rose, 'A', painting, NOTHING_STORED);
       await act(() => started.outcome);
       await openDownload(
         { ...roseA, img: picture, savedImage: painting, saved: started.receipt },

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithServices } from '@/app/testing/services';
 import type { SaveReceipt } from '@/catalog/saveOutcomes';
-import { savePainting } from '@/catalog/savedWork';
+import { NOTHING_STORED, savePainting } from '@/catalog/savedWork';
 import { useSaveOutcome } from './useSaveOutcome';
 import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
 
@@ -27,7 +27,7 @@ describe('useSaveOutcome', () => {
     let finish: () => void = () => undefined;
     storage.setItem = () =>
       new Promise((_resolve, reject) => (finish = () => reject(new Error('quota exceeded'))));
-    const save = savePainting(store, 'A', painting);
+    const save = savePainting(store, 'A', painting, NOTHING_STORED);
     await rerender(<OutcomeProbe receipt={save.receipt} />);
     expect(outcome()).toEqual({ state: 'pending' });
 
@@ -38,7 +38,7 @@ describe('useSaveOutcome', () => {
     expect(outcome()).toEqual({ state: 'failed', reason: 'storage-full' });
 
     storage.setItem = async () => undefined;
-    await act(() => savePainting(store, 'A', painting).outcome);
+    await act(() => savePainting(store, 'A', painting, NOTHING_STORED).outcome);
     expect(outcome()).toEqual({ state: 'failed', reason: 'storage-full' });
   });
 });

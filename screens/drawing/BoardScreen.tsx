@@ -16,9 +16,11 @@ import { Theme } from '@/app/Theme';
 import { tracingResult } from '@/catalog/tracingResult';
 import { BottomBand, useBottomBandHeight } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
+import { ReplaceDialog } from '@/components/editing/ReplaceDialog';
 import { stepOfText } from '@/components/stepProgress';
 import { LeaveDialog } from '@/components/editing/LeaveDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
+import { useWorkBasis } from '@/components/useWorkBasis';
 import { useWorkSave } from '@/components/useWorkSave';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { Board, type BoardHandle } from './Board';
@@ -70,10 +72,11 @@ export function BoardScreen() {
   const [ending, setEnding] = useState<'replay' | 'card' | null>(null);
   const [endCardTop, setEndCardTop] = useState<number>();
   const navigation = useNavigation();
-  const run = useKeptRun({ item: route.item, history, step, colour: stroke });
+  const basis = useWorkBasis(route);
+  const run = useKeptRun({ item: route.item, history, step, colour: stroke, basis });
   const { saved } = run;
   const board = useRef<BoardHandle>(null);
-  const saveWork = useWorkSave();
+  const { save: saveWork, question: replaceQuestion } = useWorkSave(route, basis);
   const { settings, log, preferences } = useServices();
   const { w } = useScreenMetrics();
   const unitId = settings.adUnitIds.drawingBannerUnitId;
@@ -92,15 +95,16 @@ export function BoardScreen() {
           return;
         }
         const runResult = tracingResult(bestScorePerStep(history.read(), strokes.length));
-        const { openDownload } = saveWork(route, { kind: 'drawing', drawing, runResult });
-        saved();
-        setStage('Save');
-        // The work is stored at once; only the way to "Download" waits for the whole picture.
-        if (board.current) board.current.showWholePicture(openDownload);
-        else openDownload();
+        saveWork({ kind: 'drawing', drawing, runResult }, ({ openDownload }) => {
+          saved();
+          setStage('Save');
+          // The work is stored at once; only the way to "Download" waits for the whole picture.
+          if (board.current) board.current.showWholePicture(openDownload);
+          else openDownload();
+        });
       },
     };
-  }, [history, strokes, saveWork, route, saved]);
+  }, [history, strokes, saveWork, saved]);
   const shell = useEditingShell(commands, run.unsaved);
   const leavePrompt = {
     ...shell.leavePrompt,
@@ -239,12 +243,17 @@ export function BoardScreen() {
           onTop={setEndCardTop}
           onTraceAgain={() => {
             const { keptRun: _continued, ...fresh } = route;
-            navigation.dispatch(StackActions.replace('Board', fresh));
+            // The next run goes on from what this one stored.
+            void basis.after(async (now) => {
+              navigation.dispatch(StackActions.replace('Board', { ...fresh, basis: now }));
+              return now;
+            });
           }}
         />
       )}
       <ScreenNote note={note} />
       <LeaveDialog prompt={leavePrompt} stayLabel="Keep tracing" />
+      <ReplaceDialog question={replaceQuestion} />
     </View>
   );
 }

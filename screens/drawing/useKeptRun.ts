@@ -6,6 +6,7 @@ import { afterNextFrame } from '@/platform/afterNextFrame';
 import { appHidden } from '@/platform/appHidden';
 import type { Step } from './boardState';
 import type { ExternalValue } from '@/components/externalValue';
+import type { WorkBasisChain } from '@/components/useWorkBasis';
 import { holdsDrawing, keptRunOf } from './keptRunHistory';
 import { keepingOn } from './keptRunSwitch';
 import type { StrokeHistory } from './strokeHistory';
@@ -16,6 +17,7 @@ export interface KeptRunInputs {
   readonly history: ExternalValue<StrokeHistory>;
   readonly step: Step;
   readonly colour: string;
+  readonly basis: WorkBasisChain;
 }
 
 export interface KeptRunControl {
@@ -30,9 +32,10 @@ export interface KeptRunControl {
 /**
  * Keeps the run in progress in the picture's store at each step change and whenever the app is
  * hidden, so that a reload, a closed tab or an app the phone ended loses at most the stroke
- * under the finger. A run with nothing drawn keeps nothing, and leaves one kept before as it is.
+ * under the finger. A run with nothing drawn keeps nothing, and leaves one kept before as it is;
+ * nor does a run replace or drop one that another window has kept since.
  */
-export function useKeptRun({ item, history, step, colour }: KeptRunInputs): KeptRunControl {
+export function useKeptRun({ item, history, step, colour, basis }: KeptRunInputs): KeptRunControl {
   const store = useCatalogStore();
   const [savedHistory, setSavedHistory] = useState<StrokeHistory | null>(null);
   const left = useRef(false);
@@ -45,7 +48,8 @@ export function useKeptRun({ item, history, step, colour }: KeptRunInputs): Kept
     const shown = history.read();
     const { step: now, colour: inColour, savedHistory: saved } = latest.current;
     if (left.current || shown === saved || !keepingOn() || !holdsDrawing(shown)) return;
-    void keepTracingRun(store, item, keptRunOf(shown, now, inColour));
+    const run = keptRunOf(shown, now, inColour);
+    void basis.after((from) => keepTracingRun(store, item, run, from));
   });
   // After the frame that shows the new step: the write must not hold that frame back.
   useEffect(() => afterNextFrame(keep), [keep, step]);
@@ -60,11 +64,11 @@ export function useKeptRun({ item, history, step, colour }: KeptRunInputs): Kept
       const saved = history.read();
       latest.current = { ...latest.current, savedHistory: saved };
       setSavedHistory(saved);
-      void dropKeptTracingRun(store, item);
+      void basis.after((from) => dropKeptTracingRun(store, item, from));
     },
     drop: () => {
       left.current = true;
-      void dropKeptTracingRun(store, item);
+      void basis.after((from) => dropKeptTracingRun(store, item, from));
     },
   }));
   return { unsaved, ...ends };

@@ -73,16 +73,29 @@ async function openPicture(stored: Record<string, string>) {
 
 describe('picking a picture in the gallery', () => {
   it.each([
-    ['nothing saved', {}, { catalog: 'rose', item: 'B', action: 'new', img: recordB }],
+    ['nothing saved', {}, { catalog: 'rose', item: 'B', action: 'new', img: recordB, basis: {} }],
     [
       'a saved drawing only, which goes along so that it can be opened again',
       { '@MySuperStore:B': drawingText },
-      { catalog: 'rose', item: 'B', action: 'new', img: recordB, savedImageDrawing: drawing },
+      {
+        catalog: 'rose',
+        item: 'B',
+        action: 'new',
+        img: recordB,
+        savedImageDrawing: drawing,
+        basis: { drawing: drawingText },
+      },
     ],
     [
       'a saved painting only',
       { '@MySuperStore:B-paint': paintingText },
-      { catalog: 'rose', item: 'B', img: recordB, savedImage: painting },
+      {
+        catalog: 'rose',
+        item: 'B',
+        img: recordB,
+        savedImage: painting,
+        basis: { painting: paintingText },
+      },
     ],
     [
       'a tracing result, which the option screen shows',
@@ -93,6 +106,7 @@ describe('picking a picture in the gallery', () => {
         action: 'new',
         img: recordB,
         storedTracingResult: { score: 61, stars: 2, steps: 4 },
+        basis: {},
       },
     ],
     [
@@ -104,6 +118,7 @@ describe('picking a picture in the gallery', () => {
         img: recordB,
         savedImage: painting,
         savedImageDrawing: drawing,
+        basis: { drawing: drawingText, painting: paintingText },
       },
     ],
   ])('with %s opens "Option" with the right record', async (_case, stored, expected) => {
@@ -126,6 +141,7 @@ describe('picking a picture in the gallery', () => {
       action: 'new',
       img: recordB,
       savedImageDrawing: drawing,
+      basis: { drawing: drawingText, painting: corrupt },
     });
     expect(lines.some((line) => line.includes('"B-paint"'))).toBe(true);
     expect(storage.values.get('@MySuperStore:B-paint')).toBe(corrupt);
@@ -139,14 +155,26 @@ describe('picking a picture in the gallery', () => {
     await fireEvent.press(cell);
     await fireEvent.press(cell); // ignored while the first tap's reads run
     await act(() => jest.advanceTimersByTimeAsync(2 * READ_TIME_LIMIT_MS));
-    expect(await readParams()).toEqual({ catalog: 'rose', item: 'B', action: 'new', img: recordB });
+    expect(await readParams()).toEqual({
+      catalog: 'rose',
+      item: 'B',
+      action: 'new',
+      img: recordB,
+      basis: {},
+    });
     expect(lines.filter((line) => line === 'leaving')).toHaveLength(1);
   });
 
   it('opens with the saved painting alone when the saved drawing is corrupt', async () => {
     const stored = { '@MySuperStore:B': '[[1,2]]', '@MySuperStore:B-paint': paintingText };
     const { params, lines } = await openPicture(stored);
-    expect(params).toEqual({ catalog: 'rose', item: 'B', img: recordB, savedImage: painting });
+    expect(params).toEqual({
+      catalog: 'rose',
+      item: 'B',
+      img: recordB,
+      savedImage: painting,
+      basis: { drawing: '[[1,2]]', painting: paintingText },
+    });
     expect(lines.some((line) => line.includes('"B"'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
+import { optionParams } from '@/app/optionParams';
 import type { OptionParams } from '@/app/RouteParams';
-import { readStoredPaintingDraft, readWork } from '@/catalog/savedWork';
+import { readWork } from '@/catalog/savedWork';
 import type { Store } from '@/catalog/Store';
 import type { CatalogName, PictureRecord } from '@/catalog/types';
 
@@ -15,18 +16,5 @@ export async function selectPicture(
   store: Store,
   { catalog, key, record }: ShownPicture,
 ): Promise<OptionParams> {
-  const [{ painting, drawing, tracingResult }, draft] = await Promise.all([
-    readWork(store, key),
-    readStoredPaintingDraft(store, key),
-  ]);
-  // A saved drawing goes along with or without a painting: the option screen is the only way
-  // back to it, and a tracing started without seeing it would overwrite it.
-  const traced = {
-    ...(drawing === undefined ? {} : { savedImageDrawing: drawing }),
-    ...(tracingResult === undefined ? {} : { storedTracingResult: tracingResult }),
-    ...(draft === null ? {} : { paintingDraft: draft }),
-  };
-  return painting === undefined
-    ? { catalog, item: key, action: 'new', img: record, ...traced }
-    : { catalog, item: key, img: record, savedImage: painting, ...traced };
+  return optionParams({ catalog, item: key, img: record }, await readWork(store, key));
 }

@@ -11,7 +11,13 @@ import { processColor, Text } from 'react-native';
 
 import type { OptionParams, PictureStackParamList } from '@/app/RouteParams';
 import { createTestServices, renderWithServices } from '@/app/testing/services';
-import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
+import {
+  savedDrawingText,
+  savedPaintingText,
+  strokeLists,
+  type PaintingDraft,
+  type SavedPainting,
+} from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
@@ -67,6 +73,12 @@ async function openOption(params: OptionParams, { privacyChoicesRequired = false
   services.adsSdk.privacyChoicesRequired = privacyChoicesRequired;
   ad = services.interstitials.option;
   logLines = services.log.lines;
+  // Shown again, the screen reads the picture's work from the store, where its record came from.
+  const { savedImage, savedImageDrawing } = params;
+  if (savedImage)
+    services.storage.values.set('@MySuperStore:A-paint', savedPaintingText(savedImage));
+  if (savedImageDrawing)
+    services.storage.values.set('@MySuperStore:A', savedDrawingText(savedImageDrawing));
   await renderWithServices(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
@@ -256,7 +268,8 @@ describe('the choices', () => {
   it.each([
     ['Paint it afresh', { action: 'new' }],
     ['Continue the painting', { action: 'saved' }],
-    ['Trace it afresh', { action: 'new' }],
+    // A tracing also goes on from the run as read here: none.
+    ['Trace it afresh', { action: 'new', basis: {} }],
     ['Export the saved drawing', { drawing: true }],
   ])('"%s" opens its route with the record and one field set on top', async (label, field) => {
     await openOption(withSavedWork);
@@ -301,7 +314,13 @@ describe('the interstitial on the saved painting', () => {
 
     await goBack();
     await choose('Continue the painting');
-    expect((await openedRoute()).params).toEqual(saved);
+    expect((await openedRoute()).params).toEqual({
+      ...saved,
+      basis: {
+        painting: savedPaintingText(painting),
+        drawing: savedDrawingText(drawing),
+      },
+    });
     expect(count.shows()).toBe(1);
     expect(count.loads()).toBe(1);
     expect(logLines.at(-1)).toBe('adloaded-> false');

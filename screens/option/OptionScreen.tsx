@@ -9,7 +9,7 @@ import {
   type PaintingParams,
 } from '@/app/RouteParams';
 import { useServices } from '@/app/ServicesContext';
-import { strokeLists, type SavedPainting } from '@/catalog/savedWork';
+import { basisWith, NOTHING_STORED, strokeLists, type SavedPainting } from '@/catalog/savedWork';
 import { useInterstitial } from '@/components/ads/useInterstitial';
 import { SavedPaintingView } from '@/components/picture/SavedPaintingView';
 import { TracingStars } from '@/components/TracingStars';
@@ -22,6 +22,7 @@ import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { SavedWorkThumbnail } from './SavedWorkThumbnail';
 import { ThumbnailStrokes } from './ThumbnailStrokes';
 import { useKeptTracingRun } from './useKeptTracingRun';
+import { useLatestWork } from './useLatestWork';
 import { usePreviewTimeline } from './usePreviewTimeline';
 
 /**
@@ -42,7 +43,7 @@ function continuation(
 
 /** What to do with a picked picture: paint or trace it afresh, or go on with the saved work. */
 export function OptionScreen() {
-  const params = useRouteParams<'Option'>();
+  const params = useLatestWork(useRouteParams<'Option'>());
   const { img, savedImageDrawing, storedTracingResult } = params;
   const navigation = usePictureNavigation();
   const { interstitials, log } = useServices();
@@ -52,7 +53,10 @@ export function OptionScreen() {
   });
   const timeline = usePreviewTimeline(img, useIsFocused());
   const { bottom } = useSafeAreaInsets();
-  const keptRun = useKeptTracingRun(params.item, img.ds.length);
+  const kept = useKeptTracingRun(params.item, img.ds.length);
+  const keptRun = kept.saved;
+  // A tracing goes on from the run as shown here: it may replace that one, and no other.
+  const tracing = { ...params, basis: basisWith(params.basis ?? NOTHING_STORED, 'run', kept.text) };
 
   const goOn = continuation(params);
   const continuePainting = (painting: PaintingParams) => {
@@ -89,7 +93,7 @@ export function OptionScreen() {
       <OptionPanel
         caption="Trace"
         previewLabel="Trace it afresh"
-        onPreviewPress={() => navigation.open('Board', { ...params, action: 'new' })}
+        onPreviewPress={() => navigation.open('Board', { ...tracing, action: 'new' })}
         preview={
           <DrawingPreview
             strokes={img.ds}
@@ -105,7 +109,7 @@ export function OptionScreen() {
             <ContinueTracing
               run={keptRun}
               stepCount={img.ds.length}
-              onPress={() => navigation.open('Board', { ...params, action: 'new', keptRun })}
+              onPress={() => navigation.open('Board', { ...tracing, action: 'new', keptRun })}
             />
           )
         }

@@ -3,23 +3,31 @@ import { useCallback, useState } from 'react';
 
 import { useCatalogStore } from '@/app/StoreContext';
 import type { KeptRun } from '@/catalog/keptRun';
-import { readKeptTracingRun } from '@/catalog/savedWork';
+import { readKeptTracingRun, type StoredWork } from '@/catalog/savedWork';
+import { followWorkSavedElsewhere } from '@/components/workSavedElsewhere';
+
+const NONE_READ: StoredWork<KeptRun> = { text: undefined, saved: null };
 
 /**
- * The picture's tracing run kept unfinished, read each time the screen is shown: a run left,
- * saved or kept since the screen was opened shows as it now stands.
+ * The picture's tracing run kept unfinished, with the text it was read from, read each time the
+ * screen is shown and whenever another window changes the picture's work: a run left, saved or
+ * kept since the screen was opened shows as it now stands.
  */
-export function useKeptTracingRun(item: string, stepCount: number): KeptRun | null {
+export function useKeptTracingRun(item: string, stepCount: number): StoredWork<KeptRun> {
   const store = useCatalogStore();
-  const [kept, setKept] = useState<KeptRun | null>(null);
+  const [kept, setKept] = useState(NONE_READ);
   useFocusEffect(
     useCallback(() => {
       let shown = true;
-      void readKeptTracingRun(store, item, stepCount).then((run) => {
-        if (shown) setKept(run);
-      });
+      const read = () =>
+        void readKeptTracingRun(store, item, stepCount).then((run) => {
+          if (shown) setKept(run);
+        });
+      read();
+      const stop = followWorkSavedElsewhere(store, [item], read);
       return () => {
         shown = false;
+        stop();
       };
     }, [store, item, stepCount]),
   );

@@ -8,6 +8,7 @@ import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
 import { LeaveDialog } from '@/components/editing/LeaveDialog';
+import { ReplaceDialog } from '@/components/editing/ReplaceDialog';
 import { useEditingShell } from '@/components/editing/useEditingShell';
 import { Painting, type PaintingStage } from './Painting';
 import { startingColour } from './paintingStart';
@@ -28,10 +29,7 @@ export function PaintingScreen() {
 
   const { undo, redo } = work;
   const saveWork = work.save;
-  const save = useCallback(() => {
-    setStage('Save');
-    saveWork();
-  }, [saveWork]);
+  const save = useCallback(() => saveWork(() => setStage('Save')), [saveWork]);
   const commands = useMemo(() => ({ undo, redo, save }), [undo, redo, save]);
   const shell = useEditingShell(commands, work.unsaved);
   const left = useWhatIsLeft(route.img.dc.length, work.settledFill);
@@ -77,6 +75,7 @@ export function PaintingScreen() {
         tools={tools}
       />
       <LeaveDialog prompt={leavePrompt} stayLabel="Keep painting" />
+      <ReplaceDialog question={work.replaceQuestion} />
     </View>
   );
 }

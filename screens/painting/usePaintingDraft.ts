@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useCatalogStore } from '@/app/StoreContext';
 import { dropPaintingDraft, keepPaintingDraft } from '@/catalog/savedWork';
+import type { WorkBasisChain } from '@/components/useWorkBasis';
 import { appHidden } from '@/platform/appHidden';
 import { draftOfHistory } from './draftHistory';
 import type { FillHistory } from './fillHistory';
@@ -19,10 +20,12 @@ export interface DraftKeeping {
 /**
  * Keeps the painting in progress as the picture's draft: after each change (at most once per
  * 500 ms), and at once when the app goes out of sight or the screen goes. Nothing is written
- * until `worthKeeping`: a painting opened and left untouched has nothing to lose.
+ * until `worthKeeping`: a painting opened and left untouched has nothing to lose. A draft that
+ * another window has kept since is neither replaced nor dropped.
  */
 export function usePaintingDraft(
   item: string,
+  basis: WorkBasisChain,
   history: FillHistory,
   colour: string,
   worthKeeping: boolean,
@@ -46,8 +49,9 @@ export function usePaintingDraft(
     if (!changed.current || discarded.current) return;
     changed.current = false;
     const { history: now, colour: current } = latest.current;
-    void keepPaintingDraft(store, item, draftOfHistory(now, current, Date.now()));
-  }, [store, item, stopTimer]);
+    const draft = draftOfHistory(now, current, Date.now());
+    void basis.after((from) => keepPaintingDraft(store, item, draft, from));
+  }, [store, item, basis, stopTimer]);
 
   useEffect(() => {
     if (!worthKeeping) return;
@@ -67,8 +71,8 @@ export function usePaintingDraft(
   const forget = useCallback(() => {
     stopTimer();
     changed.current = false;
-    void dropPaintingDraft(store, item);
-  }, [store, item, stopTimer]);
+    void basis.after((from) => dropPaintingDraft(store, item, from));
+  }, [store, item, basis, stopTimer]);
 
   return {
     stored: forget,

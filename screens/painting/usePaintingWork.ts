@@ -8,7 +8,8 @@ import {
   type SavedPainting,
   type StrokeLists,
 } from '@/catalog/savedWork';
-import { useWorkSave } from '@/components/useWorkSave';
+import { useWorkBasis } from '@/components/useWorkBasis';
+import { useWorkSave, type ReplaceQuestion } from '@/components/useWorkSave';
 import { sameColours } from './fillHistory';
 import { keptFill as storedFill, startingHistory } from './paintingStart';
 import { usePaintingDraft } from './usePaintingDraft';
@@ -37,8 +38,13 @@ export interface PaintingWork {
   readonly unsaved: boolean;
   readonly undo: () => void;
   readonly redo: () => void;
-  /** Stores the painting, a fill still growing included, and opens "Download" on it. */
-  readonly save: () => void;
+  /**
+   * Stores the painting, a fill still growing included, and opens "Download" on it; `onStarted`
+   * runs as the write starts, which may be after a question, or never.
+   */
+  readonly save: (onStarted: () => void) => void;
+  /** Asked before the save replaces a painting that another window saved. */
+  readonly replaceQuestion: ReplaceQuestion;
   /** The colours with every tapped fill still growing already committed. */
   readonly settledFill: () => FillList;
   /** The person leaves without saving: the painting in progress is not kept. */
@@ -54,9 +60,11 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
   // The colours as last stored (or as the picture has them): leaving with others loses work.
   const [keptFill, setKeptFill] = useState<FillList>(() => storedFill(route));
   const [gestures, setGestures] = useState(NO_GESTURES);
-  const saveWork = useWorkSave();
+  const basis = useWorkBasis(route);
+  const { save, question } = useWorkSave(route, basis);
   const draft = usePaintingDraft(
     route.item,
+    basis,
     history,
     colour,
     history !== start || route.action === 'draft',
@@ -69,17 +77,22 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
 
   const undo = useCallback(() => edit('undo'), [edit]);
   const redo = useCallback(() => edit('redo'), [edit]);
-  const save = useCallback(() => {
-    const painting: SavedPainting = { ...gestures, fill: settledFill() };
-    const { settled, openDownload } = saveWork(route, { kind: 'painting', painting });
-    // Once stored, leaving asks nothing; a write the device refused leaves the work unsaved.
-    void settled.then((outcome) => {
-      if (outcome.state !== 'stored') return;
-      setKeptFill(painting.fill);
-      draft.stored();
-    });
-    openDownload();
-  }, [gestures, settledFill, saveWork, route, draft]);
+  const savePainting = useCallback(
+    (onStarted: () => void) => {
+      const painting: SavedPainting = { ...gestures, fill: settledFill() };
+      save({ kind: 'painting', painting }, ({ settled, openDownload }) => {
+        onStarted();
+        // Once stored, leaving asks nothing; a write the device refused leaves the work unsaved.
+        void settled.then((outcome) => {
+          if (outcome.state !== 'stored') return;
+          setKeptFill(painting.fill);
+          draft.stored();
+        });
+        openDownload();
+      });
+    },
+    [gestures, settledFill, save, draft],
+  );
 
   const canvas = useMemo(
     () => ({ fill, growth, progress, onStartAnimate, dropUntapped, gestures, onGestureEnd }),
@@ -92,7 +105,8 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
     unsaved: !sameColours(settledFill(), keptFill),
     undo,
     redo,
-    save,
+    save: savePainting,
+    replaceQuestion: question,
     settledFill,
     discard: draft.discard,
   };
