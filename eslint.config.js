@@ -33,6 +33,7 @@ const plainPlatformModules = [
   'reducedMotion',
   'secondTap',
   'storageChanges',
+  'textScale',
   'timeLimit',
   'viewOnPage',
   'wheel',

@@ -31,6 +31,17 @@ export function ServicesProvider({
   );
 }
 
+/** Hands the part of the app below other metrics than the window's: those it was laid out for. */
+export function HeldScreenMetrics({
+  metrics,
+  children,
+}: {
+  metrics: ScreenMetricsRecord;
+  children: ReactNode;
+}) {
+  return <ScreenMetricsContext.Provider value={metrics}>{children}</ScreenMetricsContext.Provider>;
+}
+
 export function useServices(): Services {
   const services = useContext(ServicesContext);
   if (services === null) {

@@ -14,7 +14,7 @@ const SCRATCH = path.join(__dirname, '.scratch');
  */
 async function buildFloorApp(name: string, files: Readonly<Record<string, string>>) {
   const project = path.join(SCRATCH, name);
-  mkdirSync(project, { recursive: true });
+  mkdirSync(path.join(project, 'public'), { recursive: true });
   const expoFiles = {
     'package.json': JSON.stringify({ name, private: true, main: 'index.js' }),
     'app.json': JSON.stringify({ expo: { name, slug: name } }),
@@ -58,55 +58,59 @@ export const SAME_STACK_OPTION_SHOWN = `document.title === 'Select Image' &&
   document.querySelector('[data-testid="same-stack-trace"] svg path') !== null &&
   document.querySelector('[data-testid="same-stack-paint"] svg path') !== null`;
 
-/** The roses' own strokes and regions, as the same-stack app bundles them. */
+/**
+ * The roses' own strokes, one path a rose, and its regions: the data the same-stack app fetches
+ * as it starts, as a plain app would load its pictures.
+ */
 function rosePaths(): string {
   const roses = roseCatalog.keys.data.map(({ key }) => {
     const record = lookupRecord(roseCatalog, key);
-    return { key, ds: record?.ds ?? [], dc: record?.dc ?? [] };
+    return { key, strokes: (record?.ds ?? []).join(' '), regions: record?.dc ?? [] };
   });
   return JSON.stringify(roses);
 }
 
 /**
- * The floor of what this app's own stack costs: an Expo app with the same navigator,
- * react-native-web and react-native-svg, whose first screen draws the 11 roses' strokes from the
- * catalog's paths in a grid, and whose tap on one opens a second screen with two 250-point
- * previews of it (its regions, its strokes).
+ * The floor of what this app's own stack costs, done the plainest way: an Expo app with the same
+ * navigator, react-native-web and react-native-svg, whose first screen fetches the 11 roses'
+ * paths from the catalog as data and draws each one's strokes as one path in a grid, and whose
+ * tap on one opens a second screen with two 250-point previews of it (its regions, its strokes).
  */
 export const buildSameStackApp = () =>
   buildFloorApp('same-stack-app', {
-    'roses.json': rosePaths(),
+    'public/roses.json': rosePaths(),
     'index.js': `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
-import roses from './roses.json';
 
 const Stack = createStackNavigator();
 
 function Strokes({ rose, size }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 300 300">
-      {rose.ds.map((d, index) => (
-        <Path key={index} d={d} stroke="black" strokeWidth={2} fill="none" />
-      ))}
+      <Path d={rose.strokes} stroke="black" strokeWidth={2} fill="none" />
     </Svg>
   );
 }
 
 function Gallery({ navigation }) {
+  const [roses, setRoses] = useState([]);
+  useEffect(() => {
+    fetch('/roses.json').then((answer) => answer.json()).then(setRoses);
+  }, []);
   return (
     <ScrollView contentContainerStyle={styles.grid}>
-      {roses.map((rose, index) => (
+      {roses.map((rose) => (
         <Pressable
           key={rose.key}
           testID={'${SAME_STACK_CELL}-' + rose.key}
           accessibilityRole="button"
           accessibilityLabel={'Rose ' + rose.key}
           style={styles.cell}
-          onPress={() => navigation.navigate('Option', { index })}
+          onPress={() => navigation.navigate('Option', { rose })}
         >
           <Strokes rose={rose} size={100} />
         </Pressable>
@@ -116,12 +120,12 @@ function Gallery({ navigation }) {
 }
 
 function Option({ route }) {
-  const rose = roses[route.params.index];
+  const { rose } = route.params;
   return (
     <View style={styles.screen}>
       <Pressable testID="same-stack-paint" accessibilityRole="button" style={styles.panel}>
         <Svg width={250} height={250} viewBox="0 0 300 300">
-          {rose.dc.map((d, index) => (
+          {rose.regions.map((d, index) => (
             <Path key={index} d={d} stroke="black" fill="white" />
           ))}
         </Svg>

@@ -1,5 +1,6 @@
-// `npm run bench [suite ...]`: builds the web exports, runs the suites (every one unless named)
-// and prints one table.
+// `npm run bench [--quick] [suite ...]`: builds the web exports, runs the suites (every one
+// unless named) and prints one table. A full run measures every timed side 15 times, in turns;
+// a quick one, for development, 3 times, too few for a ratio's goal.
 import { buildWebExport } from '@/e2e/harness/webExport';
 import { expectExportedAlike } from '@/scripts/exportRecord';
 import { buildEmptyExpoApp, buildSameStackApp } from './floorApps';
@@ -14,12 +15,14 @@ import { gallery } from './rows/gallery';
 import { keptRunWrite } from './rows/keptRun';
 import { optionScreen } from './rows/optionScreen';
 import { ownGallery } from './rows/ownGallery';
+import { paintedGallery } from './rows/paintedGallery';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
 import { stepPress } from './rows/stepPress';
 import { strokeScoring } from './rows/strokeScoring';
 import { svgImport } from './rows/svgImport';
+import { windowResize } from './rows/windowResize';
 import { zoomGesture } from './rows/zoomGesture';
 import { formatTable, type BenchRow, type BenchSuite } from './table';
 
@@ -32,6 +35,7 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   strokeScoring,
   gallery,
   ownGallery,
+  paintedGallery,
   optionScreen,
   zoomGesture,
   drawingStroke,
@@ -42,6 +46,7 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   endingReplay,
   painting,
   paintingTaps,
+  windowResize,
   downloadSave,
 };
 
@@ -54,9 +59,15 @@ function chosenSuites(names: readonly string[]): [string, BenchSuite][] {
   return Object.entries(suites).filter(([name]) => names.length === 0 || names.includes(name));
 }
 
+const FULL_RUNS = 15;
+const QUICK_RUNS = 3;
+
 async function main(): Promise<void> {
-  const chosen = chosenSuites(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const quick = args.includes('--quick');
+  const chosen = chosenSuites(args.filter((arg) => arg !== '--quick'));
   const context = {
+    runs: quick ? QUICK_RUNS : FULL_RUNS,
     appDirectory: await buildWebExport('app'),
     demoDirectory: await buildWebExport('demo'),
     emptyAppDirectory: await buildEmptyExpoApp(),

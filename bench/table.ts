@@ -15,6 +15,8 @@ export interface BenchContext {
   readonly emptyAppDirectory: string;
   /** An app of the same navigator and vector views: the floor of what this app's stack costs. */
   readonly sameStackAppDirectory: string;
+  /** How many times a timed suite measures each of its sides, in turns. */
+  readonly runs: number;
 }
 
 export type BenchSuite = (context: BenchContext) => Promise<BenchRow[]>;

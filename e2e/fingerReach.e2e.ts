@@ -58,7 +58,6 @@ async function tapEveryRegion(regions: readonly string[]): Promise<Tally> {
       tally.taps += 1;
       const under = regionAt(grid, tap);
       if (filled?.includes(region)) tally.ownRegion += 1;
-      // A finger centred on another region too small for one fills that: it is what it is on.
       else if (filled?.includes(under) && (points.get(under)?.depth ?? 0) < SMALL_DEPTH)
         tally.onAnotherSmall += 1;
       else tally.misses.push(`${String(region)}->${filled === null ? 'none' : String(filled)}`);
@@ -109,9 +108,7 @@ describe('every region within a finger’s reach at fit zoom on a 360 by 740 pho
         figures.push(
           `${label} ${key}: ${String(tally.ownRegion)}/${String(tally.taps)} (${(share * 100).toFixed(1)} %), ${String(tally.onAnotherSmall)} on another region too small, ${String(tally.unseen)} never shown; missed: ${tally.misses.join(', ')}`,
         );
-        // A tap centred on another region too small for a finger fills that one: the finger is on
-        // it. Where such regions lie side by side (window panes, fence boards 12 to 16 points
-        // wide), a tap 8 points off the middle of one lies inside the next.
+        // Left out: a tap centred on a neighbour too small for a finger fills it: the smaller wins.
         const judged = tally.taps - tally.onAnotherSmall;
         results.push({
           key,

@@ -168,6 +168,33 @@ describe('the first screen in the page', () => {
     script.release();
     await phone.onScreen('Beautiful House');
   });
+
+  it('opens "My pictures" when it was tapped before the app ran, once it runs', async () => {
+    const script = holdAppScript();
+    phone = await openPhone({ beforeLoad: script.beforeLoad, waitUntil: 'commit' });
+    await phone.tapOn(phone.page.getByRole('button', { name: 'My pictures' }));
+    script.release();
+    await phone.onScreen('My pictures');
+  });
+
+  it('asks for a file when "Add a picture" was tapped before the app ran, and adds it', async () => {
+    const script = holdAppScript();
+    phone = await openPhone({ beforeLoad: script.beforeLoad, waitUntil: 'commit' });
+    await phone.tapOn(phone.page.getByRole('button', { name: 'Add a picture' }));
+    const chooser = phone.page.waitForEvent('filechooser');
+    script.release();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'square.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect x="1" y="1" width="8" height="8" fill="none" stroke="black"/></svg>',
+      ),
+    });
+    await phone.onScreen('My pictures');
+    await phone.page.getByRole('button', { name: 'square', exact: true }).waitFor();
+  });
 });
 
 function uniqueStrokeCount(): [string, number] {

@@ -113,7 +113,8 @@ describe('the installable web app', () => {
       short_name: 'Petalune',
       start_url: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      // The page lays itself out in any window, held either way.
+      orientation: 'any',
       icons: ['any 192x192', 'any 512x512', 'maskable 512x512'],
     });
   });

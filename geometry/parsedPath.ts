@@ -76,12 +76,36 @@ function quadraticSegment(from: Point, control: Point, to: Point): CubicSegment 
 // end points (or lose precision when they nearly meet), so the results are checked too.
 const COORDINATE = 'absolute coordinate';
 
-function numbers(segment: RawSegment, what = 'number'): number[] {
-  const values = segment.slice(1) as number[];
-  for (const value of values) {
-    if (!(Math.abs(value) <= MAX_PATH_NUMBER)) fail(`${what} out of range in "${segment[0]}"`);
+function checkNumbers(segment: RawSegment, what = 'number'): void {
+  for (let i = 1; i < segment.length; i++) {
+    if (!(Math.abs(segment[i] as number) <= MAX_PATH_NUMBER)) {
+      fail(`${what} out of range in "${segment[0]}"`);
+    }
   }
-  return values;
+}
+
+const pointAt = (segment: RawSegment, k: number): Point => ({
+  x: segment[k] as number,
+  y: segment[k + 1] as number,
+});
+
+/** Which of svgpath's normalising passes parsed data needs: each leaves other commands as they are. */
+export interface NormalisingPasses {
+  readonly abs: boolean;
+  readonly unshort: boolean;
+  readonly unarc: boolean;
+}
+
+/** The passes that change something in `segments` (svgpath's parsed segments). */
+export function passesFor(segments: readonly (readonly (string | number)[])[]): NormalisingPasses {
+  let [abs, unshort, unarc] = [false, false, false];
+  for (const segment of segments) {
+    const command = segment[0] as string;
+    abs ||= command !== command.toUpperCase();
+    unshort ||= command === 'S' || command === 's' || command === 'T' || command === 't';
+    unarc ||= command === 'A' || command === 'a';
+  }
+  return { abs, unshort, unarc };
 }
 
 /**
@@ -108,56 +132,61 @@ export function parsePath(d: string): ParsedPath {
   // Checked before normalising so that no arithmetic runs on infinities.
   for (const segment of reader.segments as RawSegment[]) {
     if (segment[0] === 'R' || segment[0] === 'r') fail('bad command R');
-    numbers(segment);
+    checkNumbers(segment);
   }
 
-  const absolute = reader.abs().unshort();
-  // Whole turns taken off exactly: the sine of a huge angle in radians keeps too few digits.
-  for (const segment of absolute.segments as RawSegment[]) {
-    if (segment[0] === 'A') segment[3] = (segment[3] as number) % 360;
+  // The app's own pictures are written in absolute lines and curves, which need no pass at all.
+  const passes = passesFor(reader.segments as RawSegment[]);
+  if (passes.abs) reader.abs();
+  if (passes.unshort) reader.unshort();
+  if (passes.unarc) {
+    // Whole turns taken off exactly: the sine of a huge angle in radians keeps too few digits.
+    for (const segment of reader.segments as RawSegment[]) {
+      if (segment[0] === 'A') segment[3] = (segment[3] as number) % 360;
+    }
+    reader.unarc();
   }
-  const segments = absolute.unarc().segments as RawSegment[];
+  const segments = reader.segments as RawSegment[];
   const first = segments[0];
   if (first === undefined) fail('empty');
 
-  const [mx = 0, my = 0] = numbers(first, COORDINATE);
-  const move: Point = { x: mx, y: my };
+  checkNumbers(first, COORDINATE);
+  const move: Point = { x: first[1] as number, y: first[2] as number };
   const curves: CubicSegment[] = [];
   let current = move;
   let subpathStart = move;
   let close = false;
+  const lineTo = (to: Point) => {
+    curves.push(lineSegment(current, to, false));
+    current = to;
+  };
 
   for (let i = 1; i < segments.length; i++) {
     const segment = segments[i] as RawSegment;
     const command = segment[0];
-    const v = numbers(segment, COORDINATE);
-    const at = (k: number): Point => ({ x: v[k] as number, y: v[k + 1] as number });
+    checkNumbers(segment, COORDINATE);
     close = false;
-    const lineTo = (to: Point) => {
-      curves.push(lineSegment(current, to, false));
-      current = to;
-    };
     switch (command) {
       case 'M':
-        curves.push(lineSegment(current, at(0), true));
-        current = subpathStart = at(0);
+        curves.push(lineSegment(current, pointAt(segment, 1), true));
+        current = subpathStart = pointAt(segment, 1);
         break;
       case 'L':
-        lineTo(at(0));
+        lineTo(pointAt(segment, 1));
         break;
       case 'H':
-        lineTo({ x: v[0] as number, y: current.y });
+        lineTo({ x: segment[1] as number, y: current.y });
         break;
       case 'V':
-        lineTo({ x: current.x, y: v[0] as number });
+        lineTo({ x: current.x, y: segment[1] as number });
         break;
       case 'C':
-        curves.push({ c1: at(0), c2: at(2), to: at(4) });
-        current = at(4);
+        curves.push({ c1: pointAt(segment, 1), c2: pointAt(segment, 3), to: pointAt(segment, 5) });
+        current = pointAt(segment, 5);
         break;
       case 'Q':
-        curves.push(quadraticSegment(current, at(0), at(2)));
-        current = at(2);
+        curves.push(quadraticSegment(current, pointAt(segment, 1), pointAt(segment, 3)));
+        current = pointAt(segment, 3);
         break;
       case 'Z':
         close = true;

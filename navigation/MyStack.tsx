@@ -12,10 +12,11 @@ import type { Log } from '@/platform/log';
 import { openingTap } from '@/platform/openingTap';
 import { whenIdle } from '@/platform/whenIdle';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
-import { OwnPictureButtons } from '@/screens/gallery/OwnPictureButtons';
+import { OWN_PICTURES_BUTTON_ID, OwnPictureButtons } from '@/screens/gallery/OwnPictureButtons';
 import { FloatingButton } from './FloatingButton';
 import { HouseStack } from './HouseStack';
 import { MORE_BUTTON_ID } from './MyButton';
+import { metricsWhileShown } from './metricsWhileShown';
 import { NewVersionNotice, useNewVersion } from './NewVersionNotice';
 import { OwnStack } from './OwnStack';
 import {
@@ -36,11 +37,14 @@ import { createAppStack } from './stackNavigator';
 const Stack = createAppStack<RootStackParamList>();
 
 /**
- * The app is live: "More" tapped on the web page's first screen before then opens the houses
- * now (the gallery has opened a tapped picture as it mounted), and the early tap is forgotten.
+ * The app is live: "More" or "My pictures" tapped on the web page's first screen before then
+ * opens its screen now (the gallery has opened a tapped picture as it mounted, and the header
+ * has asked for a file), and the early tap is forgotten.
  */
 function answerEarlyTaps(): void {
-  if (earlyTaps.tapped() === MORE_BUTTON_ID) openHouse();
+  const tapped = earlyTaps.tapped();
+  if (tapped === MORE_BUTTON_ID) openHouse();
+  if (tapped === OWN_PICTURES_BUTTON_ID) openOwnPictures();
   earlyTaps.forget();
 }
 
@@ -52,7 +56,12 @@ function preloadAfterStart(log: Log): void {
 }
 
 function RoseGallery() {
-  return <GalleryScreen pictureName="Rose" />;
+  return (
+    <View style={styles.app}>
+      <OwnPictureButtons onOpenOwn={openOwnPictures} place="bar" />
+      <GalleryScreen pictureName="Rose" />
+    </View>
+  );
 }
 
 const ownPictureButtons = () => <OwnPictureButtons onOpenOwn={openOwnPictures} />;
@@ -92,6 +101,7 @@ export function MyStack() {
         >
           <Stack.Navigator
             screenOptions={reducedMotion ? stillStackScreenOptions : stackScreenOptions}
+            screenLayout={metricsWhileShown}
           >
             <Stack.Screen
               name="Home"

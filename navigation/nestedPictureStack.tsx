@@ -4,6 +4,7 @@ import type { PictureStackParamList } from '@/app/RouteParams';
 import { CatalogStoreProvider } from '@/app/StoreContext';
 import type { CatalogName } from '@/catalog/types';
 import { useReducedMotion } from '@/components/motion/useReducedMotion';
+import { metricsWhileShown } from './metricsWhileShown';
 import { pictureScreens, stackScreenOptions, stillStackScreenOptions } from './pictureScreens';
 import { createAppStack } from './stackNavigator';
 
@@ -20,6 +21,7 @@ export function nestedPictureStack(
       <CatalogStoreProvider catalog={catalog}>
         <Stack.Navigator
           screenOptions={reducedMotion ? stillStackScreenOptions : stackScreenOptions}
+          screenLayout={metricsWhileShown}
         >
           <Stack.Screen name="Home" component={Gallery} options={{ title: homeTitle }} />
           {pictureScreens.map(({ name, component, options }) => (

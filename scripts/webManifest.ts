@@ -11,7 +11,9 @@ export function webManifest(): Record<string, unknown> {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    // The page lays itself out again in whatever window it gets, held either way, as the app
+    // does on large screens; only the phone app keeps a phone upright.
+    orientation: 'any',
     theme_color: Theme.boardWrapBorderColor,
     background_color: Theme.headerBackground,
     icons: [

@@ -7,7 +7,6 @@ import { serveDirectory } from '@/scripts/staticServer';
 const CPU_SLOWDOWN = 4;
 const PIXEL_RATIO = 2;
 const PRESSES = 5;
-const RUNS = 5;
 // The app's export size; both pages encode a file of this side.
 const EXPORT_PIXELS = 2048;
 
@@ -163,13 +162,13 @@ function perRun(record: ProbeRecord) {
 }
 
 /** Saving house C painted in full, from the press to the file handed to the browser. */
-export const downloadSave: BenchSuite = async ({ demoDirectory }) => {
+export const downloadSave: BenchSuite = async ({ demoDirectory, runs }) => {
   const demo = await serveDirectory(demoDirectory);
   try {
     // Ours runs first in every turn: the floor draws the svg it showed.
     let svg = '';
     const { ours, floor } = await interleavedRuns(
-      RUNS,
+      runs,
       async () => {
         const app = await measureApp(`${demo.url}/#demo/downloadHouseC`);
         svg = app.svg;
@@ -178,7 +177,7 @@ export const downloadSave: BenchSuite = async ({ demoDirectory }) => {
       async () => perRun(await measureFloor(svg)),
     );
     const label = `save of house C painted in full (${PRESSES} presses a run)`;
-    const setting = `${EXPORT_PIXELS} by ${EXPORT_PIXELS} pixels from a 360-point screen at device pixel ratio ${PIXEL_RATIO}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (min-max) of ${RUNS} runs interleaved with the floor's`;
+    const setting = `${EXPORT_PIXELS} by ${EXPORT_PIXELS} pixels from a 360-point screen at device pixel ratio ${PIXEL_RATIO}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (min-max) of ${runs} runs interleaved with the floor's`;
     const rows: BenchRow[] = [
       {
         name: `${label}: press to file, median of a run`,

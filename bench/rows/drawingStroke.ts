@@ -53,8 +53,6 @@ async function measureApp(url: string): Promise<Figures> {
   }
 }
 
-const RUNS = 3;
-
 /** One stroke's figures as flat named numbers: its moves' median and p99, and the rest. */
 const perRun = ({ moveMs, ...rest }: Figures) => ({
   medianMove: percentile(moveMs, 0.5),
@@ -66,18 +64,18 @@ const number = ({ median, min, max }: Spread, digits = 1) =>
   `${median.toFixed(digits)} (${min.toFixed(digits)}-${max.toFixed(digits)})`;
 
 /** A long stroke drawn over house C with a hundred finished strokes on the board. */
-export const drawingStroke: BenchSuite = async ({ appDirectory }) => {
+export const drawingStroke: BenchSuite = async ({ appDirectory, runs }) => {
   const outlines = houseC();
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
   const strokeFloor = await serveFloor(outlines, seedOf(FINISHED_STROKES, {}));
   try {
     const { ours, floor } = await interleavedRuns(
-      RUNS,
+      runs,
       async () => perRun(await measureApp(`${app.url}/`)),
       async () => perRun(await onFloor(`${strokeFloor.url}/`, drawMeasuredStroke)),
     );
     const label = STROKE_LABEL;
-    const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, median (min-max) of ${RUNS} strokes interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
+    const setting = `house C (${outlines.length} strokes) and ${FINISHED_STROKES} finished strokes of ${FINISHED_STROKE_POINTS} points, median (min-max) of ${runs} strokes interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, device pixel ratio ${DEVICE_SCALE_FACTOR}, cross-origin isolated`;
     return [
       {
         name: `${label}: JavaScript per move, median`,

@@ -17,8 +17,6 @@ import {
 import type { BenchSuite } from '@/bench/table';
 import { serveDirectory } from '@/scripts/staticServer';
 
-const FAINT_OUTLINE_RUNS = 7;
-
 // The outline's elements are taken out of the page and put back where they were, last first,
 // so that each one's next sibling is in place again when it goes back.
 const OUTLINE_OUT = `window.__faintOutline = [...document.querySelectorAll('[data-testid="faint-outline"]')].map((path) => [path, path.parentNode, path.nextSibling]);
@@ -30,7 +28,7 @@ const OUTLINE_BACK = `window.__faintOutline.reverse().forEach(([path, parent, ne
  * same board with the outline's elements taken out of the page, in turns. Nothing renders them
  * again while a stroke is drawn, so the difference is what the outline costs.
  */
-async function measureFaintOutline(url: string) {
+async function measureFaintOutline(url: string, runs: number) {
   const bench = await openDrawingScreen(url);
   try {
     const { page, cdp } = bench;
@@ -53,7 +51,7 @@ async function measureFaintOutline(url: string) {
     };
     // The first stroke after a step starts is slower whatever lies under it.
     await measure();
-    return await interleavedRuns(FAINT_OUTLINE_RUNS, measure, async () => {
+    return await interleavedRuns(runs, measure, async () => {
       await page.evaluate(OUTLINE_OUT);
       try {
         return await measure();
@@ -69,10 +67,10 @@ async function measureFaintOutline(url: string) {
 }
 
 /** The long stroke while a step is traced, over the picture's faint outline and without it. */
-export const faintOutline: BenchSuite = async ({ appDirectory }) => {
+export const faintOutline: BenchSuite = async ({ appDirectory, runs }) => {
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
   try {
-    const tracing = await measureFaintOutline(`${app.url}/`);
+    const tracing = await measureFaintOutline(`${app.url}/`, runs);
     const label = STROKE_LABEL;
     const perFrame = (spread: Spread) => msSpread(spread, 2);
     return [
@@ -80,7 +78,7 @@ export const faintOutline: BenchSuite = async ({ appDirectory }) => {
         name: `${label} over the faint outline: main-thread time per frame`,
         value: perFrame(tracing.ours.mainThreadMsPerFrame),
         floor: perFrame(tracing.floor.mainThreadMsPerFrame),
-        note: `${times(tracing.ours.mainThreadMsPerFrame.median, tracing.floor.mainThreadMsPerFrame.median)} of the same stroke with the outline taken out (goal within x1.10); stage "Next", zoomed to the first step; ${FAINT_OUTLINE_RUNS} strokes each, in turns`,
+        note: `${times(tracing.ours.mainThreadMsPerFrame.median, tracing.floor.mainThreadMsPerFrame.median)} of the same stroke with the outline taken out (goal within x1.10); stage "Next", zoomed to the first step; ${runs} strokes each, in turns`,
       },
       {
         name: `${label} over the faint outline: components rendered per move`,

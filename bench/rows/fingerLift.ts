@@ -19,9 +19,6 @@ import { LIFT_STROKE, LIFT_STROKES, pause, seedOf } from '@/bench/drawing/stroke
 import type { BenchSuite } from '@/bench/table';
 import { serveDirectory } from '@/scripts/staticServer';
 
-const LIFT_RUNS = 3;
-const JUDGED_LIFT_RUNS = 5;
-
 /** Finger lifts over a board that already holds a thousand finished strokes. */
 async function measureAppLifts(url: string): Promise<LiftFigures & { renderedPerLift: number }> {
   const bench = await openDrawingScreen(url);
@@ -45,7 +42,7 @@ const WORD_SHOWN = `document.querySelector('[data-testid="stroke-feedback"]') !=
  * the same stage, zoom and strokes, with only the switch between them. The seeded lifts miss
  * the guide, so every judged one shows "Try again" and every second one plays the guide again.
  */
-async function measureJudgedLifts(demoUrl: string) {
+async function measureJudgedLifts(demoUrl: string, runs: number) {
   const bench = await openDrawingScreen(demoUrl);
   try {
     const { page, cdp } = bench;
@@ -60,31 +57,31 @@ async function measureJudgedLifts(demoUrl: string) {
       await pause(WORD_AND_HINT_MS);
       return figures;
     };
-    return await interleavedRuns(JUDGED_LIFT_RUNS, lifts(true), lifts(false));
+    return await interleavedRuns(runs, lifts(true), lifts(false));
   } finally {
     await bench.close();
   }
 }
 
 /** Finger lifts over a thousand finished strokes: beside a bare page, and judged beside unjudged. */
-export const fingerLift: BenchSuite = async ({ appDirectory, demoDirectory }) => {
+export const fingerLift: BenchSuite = async ({ appDirectory, demoDirectory, runs }) => {
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
   const demo = await serveDirectory(demoDirectory, 0, { crossOriginIsolated: true });
   try {
     const liftFloor = await serveFloor(houseC(), seedOf(LIFT_STROKES, LIFT_STROKE));
     const lifts = await interleavedRuns(
-      LIFT_RUNS,
+      runs,
       () => measureAppLifts(`${app.url}/`),
       () => onFloor(`${liftFloor.url}/`, measureLifts),
     ).finally(() => liftFloor.close());
-    const judged = await measureJudgedLifts(`${demo.url}/`);
-    const judgedSetting = `stage "Next" on house C's first step, zoomed; the same board unjudged through the test export's switch; ${JUDGED_LIFT_RUNS} batches of ${LIFTS_MEASURED} lifts each, in turns`;
+    const judged = await measureJudgedLifts(`${demo.url}/`, runs);
+    const judgedSetting = `stage "Next" on house C's first step, zoomed; the same board unjudged through the test export's switch; ${runs} batches of ${LIFTS_MEASURED} lifts each, in turns`;
     return [
       {
         name: `finger lift over ${LIFT_STROKES} finished strokes: to the frame that shows it`,
         value: msSpread(lifts.ours.frameMs, 1),
         floor: msSpread(lifts.floor.frameMs, 1),
-        note: `${times(lifts.ours.frameMs.median, lifts.floor.frameMs.median)} (goal at most x1.3); median of ${LIFTS_MEASURED} lifts per run, median (min-max) of ${LIFT_RUNS} runs interleaved with the floor's; floor: a bare page with the same strokes; ${CPU_SLOWDOWN}x CPU slowdown`,
+        note: `${times(lifts.ours.frameMs.median, lifts.floor.frameMs.median)} (goal at most x1.3); median of ${LIFTS_MEASURED} lifts per run, median (min-max) of ${runs} runs interleaved with the floor's; floor: a bare page with the same strokes; ${CPU_SLOWDOWN}x CPU slowdown`,
       },
       {
         name: `finger lift over ${LIFT_STROKES} finished strokes: JavaScript`,

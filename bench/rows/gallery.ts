@@ -4,124 +4,21 @@ import {
   SAME_STACK_CELLS_SHOWN,
   SAME_STACK_OPTION_SHOWN,
 } from '@/bench/floorApps';
-import { launchPipeBrowser } from '@/bench/pipeBrowser';
+import {
+  CPU_SLOWDOWN,
+  DEVICE_PIXEL_RATIO,
+  moment,
+  openPhoneTab,
+  storageSeed,
+  type StorageSeed,
+} from '@/bench/phoneTab';
 import type { BenchRow, BenchSuite } from '@/bench/table';
 import { roseCatalog } from '@/catalog/builtInCatalogs';
-import { PHONE_VIEWPORT } from '@/e2e/harness/phone';
 import { serveDirectory } from '@/scripts/staticServer';
-import { oneFinger, sendTouch } from '@/scripts/touch';
 
-const RUNS = 15;
-const CPU_SLOWDOWN = 4;
-const DEVICE_PIXEL_RATIO = 2;
-const VISITS = ['first', 'repeat'] as const;
-const ANSWER_LIMIT_MS = 60000;
+export const VISITS = ['first', 'repeat'] as const;
 /** Long enough after the first paint for the page's start to have ended. */
 const SETTLE_MS = 2000;
-
-/**
- * Page script that stamps each named moment with the time since navigation start, at the first
- * frame after the one in which its condition first held, so that the frame showing it has been
- * painted, and the first touch's end as "tapped". Handed over as text so that no compiler
- * touches it on the way.
- */
-function momentsProbe(moments: Readonly<Record<string, string>>): string {
-  const watches = Object.entries(moments).map(
-    ([name, holds]) => `watch(${JSON.stringify(name)}, () => ${holds});`,
-  );
-  return `(() => {
-    const at = (window.__moments = {});
-    window.addEventListener('touchend', () => {
-      if (at.tapped === undefined) at.tapped = performance.now();
-    }, { capture: true, passive: true });
-    const watch = (name, holds) => {
-      const probe = () => {
-        if (holds()) {
-          requestAnimationFrame(() => { at[name] = performance.now(); });
-          return;
-        }
-        requestAnimationFrame(probe);
-      };
-      requestAnimationFrame(probe);
-    };
-    ${watches.join('\n    ')}
-  })();`;
-}
-
-/** A phone-sized tab of a browser that no driver has touched, the moments probe in every page. */
-export interface PhoneTab {
-  /** Goes to `url`; resolves once the page's first frame with content is painted. */
-  visit(url: string): Promise<void>;
-  /** Sends a finger's tap, down and up at once: the browser queues both until the page takes them. */
-  tap(at: { readonly x: number; readonly y: number }): Promise<void>;
-  /**
-   * Asks the page through a session opened for the question and closed after it. No domain is
-   * turned on for it: a question asked while the page starts only waits for its frames.
-   */
-  ask<T>(expression: string): Promise<T>;
-  close(): Promise<void>;
-}
-
-export async function openPhoneTab(moments: Readonly<Record<string, string>>): Promise<PhoneTab> {
-  const browser = await launchPipeBrowser();
-  const { targetId, page } = await browser.openPage();
-  await page.send('Page.enable');
-  await page.send('Page.setLifecycleEventsEnabled', { enabled: true });
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    ...PHONE_VIEWPORT,
-    deviceScaleFactor: DEVICE_PIXEL_RATIO,
-    mobile: true,
-  });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: momentsProbe(moments) });
-  return {
-    visit: async (url) => {
-      const painted = page.next<{ name: string }>(
-        'Page.lifecycleEvent',
-        ({ name }) => name === 'firstContentfulPaint',
-      );
-      await page.send('Page.navigate', { url });
-      await painted;
-    },
-    tap: async (at) => {
-      const finger = oneFinger(at);
-      await Promise.all([sendTouch(page, 'touchStart', finger), sendTouch(page, 'touchEnd', [])]);
-    },
-    ask: async <T>(expression: string) => {
-      const giveUp = `new Promise((_, reject) => setTimeout(() => reject(new Error('no answer within ${ANSWER_LIMIT_MS} ms')), ${ANSWER_LIMIT_MS}))`;
-      const question = await browser.attach(targetId);
-      try {
-        const { result, exceptionDetails } = await question.send('Runtime.evaluate', {
-          expression: `Promise.race([${expression}, ${giveUp}])`,
-          awaitPromise: true,
-          returnByValue: true,
-        });
-        if (exceptionDetails)
-          throw new Error(
-            `the page did not answer: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`,
-          );
-        return result.value as T;
-      } finally {
-        await question.close();
-      }
-    },
-    close: () => browser.close(),
-  };
-}
-
-/** The time stamped for a moment, once it has been. */
-export const moment = (tab: PhoneTab, name: string): Promise<number> =>
-  tab.ask<number>(
-    `new Promise((resolve) => {
-      const look = () => {
-        const at = window.__moments && window.__moments[${JSON.stringify(name)}];
-        if (at !== undefined) resolve(at);
-        else requestAnimationFrame(look);
-      };
-      look();
-    })`,
-  );
 
 const cellsShown = `(() => {
   const cells = document.querySelectorAll('[data-testid^="gallery-cell-"]');
@@ -173,7 +70,7 @@ export async function roseATapPoint(url: string, app: GalleryApp): Promise<Point
   }
 }
 
-type Visit = (typeof VISITS)[number];
+export type Visit = (typeof VISITS)[number];
 
 type GalleryFigures = Readonly<
   Record<`${'painted' | 'interactive'}-${Visit}` | 'settled-tap', number>
@@ -186,8 +83,16 @@ type EmptyAppFigures = Readonly<Record<`painted-${Visit}`, number>>;
  * finger taps rose A as soon as the page's first frame with content is painted. Then a third
  * visit is left to settle, and a tap on rose A there is timed to its screen painted.
  */
-async function galleryVisits(url: string, app: GalleryApp, roseA: Point): Promise<GalleryFigures> {
-  const tab = await openPhoneTab({ painted: app.painted, interactive: app.interactive });
+export async function galleryVisits(
+  url: string,
+  app: GalleryApp,
+  roseA: Point,
+  storage: StorageSeed = {},
+): Promise<GalleryFigures> {
+  const tab = await openPhoneTab(
+    { painted: app.painted, interactive: app.interactive },
+    { preludes: [storageSeed(storage)] },
+  );
   try {
     const visit = async () => {
       await tab.visit(url);
@@ -243,6 +148,7 @@ export const gallery: BenchSuite = async ({
   appDirectory,
   emptyAppDirectory,
   sameStackAppDirectory,
+  runs: turns,
 }) => {
   const app = await serveDirectory(appDirectory);
   const empty = await serveDirectory(emptyAppDirectory);
@@ -250,12 +156,12 @@ export const gallery: BenchSuite = async ({
   try {
     const ourRoseA = await roseATapPoint(`${app.url}/`, PETALUNE);
     const floorRoseA = await roseATapPoint(`${sameStack.url}/`, SAME_STACK);
-    const runs = await interleavedSides(RUNS, {
+    const runs = await interleavedSides(turns, {
       ours: () => galleryVisits(`${app.url}/`, PETALUNE, ourRoseA),
       sameStack: () => galleryVisits(`${sameStack.url}/`, SAME_STACK, floorRoseA),
       empty: () => emptyAppVisits(`${empty.url}/`),
     });
-    const how = `median (min-max) of ${RUNS} runs, in turns with both floors, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: the same-stack app (the goal's); the empty Expo app's first paint for information`;
+    const how = `median (min-max) of ${turns} runs, in turns with both floors, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: the same-stack app (the goal's); the empty Expo app's first paint for information`;
     const emptyNote = (ours: Spread, emptyPaint: Spread) =>
       `empty app ${msSpread(emptyPaint)}, x${(ours.median / emptyPaint.median).toFixed(2)} of it`;
     const visitRows = VISITS.flatMap((visit): BenchRow[] => {

@@ -1,4 +1,5 @@
-import { interleavedRuns, msSpread, openBenchPage, ratioNote } from '@/bench/browser';
+import { interleavedRuns, msSpread, ratioNote } from '@/bench/browser';
+import { CPU_SLOWDOWN, DEVICE_PIXEL_RATIO, moment, openPhoneTab } from '@/bench/phoneTab';
 import type { BenchSuite } from '@/bench/table';
 import {
   HEAVY_STROKE_POINTS,
@@ -6,11 +7,11 @@ import {
   heavyDrawingStorage,
 } from '@/e2e/harness/heavyDrawing';
 import { serveDirectory } from '@/scripts/staticServer';
+import { optionShown, PETALUNE, roseATapPoint, type Point } from './gallery';
 
-const RUNS = 15;
-const CPU_SLOWDOWN = 4;
-const DEVICE_PIXEL_RATIO = 2;
 const LONG_TASK_MS = 50;
+/** After the gallery's first paint: its first frames and the catalog's refresh are over. */
+const SETTLE_MS = 2000;
 
 /**
  * Page script: from the tap's touchend (where the press fires) to the first frame after the
@@ -70,31 +71,34 @@ const longestBetween = (tasks: TapProbe['tasks'], from: number, to: number) =>
       .map(([, duration]) => duration),
   );
 
+/** Page script that fills the device store before the app reads it. */
+const storageSeed = (entries: Readonly<Record<string, string>>) => `(() => {
+  const entries = ${JSON.stringify(entries)};
+  Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
+})();`;
+
 async function tapToPaint(
   url: string,
-  storage: Record<string, string>,
+  roseA: Point,
+  storage: Readonly<Record<string, string>>,
   complete: string,
 ): Promise<TapFigures> {
-  const bench = await openBenchPage('about:blank', CPU_SLOWDOWN, DEVICE_PIXEL_RATIO);
+  const tab = await openPhoneTab(
+    { painted: PETALUNE.painted },
+    { preludes: [storageSeed(storage), tapToPaintProbe(optionShown, complete)] },
+  );
   try {
-    const { page } = bench;
-    await page.addInitScript((entries: Record<string, string>) => {
-      Object.keys(entries).forEach((key) => window.localStorage.setItem(key, String(entries[key])));
-    }, storage);
-    await page.addInitScript({ content: tapToPaintProbe(OPTION_SHOWN, complete) });
-    await page.goto(url);
-    await page.waitForFunction(() => document.title === 'Petalune');
-    const cell = page.getByRole('button', { name: 'Rose A', exact: true });
-    await cell.waitFor();
-    await page.waitForTimeout(1000); // the first gallery frames and the refresh settle
-    await cell.tap();
-    await page.waitForFunction(
-      () => ((window as { __tapProbe?: TapProbe }).__tapProbe?.completeAt ?? 0) > 0,
-      undefined,
-      { timeout: 60000 },
-    );
-    await page.waitForTimeout(500); // the last long task's entry
-    const probe = (await page.evaluate('window.__tapProbe')) as TapProbe;
+    await tab.visit(url);
+    await moment(tab, 'painted');
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    await tab.tap(roseA);
+    const probe = await tab.ask<TapProbe>(`new Promise((resolve) => {
+      const look = () => {
+        if (window.__tapProbe.completeAt > 0) setTimeout(() => resolve(window.__tapProbe), 500);
+        else requestAnimationFrame(look);
+      };
+      look();
+    })`);
     return {
       painted: probe.paintedAt - probe.tappedAt,
       longestTask: longestBetween(probe.tasks, probe.tappedAt, probe.paintedAt),
@@ -102,25 +106,26 @@ async function tapToPaint(
       longestTaskToComplete: longestBetween(probe.tasks, probe.tappedAt, probe.completeAt),
     };
   } finally {
-    await bench.close();
+    await tab.close();
   }
 }
 
-const OPTION_SHOWN = `document.title === 'Select Image' && document.querySelector('[aria-label="Trace it afresh"] svg path') !== null`;
 const DRAWING_SHOWN = `document.querySelector('[data-testid="saved-drawing"] svg path') !== null`;
 
 /** From a tap on rose A to the option screen painted, with a heavy saved drawing and without. */
-export const optionScreen: BenchSuite = async ({ appDirectory }) => {
+export const optionScreen: BenchSuite = async ({ appDirectory, runs }) => {
   const app = await serveDirectory(appDirectory);
   try {
+    const url = `${app.url}/`;
     const storage = heavyDrawingStorage('A');
+    const roseA = await roseATapPoint(url, PETALUNE);
     const { ours, floor } = await interleavedRuns(
-      RUNS,
-      () => tapToPaint(`${app.url}/`, storage, DRAWING_SHOWN),
-      () => tapToPaint(`${app.url}/`, {}, 'true'),
+      runs,
+      () => tapToPaint(url, roseA, storage, DRAWING_SHOWN),
+      () => tapToPaint(url, roseA, {}, 'true'),
     );
     const label = `option screen, tap to paint, saved drawing of ${HEAVY_STROKES} strokes of ${HEAVY_STROKE_POINTS} points`;
-    const setting = `median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: the same screen without saved work`;
+    const setting = `median (min-max) of ${runs} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; floor: the same screen without saved work`;
     return [
       {
         name: label,

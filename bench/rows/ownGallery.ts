@@ -6,17 +6,9 @@ import { corpusSample } from '@/catalog/svgPicture/testing/corpora';
 import { MemoryStorage } from '@/catalog/testing/memoryStorage';
 import { createLog } from '@/platform/log';
 import { serveDirectory } from '@/scripts/staticServer';
-import {
-  moment,
-  openPhoneTab,
-  optionShown,
-  PETALUNE,
-  roseATapPoint,
-  type PhoneTab,
-  type Point,
-} from './gallery';
+import { moment, openPhoneTab, type PhoneTab } from '@/bench/phoneTab';
+import { optionShown, PETALUNE, roseATapPoint, type Point } from './gallery';
 
-const RUNS = 5;
 const PICTURES = 100;
 const CPU_SLOWDOWN = 4;
 
@@ -37,18 +29,13 @@ async function hundredPictures(): Promise<Record<string, string>> {
 const ownCellsShown = `document.title === 'My pictures' &&
   document.querySelector('[data-testid^="gallery-cell-"] svg path') !== null`;
 
-// The header's buttons answer once the app runs; the page's first screen passes on only taps
-// on its cells and "More".
-const appLive = `!('__petaluneEarlyTap' in window)`;
-
 /**
- * A visit that taps the first picture's cell at once, or first "My pictures" as soon as the app
- * runs and the cell once it shows: when the picture's options show.
+ * A visit that taps the first picture's cell at once, or first "My pictures" at once and the
+ * cell once it shows: when the picture's options show.
  */
 async function openedBy(tab: PhoneTab, url: string, taps: Taps): Promise<number> {
   await tab.visit(url);
   if (taps.button !== undefined) {
-    await moment(tab, 'live');
     await tab.tap(taps.button);
     await moment(tab, 'shown');
   }
@@ -63,9 +50,9 @@ interface Taps {
 
 /**
  * From navigation start to a picture's options: the rose gallery's first picture, and the first
- * of 100 of a person's own, opened through "My pictures" as soon as the page shows.
+ * of 100 of a person's own, opened through "My pictures" as soon as the page shows it.
  */
-export const ownGallery: BenchSuite = async ({ appDirectory }) => {
+export const ownGallery: BenchSuite = async ({ appDirectory, runs }) => {
   const app = await serveDirectory(appDirectory);
   const url = `${app.url}/`;
   try {
@@ -74,7 +61,6 @@ export const ownGallery: BenchSuite = async ({ appDirectory }) => {
     const button = await tapPointOf(url, 'My pictures');
     const seeded = async (taps: Taps) => {
       const tab = await openPhoneTab({
-        live: appLive,
         shown: ownCellsShown,
         interactive: optionShown,
       });
@@ -91,7 +77,7 @@ export const ownGallery: BenchSuite = async ({ appDirectory }) => {
       }
     };
     const { ours, floor } = await interleavedRuns(
-      RUNS,
+      runs,
       () => seeded({ button, cell: firstCell }),
       () => seeded({ cell: firstCell }),
     );
@@ -101,7 +87,7 @@ export const ownGallery: BenchSuite = async ({ appDirectory }) => {
         name: `own gallery of ${PICTURES} pictures, opened as the app runs: first interactive`,
         value: msSpread(ours.interactive),
         floor: msSpread(floor.interactive),
-        note: `x${ratio.toFixed(2)} (goal at most x1.2); from navigation start to its first picture's options, the floor the same to rose A's in the same store; median (min-max) of ${RUNS} runs, Chromium at ${CPU_SLOWDOWN}x`,
+        note: `x${ratio.toFixed(2)} (goal at most x1.2); from navigation start to its first picture's options, the floor the same to rose A's in the same store; median (min-max) of ${runs} runs, Chromium at ${CPU_SLOWDOWN}x`,
       },
     ];
   } finally {

@@ -25,7 +25,6 @@ import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
-const RUNS = 5;
 const PRESSES = 5;
 const GROWTH_MS = 500;
 const FRAME_MS = 1000 / 60;
@@ -278,18 +277,18 @@ const perRun = ({ framesShown, pressToFrameMs, regionRenders }: GrowthFigures) =
 });
 
 /** The growth of a pressed region on the painting screen over house C. */
-export const painting: BenchSuite = async ({ appDirectory }) => {
+export const painting: BenchSuite = async ({ appDirectory, runs }) => {
   const regions = lookupRecord(houseCatalog, 'C')?.dc ?? [];
   // A region from the middle of the list, neither the sky below everything nor a small top one.
   const pressed = Math.floor(regions.length / 2);
   const app = await serveDirectory(appDirectory);
   try {
     const { ours, floor } = await interleavedRuns(
-      RUNS,
+      runs,
       async () => perRun(await measureApp(`${app.url}/`, regions, pressed)),
       async () => perRun(await measureFloor(regions, pressed)),
     );
-    const setting = `house C (${regions.length} painted regions), median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}`;
+    const setting = `house C (${regions.length} painted regions), median (min-max) of ${runs} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}`;
     const growthLabel = `painting growth (${PRESSES} presses a run)`;
     const frames = ({ median, min, max }: { median: number; min: number; max: number }) =>
       `${median} of 30 (${min}-${max})`;

@@ -9,7 +9,6 @@ import { serveDirectory } from '@/scripts/staticServer';
 
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
-const RUNS = 5;
 const TAPS = 50;
 const TAP_INTERVAL_MS = 40;
 const GROWTH_MS = 500;
@@ -223,17 +222,17 @@ const spread = ({ median, min, max }: Spread) =>
     : `${ms(median)} (${ms(min)}-${ms(max)})`;
 
 /** Fifty quick taps on different regions of house C's painting screen. */
-export const paintingTaps: BenchSuite = async ({ appDirectory }) => {
+export const paintingTaps: BenchSuite = async ({ appDirectory, runs }) => {
   const regions = lookupRecord(houseCatalog, 'C')?.dc ?? [];
   const app = await serveDirectory(appDirectory);
   try {
     const { ours, floor } = await interleavedRuns(
-      RUNS,
+      runs,
       () => measureApp(`${app.url}/`, regions.length),
       () => measureFloor(regions),
     );
     const label = `painting: ${ours.taps.median} taps ${TAP_INTERVAL_MS} ms apart on different regions`;
-    const setting = `house C, median (min-max) of ${RUNS} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}`;
+    const setting = `house C, median (min-max) of ${runs} runs interleaved with the floor's, Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}`;
     const rows: BenchRow[] = [
       {
         name: `${label}: regions filled, fewest in a run`,

@@ -24,7 +24,6 @@ import { openPaintingScreen } from './painting';
 
 const CPU_SLOWDOWN = 4;
 const DEVICE_PIXEL_RATIO = 2;
-const RUNS = 3;
 /** Below the drawing space and above the bottom band of a 360 by 740 phone: no region there. */
 const BESIDE_THE_REGIONS: Point = { x: 180, y: 505 };
 /** The middle of the board, under the top bar and above the band. */
@@ -120,7 +119,7 @@ function gestureRows(
  * finger draws, two pan), both over house C, each beside a bare page moved by a CSS transform,
  * all four in turns.
  */
-export const zoomGesture: BenchSuite = async ({ appDirectory }) => {
+export const zoomGesture: BenchSuite = async ({ appDirectory, runs: turns }) => {
   const house = lookupRecord(houseCatalog, 'C');
   const regions = house?.dc ?? [];
   const strokes = house?.ds ?? [];
@@ -130,13 +129,13 @@ export const zoomGesture: BenchSuite = async ({ appDirectory }) => {
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
   try {
     const url = `${app.url}/`;
-    const runs = await interleavedSides(RUNS, {
+    const runs = await interleavedSides(turns, {
       painting: () => onScreen(() => openPaintingScreen(url, regions), paintingGestures),
       paintingFloor: () => onFloor(regions, paintingGestures),
       drawing: () => onScreen(() => openDrawingScreen(url), drawingGestures),
       drawingFloor: () => onFloor(strokes, drawingGestures),
     });
-    const setting = `house C, median (min-max) of ${RUNS} runs in turns with the floors', Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; headless, no GPU`;
+    const setting = `house C, median (min-max) of ${turns} runs in turns with the floors', Chromium at ${CPU_SLOWDOWN}x CPU slowdown and pixel ratio ${DEVICE_PIXEL_RATIO}; headless, no GPU`;
     return [
       ...gestureRows('painting', paintingGestures, runs.painting, runs.paintingFloor, setting),
       ...gestureRows('drawing', drawingGestures, runs.drawing, runs.drawingFloor, setting),

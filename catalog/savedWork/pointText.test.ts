@@ -35,6 +35,7 @@ describe('point text', () => {
     ['an infinite number', ' Infinity, 3 1, 2 3, -Infinity', ' 1, 2'],
     ['a number no screen can hold', ' 1e308, 2 3, 4', ' 3, 4'],
     ['a number past the range', ` 1, 2 ${MAX_POINT_COORDINATE + 1}, 0`, ' 1, 2'],
+    ['a second number past the range', ` 1, 2 0, -${MAX_POINT_COORDINATE * 10}`, ' 1, 2'],
     ['a control character', ' 1\u0001, 2 3, 4 5, 6\u0000', ' 3, 4'],
     ['markup', ' 1, 2 <script>alert(1)</script> 3, 4', ' 1, 2 3, 4'],
     ['a quote that would end an attribute', ' 1, 2" onload="x 3, 4', ' 3, 4'],

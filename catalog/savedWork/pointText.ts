@@ -21,6 +21,11 @@ const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 const POINT = /^([^\s,]+)\s*,\s*([^\s,]+)$/;
 const BETWEEN_POINTS = /(?<!,)\s+(?!\s|,)/;
 
+// A text just as `pointText` writes it, with numbers short enough to lie within the range: nearly
+// every stored text, let through whole instead of point by point (a saved drawing of 100,000
+// points read at a tap took about 45 ms in Node, 1.5 ms so).
+const AS_WRITTEN = /^(?: -?\d{1,6}(?:\.\d{1,2})?, -?\d{1,6}(?:\.\d{1,2})?)*$/;
+
 const isCoordinate = (text: string) => {
   if (!DECIMAL.test(text)) return false;
   const value = Number(text);
@@ -33,6 +38,7 @@ const isCoordinate = (text: string) => {
  * a point list reaches a polyline. A text of good points reads back as it is.
  */
 export function readPointText(stored: string): string {
+  if (AS_WRITTEN.test(stored)) return stored;
   let text = '';
   for (const piece of stored.split(BETWEEN_POINTS)) {
     const point = POINT.exec(piece);

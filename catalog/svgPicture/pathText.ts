@@ -1,11 +1,20 @@
 import type { Point } from '@/geometry/point';
 import type { Subpath } from './subpaths';
 
-/** Tenths of a unit of the 300-unit drawing space, as the built-in pictures are written. */
-const number = (value: number) => {
-  const rounded = Math.round(value * 10) / 10;
-  return rounded === 0 ? '0' : String(rounded);
-};
+/**
+ * Tenths of a unit of the 300-unit drawing space, as the built-in pictures are written: the
+ * same text as `String(Math.round(value * 10) / 10)`, "-0" aside, from whole numbers, which
+ * turn into text far faster than fractions do.
+ */
+function number(value: number): string {
+  const tenths = Math.round(value * 10);
+  if (tenths === 0) return '0';
+  if (!(Math.abs(tenths) < Number.MAX_SAFE_INTEGER)) return String(tenths / 10);
+  const size = Math.abs(tenths);
+  const digit = size % 10;
+  const whole = (size - digit) / 10;
+  return `${tenths < 0 ? '-' : ''}${whole}${digit === 0 ? '' : `.${digit}`}`;
+}
 
 const point = ({ x, y }: Point) => `${number(x)},${number(y)}`;
 

@@ -3,7 +3,8 @@ import { onCubic } from '@/geometry/pathSamples';
 import type { Point } from '@/geometry/point';
 import { NOTES } from './documentShapes';
 import { readSvgPicture, readSvgPictureInSlices, type SvgPictureReading } from './readSvgPicture';
-import { largeSvg } from './testing/largeSvg';
+import { largeSvg, metadataSvg } from './testing/largeSvg';
+import { withoutMetadata } from './withoutMetadata';
 
 const svg = (body: string, root = 'viewBox="0 0 100 100"') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${root}>${body}</svg>`;
@@ -442,6 +443,64 @@ describe('readSvgPicture: hostile files', () => {
   it('drops a transform with a number out of range rather than the shape', () => {
     const reading = accepted(svg('<line x2="9" y2="9" stroke="red" transform="scale(1e400)"/>'));
     expect(counts(reading)).toEqual([1, 0]);
+  });
+});
+
+describe('readSvgPicture: an editor’s metadata and comments', () => {
+  const DRAWING = '<circle cx="50" cy="50" r="40" fill="red"/><line x2="9" y2="9" stroke="red"/>';
+
+  it.each([
+    ['a comment', '<!-- drawn by hand <metadata> -->'],
+    ['an empty metadata', '<metadata/>'],
+    [
+      'metadata with namespaces, a nested metadata and a quoted ">"',
+      '<metadata><rdf:RDF xmlns:rdf="r"><dc:title a="x>y">A <metadata>b</metadata></dc:title></rdf:RDF></metadata>',
+    ],
+    [
+      'a prefixed metadata',
+      '<svg:metadata xmlns:svg="http://www.w3.org/2000/svg"><a/></svg:metadata>',
+    ],
+    [
+      'metadata holding a section and a comment',
+      '<metadata><![CDATA[</metadata>]]><!-- </metadata> --></metadata>',
+    ],
+    [
+      'metadata holding a would-be shape',
+      '<metadata><path d="M0 0L99 99" stroke="red"/></metadata>',
+    ],
+  ])('reads past %s as if it were not there', (_, extra) => {
+    expect(accepted(svg(`${extra}<g>${DRAWING}</g>${extra}`))).toEqual(
+      accepted(svg(`<g>${DRAWING}</g>`)),
+    );
+  });
+
+  it('leaves metadata out in steps, so a page gets its turns between them', () => {
+    const scan = withoutMetadata(metadataSvg(400_000));
+    let steps = 0;
+    let step = scan.next();
+    for (; !step.done; step = scan.next()) steps += 1;
+    expect(steps).toBeGreaterThan(10);
+    expect(step.value).not.toContain('rdf:li');
+    expect(step.value).toContain('<circle');
+  });
+
+  it.each([
+    ['an element closed by another name', '<metadata><a></b></metadata>'],
+    ['an element never closed', '<metadata><a></metadata>'],
+    ['a metadata never closed', '<metadata><a/>'],
+    ['a comment never closed', '<!-- and so on'],
+    ['a quote never closed', '<metadata><a x="1></metadata>'],
+    ['a section never closed', '<metadata><![CDATA[ x </metadata>'],
+  ])('refuses %s inside what it leaves out', (_, broken) => {
+    expect(refusedWith(svg(`${broken}${DRAWING}`))).toBe('This file is not an SVG picture');
+  });
+
+  it('refuses a declaration even inside metadata or a comment', () => {
+    for (const hidden of ['<metadata><!DOCTYPE x></metadata>', '<!-- <!ENTITY a "b"> -->']) {
+      expect(refusedWith(svg(`${hidden}${DRAWING}`))).toBe(
+        'This file declares its own document type or entities, which a picture may not',
+      );
+    }
   });
 });
 

@@ -23,7 +23,8 @@ import {
   type Subpath,
 } from './subpaths';
 import { tracingOrder } from './tracingOrder';
-import { checkXml, readXmlRoot } from './xmlTree';
+import { withoutMetadata } from './withoutMetadata';
+import { checkDeclarations, checkWellFormed, readXmlRoot } from './xmlTree';
 
 export type SvgPictureReading =
   | { readonly ok: true; readonly picture: PictureRecord; readonly notes: readonly string[] }
@@ -87,13 +88,17 @@ function checkCount(count: number, limit: number): void {
 
 /**
  * The conversion as steps: it pauses after each piece of work that grows with the file (the XML
- * checks, each shape, each path read back), so a caller can hand the page its turn between them.
+ * checks, some hundred tags of the scan for metadata, each shape, each path read back), so a
+ * caller can hand the page its turn between them.
  */
 function* conversion(text: string): Generator<void, { picture: PictureRecord; notes: string[] }> {
   if (text.length > MAX_SVG_TEXT_LENGTH) throw new SvgRefused({ kind: 'too-large' });
-  checkXml(text);
+  checkDeclarations(text);
   yield;
-  const document = documentShapes(readXmlRoot(text));
+  const drawn = yield* withoutMetadata(text);
+  checkWellFormed(drawn);
+  yield;
+  const document = documentShapes(readXmlRoot(drawn));
   yield;
   const notes = [...document.notes];
 
@@ -142,8 +147,9 @@ function* conversion(text: string): Generator<void, { picture: PictureRecord; no
   );
   const ds = order.map((index) => (strokes[index] as Stroke).text);
   yield;
-  for (const path of [...ds, ...dc]) {
-    // Each part of a picture is a path the app reads back as a catalog's path.
+  // Each part of a picture is a path the app reads back as a catalog's path; a region drawn
+  // with the same outline as a stroke is the same text, read once.
+  for (const path of new Set([...ds, ...dc])) {
     if (path.length > MAX_CATALOG_PATH_LENGTH) {
       throw new SvgRefused({ kind: 'long-part' });
     }

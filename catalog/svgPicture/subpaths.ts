@@ -1,8 +1,8 @@
 import svgpath from 'svgpath';
 
-import { MAX_PATH_DATA_LENGTH, MAX_PATH_NUMBER } from '@/geometry/parsedPath';
+import { MAX_PATH_DATA_LENGTH, MAX_PATH_NUMBER, passesFor } from '@/geometry/parsedPath';
 import type { Point } from '@/geometry/point';
-import type { Matrix } from './transforms';
+import { IDENTITY, type Matrix } from './transforms';
 
 /** A drawing segment from the previous end point, in absolute coordinates. */
 export type Segment =
@@ -43,11 +43,12 @@ export function toSubpaths(d: string, matrix: Matrix): Subpath[] | undefined {
   if (d.length > MAX_PATH_DATA_LENGTH) return undefined;
   const reader = svgpath(d);
   if (reader.err || !(reader.segments as Raw[]).every(inRange)) return undefined;
-  const path = reader
-    .matrix([...matrix])
-    .abs()
-    .unshort()
-    .unarc();
+  const passes = passesFor(reader.segments as Raw[]);
+  const path = reader.matrix([...matrix]);
+  if (passes.abs) path.abs();
+  if (passes.unshort) path.unshort();
+  // unarc applies the queued transform before its own work, so it runs whenever there is one.
+  if (passes.unarc || matrix.some((value, i) => value !== IDENTITY[i])) path.unarc();
   const subpaths: Subpath[] = [];
   let start: Point = { x: 0, y: 0 };
   let current = start;

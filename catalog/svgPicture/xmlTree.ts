@@ -86,18 +86,19 @@ function toNodes(raws: readonly RawNode[]): XmlNode[] {
   return nodes;
 }
 
-/**
- * Refuses text that is not well-formed XML, and any document type or entity declaration before
- * a parser sees it.
- */
-export function checkXml(text: string): void {
+/** Refuses any document type or entity declaration, before anything else reads the text. */
+export function checkDeclarations(text: string): void {
   if (DECLARATION.test(text)) throw new SvgRefused({ kind: 'declarations' });
+}
+
+/** Refuses text that is not well-formed XML before a parser sees it. */
+export function checkWellFormed(text: string): void {
   if (XMLValidator.validate(text, { allowBooleanAttributes: true }) !== true) {
     throw new SvgRefused({ kind: 'not-svg' });
   }
 }
 
-/** The root element of text `checkXml` passed, read without a DOM; refused unless it is `svg`. */
+/** The root element of text `checkWellFormed` passed, read without a DOM; refused unless it is `svg`. */
 export function readXmlRoot(text: string): XmlElement {
   let parsed: RawNode[];
   try {

@@ -6,7 +6,7 @@ const toCanvas = (point: BoardPoint) => boardToCanvas(point, DRAWING_SPACE_INSET
 
 // One board unit to one point of the unscaled canvas; reports give where board (0, 0) is drawn.
 const boardPlacement: ContentPlacement<BoardPoint> = {
-  viewBox: (side) => `0 0 ${side} ${side}`,
+  unitsAcross: (side) => side,
   origin: toCanvas(boardPoint(0, 0)),
   toCanvas,
 };

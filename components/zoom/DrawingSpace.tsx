@@ -50,14 +50,15 @@ export function StackedVectorView({
 /** The square vector view at the canvas's top-left corner that the owner's content is drawn in. */
 export function DrawingSpace({
   canvasWidth,
-  viewBox,
+  unitsAcross,
   children,
   layers,
   overlay,
   takesTouches = true,
 }: {
   canvasWidth: number;
-  viewBox: string;
+  /** How many of the content's units the square spans. */
+  unitsAcross: number;
   children?: ReactNode;
   /** False keeps the browser from testing a touch against every element of the content. */
   takesTouches?: boolean;
@@ -67,6 +68,7 @@ export function DrawingSpace({
   overlay?: ReactNode;
 }) {
   const side = drawingSpaceSide(canvasWidth);
+  const viewBox = `0 0 ${unitsAcross} ${unitsAcross}`;
   // Kept while the size holds: every stacked view reads it.
   const spaceView = useMemo(() => ({ side, viewBox }), [side, viewBox]);
   return (

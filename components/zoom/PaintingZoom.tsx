@@ -5,7 +5,7 @@ import { ZoomView, type ContentPlacement, type ZoomCommonProps } from './ZoomVie
 // The pictures' 300-unit space, stretched over the drawing space; reports give the canvas corner
 // and zoom requests are canvas points.
 const picturePlacement: ContentPlacement<CanvasPoint> = {
-  viewBox: () => '0 0 300 300',
+  unitsAcross: () => 300,
   origin: canvasPoint(0, 0),
   toCanvas: (point) => point,
 };

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/app/Theme';
@@ -10,6 +18,7 @@ import { viewOnPage } from '@/platform/viewOnPage';
 import { wheel } from '@/platform/wheel';
 import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { CanvasMotion, MovingCanvas } from './canvasMotion';
+import { contentTouch, ContentTouchContext } from './contentTouch';
 import { CANVAS_BORDER_WIDTH, DrawingSpace, drawingSpaceSide } from './DrawingSpace';
 import {
   DEFAULT_CANVAS_SIZE,
@@ -59,7 +68,8 @@ export type ZoomCommonProps<P extends Point> = ZoomReports &
 
 /** How the owner's content space `P` lies on the canvas. */
 export interface ContentPlacement<P extends Point> {
-  readonly viewBox: (side: number) => string;
+  /** How many of the content's units the drawing space spans, on a side `side` points long. */
+  readonly unitsAcross: (side: number) => number;
   /** Where the content's (0, 0) lies, which the reports give the shown position of. */
   readonly origin: CanvasPoint;
   readonly toCanvas: (point: P) => CanvasPoint;
@@ -152,6 +162,13 @@ export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
   );
 
   const { canvasWidth, canvasHeight } = inputs;
+  const side = drawingSpaceSide(canvasWidth);
+  const unitsAcross = props.placement.unitsAcross(side);
+  // Reads the zoom as the touch comes, so that a zoom re-renders nothing.
+  const touchOnContent = useMemo(
+    () => contentTouch(side, unitsAcross, () => gesture.scale),
+    [side, unitsAcross, gesture],
+  );
   return (
     <View
       ref={outer}
@@ -166,12 +183,12 @@ export function ZoomView<P extends Point>(props: ZoomViewProps<P>) {
       >
         <DrawingSpace
           canvasWidth={canvasWidth}
-          viewBox={props.placement.viewBox(drawingSpaceSide(canvasWidth))}
+          unitsAcross={unitsAcross}
           layers={props.layers}
           overlay={props.overlay}
           takesTouches={props.contentTakesTouches ?? true}
         >
-          {props.children}
+          <ContentTouchContext value={touchOnContent}>{props.children}</ContentTouchContext>
         </DrawingSpace>
       </MovingCanvas>
       {props.controls !== undefined && (

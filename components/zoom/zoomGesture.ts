@@ -97,6 +97,11 @@ export class ZoomGesture {
     this.viewTransform = initial;
   }
 
+  /** The scale the canvas is shown at, or is on its way to. */
+  get scale(): number {
+    return this.viewTransform.scaleX;
+  }
+
   /** Takes the owner's inputs as they stand after a render. */
   follow(owner: ZoomOwner): void {
     this.owner = owner;

@@ -60,6 +60,18 @@ export class File {
     if (fakeDevice.holdReads) return new Promise(() => undefined);
     return Promise.resolve(this.content());
   }
+  /** As the library has it: none for a file that is not there. */
+  get size(): number | null {
+    return fakeDevice.files.get(this.uri)?.length ?? null;
+  }
+  text(): Promise<string> {
+    if (fakeDevice.holdReads) return new Promise(() => undefined);
+    try {
+      return Promise.resolve(new TextDecoder().decode(this.content()));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
   base64(): Promise<string> {
     return Promise.resolve(Buffer.from(this.content()).toString('base64'));
   }

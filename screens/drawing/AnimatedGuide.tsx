@@ -5,6 +5,7 @@ import { Path } from 'react-native-svg';
 import { useServices } from '@/app/ServicesContext';
 import { AnimatedPath } from '@/components/animation/morphingPath';
 import { useTracingDash } from '@/components/animation/tracingDash';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { parsePath } from '@/geometry/parsedPath';
 import { pathLength } from '@/geometry/pathOps';
@@ -21,14 +22,19 @@ function drawnLength(d: string, log: Log): number | null {
   );
 }
 
-/** The step's stroke drawing itself from its start to its end, from when the guide is shown. */
+/**
+ * The step's stroke drawing itself from its start to its end, from when the guide is shown; with
+ * "reduce motion" on, the whole stroke at once.
+ */
 export function AnimatedGuide({ d }: { readonly d: string }) {
   const { log } = useServices();
-  const length = useMemo(() => drawnLength(d, log), [d, log]);
+  const still = useReducedMotion();
+  const length = useMemo(() => (still ? null : drawnLength(d, log)), [still, d, log]);
   const [drawn] = useState(() => new Animated.Value(0));
   const dash = useTracingDash(drawn, length ?? 0);
 
   useEffect(() => {
+    if (still) return undefined;
     const run = Animated.timing(drawn, {
       toValue: 1,
       delay: GUIDE_DELAY_MS,
@@ -37,9 +43,10 @@ export function AnimatedGuide({ d }: { readonly d: string }) {
     });
     run.start();
     return () => run.stop();
-  }, [drawn]);
+  }, [drawn, still]);
 
-  // Data the path functions refuse has no length to run along: the stroke shows as a whole.
+  // Held still, or on data the path functions refuse (no length to run along), the stroke shows
+  // as a whole.
   if (length === null) return <Path testID="animated-guide" d={d} {...guideLine} />;
   return <AnimatedPath testID="animated-guide" d={d} {...guideLine} {...dash} />;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PictureRecord } from '@/catalog/types';
+import { turnOnReduceMotion } from '@/components/motion/testing/reduceMotionSetting';
 import {
   downloadRecord,
   elapse,
@@ -9,7 +10,7 @@ import {
   pointsOf,
   ZOOM_VIEW,
 } from './testing/drawingScreen';
-import { REVEAL_AT_MS } from './useStepTimeline';
+import { ANIMATE_AT_MS, REVEAL_AT_MS } from './useStepTimeline';
 
 const withStrokes = (count: number): PictureRecord => ({
   ds: Array.from({ length: count }, (_, index) => `M${index},0 L${index + 100},100`),
@@ -115,12 +116,30 @@ describe('the step button', () => {
 
 describe('with "reduce motion" on', () => {
   it('holds the step button still', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    turnOnReduceMotion();
     await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
     for (let sample = 0; sample < 4; sample += 1) {
       await elapse(250);
       expect(shakeOffset()).toBe(0);
     }
+  });
+
+  it("shows the step's guide whole from its first frame, and still reveals it at 2000 ms", async () => {
+    turnOnReduceMotion();
+    const board = await openDrawingScreen({ catalog: 'rose', item: 'A', img: withStrokes(3) });
+    await board.press('Start');
+    const guide = () => screen.queryByTestId('animated-guide');
+    let elapsed = 0;
+    for (const at of [0, ANIMATE_AT_MS, 700, REVEAL_AT_MS - 1]) {
+      await elapse(at - elapsed);
+      elapsed = at;
+      expect(guide()?.props.d).toBe('M0,0 L100,100');
+      // Not a dash pushed back along the stroke: the line itself.
+      expect(guide()?.props.strokeDasharray).toBeUndefined();
+    }
+    await elapse(1);
+    expect(guide()).toBeNull();
+    expect(screen.getAllByTestId('guide')).toHaveLength(1);
   });
 });
 

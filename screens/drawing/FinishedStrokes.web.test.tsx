@@ -22,7 +22,7 @@ beforeEach(async () => {
     root.render(
       <DrawingSpace
         canvasWidth={360}
-        viewBox="0 0 352 352"
+        unitsAcross={352}
         layers={<FinishedStrokes history={history} />}
       />,
     ),

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePictureNavigation } from '@/app/RouteParams';
+import { usePictureNavigation, type OptionParams } from '@/app/RouteParams';
 import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { useCatalogStore } from '@/app/StoreContext';
 import type { StoreCatalog } from '@/catalog/Store';
@@ -53,11 +53,16 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
   const rowHeight = galleryRowHeight(screenMetrics.w);
   const { bottom } = useSafeAreaInsets();
   const entries = useMemo(() => formatData(catalog.keys.data), [catalog]);
-  // The first render lays out every row it starts with, whatever the window: a page rendered
-  // without a window has them all, and a first frame with fewer would drop cells from it.
-  const [initialRows] = useState(() =>
-    Math.max(Math.ceil(screenMetrics.h / rowHeight), Math.ceil(entries.length / COLUMNS)),
-  );
+  // The roses' first render lays out every row it starts with, whatever the window: the page's
+  // first screen, rendered without a window, has them all, and a first frame with fewer would
+  // drop cells from it. Other galleries, a person's own hundred pictures among them, start with
+  // the rows in view and add the rest as they come near.
+  const [initialRows] = useState(() => {
+    const rowsInView = Math.ceil(screenMetrics.h / rowHeight);
+    return shown.name === 'rose'
+      ? Math.max(rowsInView, Math.ceil(entries.length / COLUMNS))
+      : rowsInView;
+  });
   const getItemLayout = useCallback(
     (_data: ArrayLike<CatalogItem> | null | undefined, row: number) => ({
       length: rowHeight,
@@ -78,6 +83,9 @@ function CatalogGrid({ shown, pictureName }: GalleryProps & { readonly shown: St
       if (selecting.current) return;
       selecting.current = true;
       void selectPicture(store, { catalog: shown.name, key, record })
+        // The saved work is read in the tap's own task and the option screen made in the next:
+        // a large saved drawing and the screen's render would be one long task together.
+        .then((params) => new Promise<OptionParams>((go) => setTimeout(() => go(params), 0)))
         .then((params) => {
           navigation.open('Option', params);
           log.write('leaving');

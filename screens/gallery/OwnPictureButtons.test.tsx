@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PixelRatio, View } from 'react-native';
 
 import { createTestServices, renderWithServices } from '@/app/testing/services';
 import type { PictureFileChoice } from '@/platform/pictureFiles.types';
@@ -9,6 +10,10 @@ const HEART = {
   name: 'heart.svg',
   text: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 4L20 20" stroke="red"/></svg>',
 } as const;
+
+// React Native's test setup says the font is scaled 2 times; a phone here keeps the set size.
+beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+afterEach(() => jest.restoreAllMocks());
 
 async function pressAdd(choice: PictureFileChoice, { storageFull = false } = {}) {
   const services = createTestServices();
@@ -58,5 +63,30 @@ describe('OwnPictureButtons', () => {
     expect(onOpenOwn).not.toHaveBeenCalled();
     expect(ownKeys).toEqual([]);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+  });
+});
+
+describe('where the buttons stand', () => {
+  it.each([
+    ['a phone window at the set text size', 360, 1, 'header'],
+    ['a window narrowed by a page zoom', 240, 1, 'bar'],
+    ['a phone window at font scale 2', 360, 2, 'bar'],
+  ] as const)('in %s: the %s', async (_case, width, fontScale, shownIn) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    const services = createTestServices({ screenMetrics: { w: width, h: 740 } });
+    await renderWithServices(
+      <>
+        <View testID="header">
+          <OwnPictureButtons onOpenOwn={jest.fn()} />
+        </View>
+        <View testID="bar">
+          <OwnPictureButtons onOpenOwn={jest.fn()} place="bar" />
+        </View>
+      </>,
+      services,
+    );
+    for (const name of ['My pictures', 'Add a picture'])
+      expect(within(screen.getByTestId(shownIn)).getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 });

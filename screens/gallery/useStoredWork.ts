@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import type { Store } from '@/catalog/Store';
 import type { CatalogItem } from '@/catalog/types';
 import { followWorkSavedElsewhere } from '@/components/workSavedElsewhere';
+import { whenIdle } from '@/platform/whenIdle';
 
 /**
  * One kind of stored work of every picture of the grid that has some, read again each time the
@@ -47,7 +48,11 @@ export function useStoredWork<T>(
             );
           });
         });
-      readAll();
+      // Once the device is idle: a tap on the first screen opens its picture before the cells
+      // take their work.
+      whenIdle(() => {
+        if (shown) readAll();
+      });
       const stop = followWorkSavedElsewhere(store, keys, readAll);
       return () => {
         shown = false;

@@ -21,6 +21,7 @@ import {
 import type { PictureRecord } from '@/catalog/types';
 import { parsePath, type ParsedPath } from '@/geometry/parsedPath';
 import type { FakeInterstitial } from '@/platform/testing/fakeAdsSdk';
+import { turnOnReduceMotion } from '@/components/motion/testing/reduceMotionSetting';
 import { OptionScreen } from './OptionScreen';
 
 let ad: FakeInterstitial;
@@ -199,6 +200,18 @@ describe('the previews', () => {
     expect(growingShape()).toBeNull();
     expect(dashOffset()).toBeCloseTo(finalOffset, 1);
     expect(logLines.some((line) => line.includes('the first region does not read'))).toBe(logsWhy);
+  });
+});
+
+describe('the previews with "reduce motion" on', () => {
+  it('show the grown region and the traced stroke from the start, and nothing runs later', async () => {
+    turnOnReduceMotion();
+    await openOption({ catalog: 'rose', item: 'A', img: picture, action: 'new' });
+    for (const wait of [0, 50, 1000, 2500]) {
+      await elapse(wait);
+      expectPathsClose(growingPath(), parsePath(picture.dc[0] ?? ''));
+      expect(dashOffset()).toBeCloseTo(0, 6);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import type { PictureRecord } from '@/catalog/types';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { planPreviews, type PreviewPlan } from './previewPlan';
 
 const GROWTH_START_MS = 100;
@@ -23,7 +24,8 @@ export interface PreviewTimeline extends PreviewPlan {
  * The previews' one run per showing: the first region grows out of its centre from 100 ms on,
  * and the first stroke draws itself from 1500 ms on. Paths are read once, at creation. Once the
  * screen is no longer on show (a screen opened from it lies above), the run ends at once where
- * it would have ended: nothing animates out of sight, and coming back shows it finished.
+ * it would have ended: nothing animates out of sight, and coming back shows it finished. With
+ * "reduce motion" on, the previews show so from the start.
  */
 export function usePreviewTimeline(
   img: PictureRecord | undefined,
@@ -37,10 +39,12 @@ export function usePreviewTimeline(
   // Set during the render in which the screen is first seen to be covered, and kept.
   const [covered, setCovered] = useState(false);
   if (!onShow && !covered) setCovered(true);
+  const still = useReducedMotion();
+  const finished = covered || still;
 
   useEffect(() => {
     if (!plan.runsTimeline) return undefined;
-    if (covered) {
+    if (finished) {
       growth.stopAnimation();
       growth.setValue(0);
       tracing.stopAnimation();
@@ -67,11 +71,11 @@ export function usePreviewTimeline(
       }, TRACING_START_MS),
     ];
     return () => timers.forEach(clearTimeout);
-  }, [plan, growth, tracing, covered]);
+  }, [plan, growth, tracing, finished]);
 
   return {
     ...plan,
-    growthShown: growthShown || (covered && plan.growingShape !== null),
+    growthShown: growthShown || (finished && plan.growingShape !== null),
     growth,
     tracing,
   };

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenMetrics } from '@/app/ServicesContext';
 import { LineArt } from '@/components/picture/LineArt';
 import { SavedStrokes } from '@/components/picture/SavedStrokes';
 import { PaintingZoom } from '@/components/zoom/PaintingZoom';
@@ -26,21 +27,14 @@ export interface PaintingProps {
   readonly stage: PaintingStage;
   /** Regions flashing to show they are still without a colour. */
   readonly left?: Pick<WhatIsLeft, 'flashing' | 'flash'>;
-  /** The canvas's size; left out, the zoom view's default size. */
-  readonly canvasWidth?: number;
-  readonly canvasHeight?: number;
 }
 
-/** The painting canvas: regions that a tap fills, the growth of a fill, pan and pinch. */
-export function Painting({
-  regions,
-  lineArt,
-  work,
-  stage,
-  left,
-  canvasWidth,
-  canvasHeight,
-}: PaintingProps) {
+/**
+ * The painting canvas: regions that a tap fills, the growth of a fill, pan and pinch. It reads
+ * the window's size itself, so a new one re-renders the canvas and not the screen around it.
+ */
+export function Painting({ regions, lineArt, work, stage, left }: PaintingProps) {
+  const { w: canvasWidth, h: canvasHeight } = useScreenMetrics();
   const { fill, growth, progress, onStartAnimate, dropUntapped, gestures, onGestureEnd } = work;
 
   // The same element from render to render while only colours change: a fill then re-renders the

@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import type { PaintingParams } from '@/app/RouteParams';
 import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
 import type { PictureRecord } from '@/catalog/types';
-import { parsePath } from '@/geometry/parsedPath';
+import { parsePath, serializePath } from '@/geometry/parsedPath';
+import { turnOnReduceMotion } from '@/components/motion/testing/reduceMotionSetting';
 import {
   downloadRecord,
   elapse,
@@ -111,6 +112,26 @@ describe('filling a region', () => {
     expect(growingShape()).not.toBeNull();
     await elapse(1);
     expect(growingShape()).toBeNull();
+    expect(regionFills()).toEqual(colours('white', 'blue', '#D21820'));
+  });
+
+  it('with "reduce motion" on, shows the region whole from the touch and colours it as the tap ends', async () => {
+    turnOnReduceMotion();
+    const painting = await openPainting(fresh);
+    await pickColour('Red');
+    await touchRegion(2);
+    const whole = serializePath(parsePath(picture.dc[2] ?? ''));
+    expect(growingShape()?.props.d).toBe(whole);
+    await elapse(250);
+    expect(growingShape()?.props.d).toBe(whole);
+    await liftFromRegion(2, { tapped: true });
+    expect(growingShape()).toBeNull();
+    expect(regionFills()).toEqual(colours('white', 'blue', '#D21820'));
+    // Taps in a row each keep their colour, and undo takes back the last.
+    await pickColour('Green');
+    await tapRegion(0);
+    expect(regionFills()).toEqual(colours('green', 'blue', '#D21820'));
+    await painting.press('Undo');
     expect(regionFills()).toEqual(colours('white', 'blue', '#D21820'));
   });
 
@@ -320,6 +341,15 @@ describe('undo and redo', () => {
     expect(regionFills()).toEqual(colours('#D21820', 'blue', 'white'));
     await painting.press('Redo');
     expect(regionFills()).toEqual(colours('#D21820', 'blue', '#D21820'));
+  });
+
+  it('re-renders neither the palette nor the band for a fill', async () => {
+    await openPainting(fresh);
+    const render = jest.spyOn(Circle.prototype, 'render');
+    await tapRegion(1);
+    await elapse(500);
+    expect(regionFills()).toEqual(colours('white', '#000000', 'white'));
+    expect(render).not.toHaveBeenCalled();
   });
 
   it('re-renders only the region that an undo or redo changes', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/RouteParams';
-import { useScreenMetrics, useServices } from '@/app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { BottomBand } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
@@ -24,7 +24,6 @@ export function PaintingScreen() {
   const [stage, setStage] = useState<PaintingStage>('Start');
   const work = usePaintingWork(route, stroke);
   const { settings } = useServices();
-  const { w, h } = useScreenMetrics();
   const unitId = settings.adUnitIds.paintingBannerUnitId;
 
   const { undo, redo } = work;
@@ -62,8 +61,6 @@ export function PaintingScreen() {
           work={work.canvas}
           stage={stage}
           left={shownLeft}
-          canvasWidth={w}
-          canvasHeight={h}
         />
         <LeftMessage text={left.message} />
       </View>

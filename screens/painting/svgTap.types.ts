@@ -1,4 +1,6 @@
 // Props that tell a tap on a vector element from a touch that turns into something else.
+import type { GestureResponderEvent } from 'react-native';
+
 import type { FingerAt } from '@/geometry/fingerHit';
 
 /** What became of a finger that went down on the element. */
@@ -9,7 +11,11 @@ export interface TouchOutcome {
 
 export type SvgTapProps =
   | { onPointerDown: (event: { nativeEvent: PointerEvent }) => void }
-  | { onPressIn: () => void; onPress: () => void; onPressOut: () => void };
+  | {
+      onPressIn: (event?: GestureResponderEvent) => void;
+      onPress: () => void;
+      onPressOut: () => void;
+    };
 
 export interface SvgTap {
   /**

@@ -4,6 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { useServices } from '@/app/ServicesContext';
 import type { FillList } from '@/catalog/colorMap';
 import { ExternalValue } from '@/components/externalValue';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { generateAnimCordinate } from '@/geometry/bounds';
 import { fingerTarget, type FingerAt } from '@/geometry/fingerHit';
@@ -19,11 +20,12 @@ import { useRegionRaster } from './useRegionRaster';
 const GROWTH_MS = 500;
 
 // A remote catalog may carry a region that does not read: it still takes its colour, unanimated.
-function growingRegion(d: string | undefined, log: Log): GrowingRegion | null {
+// Held still, the region "grows" from itself: it shows whole from the touch.
+function growingRegion(d: string | undefined, still: boolean, log: Log): GrowingRegion | null {
   if (d === undefined) return null;
   return unlessPathRefused(log, 'region shown without its growth', () => {
     const full = parsePath(d);
-    return { full, collapsed: generateAnimCordinate(full) };
+    return { full, collapsed: still ? full : generateAnimCordinate(full) };
   });
 }
 
@@ -63,6 +65,7 @@ const NO_TOUCH: TouchOutcome = { end: () => undefined };
  * The colour map, its undo history and the fill of a touched region: its shape grows for 500 ms
  * from the touch, and a tap commits the colour once both the growth and the tap are over, onto
  * the map as it is by then, so regions tapped in quick succession all keep their colours.
+ * With "reduce motion" on, the shape shows whole at once and a tap commits as it ends.
  * Regions are parsed only when touched.
  */
 export function useRegionFill(
@@ -86,10 +89,13 @@ export function useRegionFill(
   const [progress] = useState(() => new Animated.Value(0));
   const raster = useRegionRaster(regions);
   const currentColour = useRef(colour);
+  const still = useRef(false);
+  const reducedMotion = useReducedMotion();
   const pending = useRef<readonly PendingFill[]>([]);
   const shown = useRef<PendingFill | null>(null);
   useLayoutEffect(() => {
     currentColour.current = colour;
+    still.current = reducedMotion;
   });
 
   const forget = useCallback(
@@ -131,25 +137,27 @@ export function useRegionFill(
         index,
         colour: currentColour.current,
         tapped: false,
-        grown: false,
+        grown: still.current,
       };
       pending.current = [...pending.current, press];
       shown.current = press;
       // Collapsed as it is first drawn, and growing from the very next frame: waiting a turn to
       // start the run would show the finger nothing for a frame or more.
       progress.setValue(1);
-      const shape = growingRegion(regions[index], log);
+      const shape = growingRegion(regions[index], still.current, log);
       growth.set(shape && { shape, colour: press.colour });
-      Animated.timing(progress, {
-        toValue: 0,
-        duration: GROWTH_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-      setTimeout(() => {
-        press.grown = true;
-        if (press.tapped && pending.current.includes(press)) commit(press);
-      }, GROWTH_MS);
+      if (!press.grown) {
+        Animated.timing(progress, {
+          toValue: 0,
+          duration: GROWTH_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start();
+        setTimeout(() => {
+          press.grown = true;
+          if (press.tapped && pending.current.includes(press)) commit(press);
+        }, GROWTH_MS);
+      }
       return {
         end: (tapped) => {
           if (press.tapped || !pending.current.includes(press)) return;

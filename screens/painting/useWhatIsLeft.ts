@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { FillList } from '@/catalog/colorMap';
@@ -24,9 +24,15 @@ export function useWhatIsLeft(regionCount: number, fill: () => FillList): WhatIs
   const [flash] = useState(() => new Animated.Value(0));
   const [flashing, setFlashing] = useState<readonly number[] | null>(null);
   const [message, setMessage] = useState<{ readonly text: string } | null>(null);
+  // Read at the press: a `show` that changed with every fill would render the band and its
+  // palette again after each one.
+  const latestFill = useRef(fill);
+  useLayoutEffect(() => {
+    latestFill.current = fill;
+  });
 
   const show = useCallback(() => {
-    const left = regionsLeft(regionCount, fill());
+    const left = regionsLeft(regionCount, latestFill.current());
     // A new record each time, so that a second press keeps the word up for its own while.
     const shown = { text: leftMessage(left.length) };
     setMessage(shown);
@@ -41,7 +47,7 @@ export function useWhatIsLeft(regionCount: number, fill: () => FillList): WhatIs
     Animated.sequence(Array.from({ length: BLINKS }, () => blink).flat()).start(({ finished }) => {
       if (finished) setFlashing(null);
     });
-  }, [regionCount, fill, flash]);
+  }, [regionCount, flash]);
 
   return { flashing, flash, message: message?.text ?? null, show };
 }

@@ -1,6 +1,7 @@
 import { MORE_BUTTON_ID } from '@/navigation/MyButton';
 import { EARLY_TAP_GLOBAL } from '@/platform/earlyTap.types';
 import { GALLERY_CELL_ID_PREFIX } from '@/screens/gallery/GalleryCell';
+import { ADD_PICTURE_BUTTON_ID, OWN_PICTURES_BUTTON_ID } from '@/screens/gallery/OwnPictureButtons';
 
 /**
  * What a tap on the first screen's buttons sends. Until the app has taken the page over, none of
@@ -21,13 +22,19 @@ const TAP_EVENTS = [
 ];
 
 /**
- * The page's own listener for the first screen's buttons (the cells and "More") until the app
- * runs: it keeps the first one tapped, which the app answers once it is live. A finger that is
- * still down when the app takes over ends its tap in the app, which answers the click itself.
+ * The page's own listener for the first screen's buttons (the cells, "More", "My pictures" and
+ * "Add a picture") until the app runs: it keeps the first one tapped, which the app answers
+ * once it is live. A finger that is still down when the app takes over ends its tap in the app,
+ * which answers the click itself.
  */
 export function earlyTapScript(): string {
   const selector = JSON.stringify(
-    `[data-testid^="${GALLERY_CELL_ID_PREFIX}"], [data-testid="${MORE_BUTTON_ID}"]`,
+    [
+      `[data-testid^="${GALLERY_CELL_ID_PREFIX}"]`,
+      ...[MORE_BUTTON_ID, OWN_PICTURES_BUTTON_ID, ADD_PICTURE_BUTTON_ID].map(
+        (id) => `[data-testid="${id}"]`,
+      ),
+    ].join(', '),
   );
   return `<script>(function () {
   var record = {};
