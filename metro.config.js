@@ -4,11 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // A test export (PETALUNE_DEMO=1) carries test-only modules in place of shipped ones: the hidden
-// demo screens, and a switch that turns stroke judging off. The shipped build never does.
+// demo screens, and switches that turn stroke judging and the kept run off. The shipped build never does.
 const TEST_MODULES = new Map(
   [
     ['navigation/demoScreens.ts', 'e2e/demo/demoScreens.tsx'],
     ['screens/drawing/judgingSwitch.ts', 'e2e/demo/judgingSwitch.ts'],
+    ['screens/drawing/keptRunSwitch.ts', 'e2e/demo/keptRunSwitch.ts'],
   ].map(([shipped, test]) => [path.join(__dirname, shipped), path.join(__dirname, test)]),
 );
 

@@ -6,6 +6,7 @@ import { expectExportedAlike } from '@/scripts/exportRecord';
 import { buildEmptyExpoApp, buildSameStackApp } from './floorApps';
 import { bundleSize } from './rows/bundleSize';
 import { downloadSave } from './rows/downloadSave';
+import { endingReplay } from './rows/endingReplay';
 import { drawingStroke } from './rows/drawingStroke';
 import { faintOutline } from './rows/faintOutline';
 import { fingerHit } from './rows/fingerHit';
@@ -18,6 +19,7 @@ import { paintedGallery } from './rows/paintedGallery';
 import { painting } from './rows/painting';
 import { paintingTaps } from './rows/paintingTaps';
 import { pathParsing } from './rows/pathParsing';
+import { stepPress } from './rows/stepPress';
 import { strokeScoring } from './rows/strokeScoring';
 import { svgImport } from './rows/svgImport';
 import { windowResize } from './rows/windowResize';
@@ -40,6 +42,8 @@ const suites: Readonly<Record<string, BenchSuite>> = {
   fingerLift,
   faintOutline,
   keptRunWrite,
+  stepPress,
+  endingReplay,
   painting,
   paintingTaps,
   windowResize,

@@ -1,5 +1,5 @@
 import { PathError } from './parsedPath';
-import { strokeZoomTarget } from './strokeZoom';
+import { boxAround, strokeZoomTarget, wholePictureTarget } from './strokeZoom';
 
 const phone = { w: 360, h: 740 };
 
@@ -21,5 +21,48 @@ describe('strokeZoomTarget', () => {
 
   it('refuses path data it cannot read with a PathError', () => {
     expect(() => strokeZoomTarget('M5,5 Q', phone)).toThrow(PathError);
+  });
+});
+
+describe('wholePictureTarget', () => {
+  const box = { minX: 40, minY: 60, maxX: 240, maxY: 300 };
+  it.each([
+    [
+      'a view with room to spare: the box centred at 1',
+      { width: 480, height: 700 },
+      0,
+      1,
+      { x: 140, y: 180 },
+    ],
+    [
+      'a card below: the box centred above it',
+      { width: 480, height: 700 },
+      200,
+      1,
+      { x: 140, y: 280 },
+    ],
+    // Room 190 high for a box of 240: 0.95 * 190 / 240.
+    [
+      'too little room: smaller than 1',
+      { width: 360, height: 390 },
+      200,
+      0.752,
+      { x: 140, y: 313 },
+    ],
+  ])('shows the whole picture on %s', (_case, view, below, zoom, point) => {
+    const target = wholePictureTarget(box, view, below);
+    expect(target.zoom).toBeCloseTo(zoom, 3);
+    expect(target.x).toBeCloseTo(point.x, 0);
+    expect(target.y).toBeCloseTo(point.y, 0);
+  });
+
+  it('boxes every stroke, and nothing for no stroke', () => {
+    expect(
+      boxAround([
+        { minX: 5, minY: 50, maxX: 10, maxY: 60 },
+        { minX: 20, minY: 0, maxX: 30, maxY: 40 },
+      ]),
+    ).toEqual({ minX: 5, minY: 0, maxX: 30, maxY: 60 });
+    expect(boxAround([])).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { generatePathZoom } from './bounds';
+import { generatePathZoom, type PathBounds } from './bounds';
 import { parsePath } from './parsedPath';
 import { calcCenter, calcDistance } from './point';
 import { boardPoint, type BoardPoint } from './spaces';
@@ -38,4 +38,38 @@ export function strokeZoomTarget(d: string, window: WindowSize): ZoomPoint<Board
 /** The zoomed-out view between two steps. */
 export function zoomedOutTarget(window: WindowSize): ZoomPoint<BoardPoint> {
   return { ...boardPoint(window.w / 2, window.h / 4), zoom: 1 };
+}
+
+/** The share of the room a picture too large for it at scale 1 may fill. */
+const WHOLE_PICTURE_SHARE = 0.95;
+
+/** The box round every one of `boxes`; none gives null. */
+export function boxAround(boxes: readonly PathBounds[]): PathBounds | null {
+  if (boxes.length === 0) return null;
+  return {
+    minX: Math.min(...boxes.map((box) => box.minX)),
+    minY: Math.min(...boxes.map((box) => box.minY)),
+    maxX: Math.max(...boxes.map((box) => box.maxX)),
+    maxY: Math.max(...boxes.map((box) => box.maxY)),
+  };
+}
+
+/**
+ * The whole picture at the end of a run: the box of its strokes in the middle of the part of
+ * the view above `below` points kept free at its bottom (for a card), at scale 1, or smaller
+ * where the box does not fit that part at 1. A picture is drawn in board units whatever the
+ * canvas's size, so the canvas's own middle is not the picture's.
+ */
+export function wholePictureTarget(
+  box: PathBounds,
+  view: { readonly width: number; readonly height: number },
+  below: number,
+): ZoomPoint<BoardPoint> {
+  const room = Math.max(1, view.height - below);
+  const width = Math.max(1, box.maxX - box.minX);
+  const height = Math.max(1, box.maxY - box.minY);
+  const zoom = Math.min(1, WHOLE_PICTURE_SHARE * Math.min(view.width / width, room / height));
+  const centre = calcCenter(box.minX, box.minY, box.maxX, box.maxY);
+  // The view's middle is `below / 2` under the room's middle, which is `below / 2 / zoom` in board units.
+  return { ...boardPoint(centre.x, centre.y + below / 2 / zoom), zoom };
 }

@@ -34,17 +34,25 @@ async function onScreen(page: Page, title: string): Promise<void> {
   await page.waitForFunction((wanted) => document.title === wanted, title);
 }
 
-/** A phone-sized page at full speed on the drawing screen over house C, the render probe in place. */
-export async function openDrawingScreen(url: string): Promise<BenchPage> {
+/**
+ * A phone-sized page at full speed on the drawing screen, over house C unless rose A (from the
+ * first gallery) is asked for, the render probe in place.
+ */
+export async function openDrawingScreen(
+  url: string,
+  picture: 'House C' | 'Rose A' = 'House C',
+): Promise<BenchPage> {
   const bench = await openBenchPage('about:blank', 1, DEVICE_SCALE_FACTOR);
   const { page, cdp } = bench;
   await page.addInitScript({ content: RENDER_PROBE });
   await page.goto(url);
   await expectIsolated(page);
   await onScreen(page, 'Petalune');
-  await tapOn(page, cdp, 'More');
-  await onScreen(page, 'Beautiful House');
-  await tapOn(page, cdp, 'House C');
+  if (picture === 'House C') {
+    await tapOn(page, cdp, 'More');
+    await onScreen(page, 'Beautiful House');
+  }
+  await tapOn(page, cdp, picture);
   await onScreen(page, 'Select Image');
   await tapOn(page, cdp, 'Trace it afresh');
   await onScreen(page, 'Drawing');
@@ -76,6 +84,22 @@ export async function seedLiftStrokes(page: Page, cdp: CDPSession): Promise<void
   for (let index = 0; index < LIFT_STROKES; index += 1)
     await seedStroke(cdp, finishedStroke(index, { of: LIFT_STROKES, ...LIFT_STROKE }));
   await expectSeeded(page, LIFT_STROKES, LIFT_STROKE_POINTS);
+}
+
+/** The drawing screen with tracing started and a thousand short strokes drawn on its first step. */
+export async function openTracingRun(
+  url: string,
+  picture: 'House C' | 'Rose A' = 'House C',
+): Promise<BenchPage> {
+  const bench = await openDrawingScreen(url, picture);
+  try {
+    await startTracing(bench.page, bench.cdp);
+    await seedLiftStrokes(bench.page, bench.cdp);
+    return bench;
+  } catch (error) {
+    await bench.close();
+    throw error;
+  }
 }
 
 export async function expectIsolated(page: Page): Promise<void> {

@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { BenchSuite } from '@/bench/table';
 import { serveDirectory } from '@/scripts/staticServer';
-import {
-  CPU_SLOWDOWN,
-  openDrawingScreen,
-  seedLiftStrokes,
-  startTracing,
-  tapOn,
-} from '@/bench/drawing/drawingScreen';
+import { CPU_SLOWDOWN, openTracingRun, tapOn } from '@/bench/drawing/drawingScreen';
 import { finishedStroke, LIFT_STROKES, seedStroke } from '@/bench/drawing/strokes';
 
 const PRESSES = 5;
@@ -43,11 +37,9 @@ const watched = (page: Page) =>
  */
 export const keptRunWrite: BenchSuite = async ({ appDirectory }) => {
   const app = await serveDirectory(appDirectory, 0, { crossOriginIsolated: true });
-  const bench = await openDrawingScreen(`${app.url}/`);
+  const bench = await openTracingRun(`${app.url}/`);
   try {
     const { page, cdp } = bench;
-    await startTracing(page, cdp);
-    await seedLiftStrokes(page, cdp);
     await page.evaluate(WATCH_TASKS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const atPress: Watched[] = [];

@@ -48,8 +48,12 @@ export class CanvasMotion implements CanvasMotionSteps {
       this.show(transform);
       return;
     }
-    // From wherever a zoom that is still running has got to.
-    const from = getComputedStyle(element).transform;
+    // From wherever a zoom that is still running has got to. Reading the computed style makes
+    // the browser work out the page's style there and then, so it is read only when needed.
+    const from =
+      this.running?.playState === 'running'
+        ? getComputedStyle(element).transform
+        : cssTransform(this.shown);
     this.stop();
     this.shown = transform;
     element.style.transform = cssTransform(transform);

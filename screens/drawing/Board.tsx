@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -16,7 +17,15 @@ import { ExternalValue } from '@/components/externalValue';
 import { BoardZoom } from '@/components/zoom/BoardZoom';
 import { pageToBoard, unmeasuredPlacement, type BoardPlacement } from '@/geometry/boardPlacement';
 import { pathSamples } from '@/geometry/pathSamples';
-import { pagePoint, pageToView, type PagePoint, type ViewPoint } from '@/geometry/spaces';
+import type { ViewDimensions } from '@/geometry/transform';
+import type { ZoomPoint } from '@/geometry/zoomSteps';
+import {
+  pagePoint,
+  pageToView,
+  type BoardPoint,
+  type PagePoint,
+  type ViewPoint,
+} from '@/geometry/spaces';
 import { pointText } from '@/catalog/savedWork';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { AnimatedGuide } from './AnimatedGuide';
@@ -42,6 +51,7 @@ import { useGuideHint } from './useGuideHint';
 import { usePlacementReports } from './usePlacementReports';
 import { useStepTimeline } from './useStepTimeline';
 import { useZoomRequests } from './useZoomRequests';
+import { wholePicture } from './wholePicture';
 
 /** What the screen asks of the board directly. */
 export interface BoardHandle {
@@ -66,12 +76,24 @@ export interface BoardProps {
   /** The run has ended: the strokes are drawn again in order, then `onReplayDone` is sent. */
   readonly replaying?: boolean;
   readonly onReplayDone?: () => void;
+  /** The page position of the top of the card laid over the board once the run has ended. */
+  readonly endCardTop?: number;
   /** Laid over the board where they stay put while it zooms, such as the step button. */
   readonly controls?: ReactNode;
   /** The canvas's size; left out, the zoom view's default size. */
   readonly canvasWidth?: number;
   readonly canvasHeight?: number;
 }
+
+/** Between the picture and the card below it. */
+const CARD_GAP = 12;
+
+/** How much of the view's bottom a card whose top is at page position `top` keeps, with a gap. */
+const cardRoom = ({ height, pageY }: ViewDimensions, top: number | undefined) =>
+  top === undefined ? 0 : Math.max(0, pageY + height - top + CARD_GAP);
+
+const sameZoomPoint = (a: ZoomPoint<BoardPoint>, b: ZoomPoint<BoardPoint>) =>
+  a.x === b.x && a.y === b.y && a.zoom === b.zoom;
 
 /** A save made zoomed in waits this long for the view to show the whole picture. */
 export const FINAL_ZOOM_OUT_MS = 600;
@@ -91,6 +113,7 @@ export function Board({
   onCloseStroke,
   replaying = false,
   onReplayDone,
+  endCardTop,
   controls,
   canvasWidth,
   canvasHeight,
@@ -101,7 +124,17 @@ export function Board({
   const placement = useRef<BoardPlacement>(unmeasuredPlacement);
   const { log } = useServices();
   const screenMetrics = useScreenMetrics();
-  const { request, zoomOut, zoomIn } = useZoomRequests(screenMetrics);
+  const { request, zoomOut, zoomIn, zoomTo } = useZoomRequests(screenMetrics);
+  const viewSize = useRef<ViewDimensions>({
+    width: screenMetrics.w,
+    height: screenMetrics.h,
+    pageX: 0,
+    pageY: 0,
+  });
+  const latestCardTop = useRef(endCardTop);
+  useLayoutEffect(() => {
+    latestCardTop.current = endCardTop;
+  });
 
   const timeline = useStepTimeline({ step, stage, strokes, dispatch, zoomOut, zoomIn });
   // A touch while the step's guide is being shown skips to it, and draws nothing.
@@ -117,19 +150,33 @@ export function Board({
     [stepStroke, screenMetrics, log],
   );
 
+  const showWhole = useCallback(
+    (below: number) => {
+      const target = wholePicture(strokes, viewSize.current, below, log);
+      if (target) zoomTo(target);
+      else zoomOut();
+    },
+    [strokes, log, zoomTo, zoomOut],
+  );
   const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(leaving.current), []);
   useImperativeHandle(
     ref,
     () => ({
       showWholePicture(then) {
-        if (request.point.zoom === 1) return then();
-        zoomOut();
+        const below = cardRoom(viewSize.current, latestCardTop.current);
+        const target = wholePicture(strokes, viewSize.current, below, log);
+        if (target ? sameZoomPoint(request.point, target) : request.point.zoom === 1) return then();
+        showWhole(below);
         leaving.current = setTimeout(then, FINAL_ZOOM_OUT_MS);
       },
     }),
-    [request, zoomOut],
+    [request, strokes, log, showWhole],
   );
+  // The card's room, once it is known: the picture moves up out of its way.
+  useEffect(() => {
+    if (replaying && endCardTop !== undefined) showWhole(cardRoom(viewSize.current, endCardTop));
+  }, [replaying, endCardTop, showWhole]);
 
   const showJudgement = ({ step: on, score }: StepScore, at: ViewPoint) => {
     const word = feedbackWord(score);
@@ -191,7 +238,17 @@ export function Board({
     onCloseStroke?.(step);
   };
 
-  const placementReports = usePlacementReports(placement);
+  const reports = usePlacementReports(placement);
+  const placementReports = useMemo(
+    () => ({
+      ...reports,
+      onMeasure: (dimensions: ViewDimensions) => {
+        viewSize.current = dimensions;
+        reports.onMeasure(dimensions);
+      },
+    }),
+    [reports],
+  );
   const teaching = board.mode === 'animate' && stage === 'Next';
   const guide = teaching || hint.playing !== null ? strokes[step] : undefined;
   const revealed = stage === 'Next' && board.step === step + 1 && replay === null;

@@ -14,7 +14,7 @@ import { useRouteParams } from '@/app/RouteParams';
 import { useScreenMetrics, useServices } from '@/app/ServicesContext';
 import { Theme } from '@/app/Theme';
 import { tracingResult } from '@/catalog/tracingResult';
-import { BottomBand } from '@/components/BottomBand';
+import { BottomBand, useBottomBandHeight } from '@/components/BottomBand';
 import { EditingTopBar } from '@/components/editing/EditingTopBar';
 import { ReplaceDialog } from '@/components/editing/ReplaceDialog';
 import { stepOfText } from '@/components/stepProgress';
@@ -70,6 +70,7 @@ export function BoardScreen() {
   const [note, setNote] = useState<Note | null>(null);
   // Once the last step is traced: the strokes drawn again, then the card.
   const [ending, setEnding] = useState<'replay' | 'card' | null>(null);
+  const [endCardTop, setEndCardTop] = useState<number>();
   const navigation = useNavigation();
   const basis = useWorkBasis(route);
   const run = useKeptRun({ item: route.item, history, step, colour: stroke, basis });
@@ -79,6 +80,7 @@ export function BoardScreen() {
   const { settings, log, preferences } = useServices();
   const { w } = useScreenMetrics();
   const unitId = settings.adUnitIds.drawingBannerUnitId;
+  const bandHeight = useBottomBandHeight(Theme.adsHeightBoardPainting);
 
   const commands = useMemo(() => {
     const edit = (kind: 'undo' | 'redo') => history.set(applyCommand(history.read(), { kind }));
@@ -180,6 +182,7 @@ export function BoardScreen() {
         onCloseStroke={closeStroke}
         replaying={ending !== null}
         onReplayDone={replayDone}
+        endCardTop={endCardTop}
         controls={stepControls}
         canvasWidth={w}
         canvasHeight={w}
@@ -195,6 +198,7 @@ export function BoardScreen() {
       closeStroke,
       ending,
       replayDone,
+      endCardTop,
       stepControls,
       w,
     ],
@@ -235,6 +239,8 @@ export function BoardScreen() {
           }
           helped={helpedSteps(history.read()).size}
           onSave={commands.save}
+          bottom={bandHeight}
+          onTop={setEndCardTop}
           onTraceAgain={() => {
             const { keptRun: _continued, ...fresh } = route;
             // The next run goes on from what this one stored.

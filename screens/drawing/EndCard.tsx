@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TracingResult } from '@/catalog/tracingResult';
 import { TracingStars } from '@/components/TracingStars';
+import { viewOnPage } from '@/platform/viewOnPage';
 
 export function helpedText(helped: number): string {
   if (helped === 0) return 'No step needed help';
@@ -28,21 +30,40 @@ function CardButton({
   );
 }
 
-/** The run's end: how it went, and the ways on. */
+/** The card's distance from the palette below it. */
+const CARD_MARGIN = 12;
+
+/**
+ * The run's end: how it went, and the ways on. Laid over the board `bottom` points above the
+ * screen's bottom, clear of the palette there; `onTop` gets the page position of its top, so
+ * that the picture can stand above it.
+ */
 export function EndCard({
   result,
   helped,
   onSave,
   onTraceAgain,
+  bottom,
+  onTop,
 }: {
   readonly result: TracingResult;
   readonly helped: number;
   readonly onSave: () => void;
   readonly onTraceAgain: () => void;
+  readonly bottom: number;
+  readonly onTop?: (pageY: number) => void;
 }) {
+  const card = useRef<View>(null);
+  const laidOut = () => viewOnPage.measure(card.current, ({ pageY }) => onTop?.(pageY));
   return (
-    <View style={styles.place} pointerEvents="box-none">
-      <View style={styles.card} testID="end-card" accessibilityRole="summary">
+    <View style={[styles.place, { bottom: bottom + CARD_MARGIN }]} pointerEvents="box-none">
+      <View
+        ref={card}
+        style={styles.card}
+        testID="end-card"
+        accessibilityRole="summary"
+        onLayout={laidOut}
+      >
         <TracingStars stars={result.stars} size={32} />
         <Text style={styles.score}>{`Score ${String(result.score)}`}</Text>
         <Text style={styles.helped}>{helpedText(helped)}</Text>
@@ -56,7 +77,7 @@ export function EndCard({
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 140, alignItems: 'center', zIndex: 3 },
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 3 },
   card: {
     width: 280,
     alignItems: 'center',

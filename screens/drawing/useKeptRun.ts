@@ -2,11 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 
 import { useCatalogStore } from '@/app/StoreContext';
 import { dropKeptTracingRun, keepTracingRun } from '@/catalog/savedWork';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import { appHidden } from '@/platform/appHidden';
 import type { Step } from './boardState';
 import type { ExternalValue } from '@/components/externalValue';
 import type { WorkBasisChain } from '@/components/useWorkBasis';
 import { holdsDrawing, keptRunOf } from './keptRunHistory';
+import { keepingOn } from './keptRunSwitch';
 import type { StrokeHistory } from './strokeHistory';
 
 export interface KeptRunInputs {
@@ -45,11 +47,12 @@ export function useKeptRun({ item, history, step, colour, basis }: KeptRunInputs
   const [keep] = useState(() => () => {
     const shown = history.read();
     const { step: now, colour: inColour, savedHistory: saved } = latest.current;
-    if (left.current || shown === saved || !holdsDrawing(shown)) return;
+    if (left.current || shown === saved || !keepingOn() || !holdsDrawing(shown)) return;
     const run = keptRunOf(shown, now, inColour);
     void basis.after((from) => keepTracingRun(store, item, run, from));
   });
-  useEffect(keep, [keep, step]);
+  // After the frame that shows the new step: the write must not hold that frame back.
+  useEffect(() => afterNextFrame(keep), [keep, step]);
   useEffect(() => appHidden.subscribe(keep), [keep]);
 
   const unsaved = useSyncExternalStore(history.subscribe, () => {

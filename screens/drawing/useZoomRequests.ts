@@ -20,6 +20,8 @@ export interface ZoomRequests {
   zoomOut(): void;
   /** To the stroke with path data `d`; data that cannot be read is logged and skipped. */
   zoomIn(d: string): void;
+  /** To `point`, a request of its own. */
+  zoomTo(point: ZoomPoint<BoardPoint>): void;
 }
 
 export function useZoomRequests(window: WindowSize): ZoomRequests {
@@ -47,5 +49,8 @@ export function useZoomRequests(window: WindowSize): ZoomRequests {
     },
     [ask, window, log],
   );
-  return useMemo(() => ({ request, zoomOut, zoomIn }), [request, zoomOut, zoomIn]);
+  return useMemo(
+    () => ({ request, zoomOut, zoomIn, zoomTo: ask }),
+    [request, zoomOut, zoomIn, ask],
+  );
 }
