@@ -4,7 +4,7 @@ import {
   usePreventRemove,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { usePictureNavigation } from '@/app/RouteParams';
 import type { EditShortcut } from '@/platform/editShortcut';
@@ -36,15 +36,22 @@ export interface EditingShell {
  * the screen is shown, and, while `unsaved`, a question before the back arrow, the system back
  * or the browser's back removes the route (and the browser's own prompt before the page goes).
  */
-export function useEditingShell(commands: EditCommands, unsaved: boolean): EditingShell {
+export function useEditingShell(
+  commands: EditCommands,
+  unsaved: boolean,
+  /** The person chose "Leave": what the screen keeps of the work goes. */
+  onLeave: () => void,
+): EditingShell {
   const navigation = useNavigation();
   const pictureNavigation = usePictureNavigation();
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
 
   // The shortcut listener is subscribed once per focus and runs the latest commands.
   const latest = useRef(commands);
+  const latestLeave = useRef(onLeave);
   useLayoutEffect(() => {
     latest.current = commands;
+    latestLeave.current = onLeave;
   });
   useFocusEffect(
     useCallback(
@@ -56,15 +63,21 @@ export function useEditingShell(commands: EditCommands, unsaved: boolean): Editi
   usePreventRemove(unsaved, ({ data }) => setLeaving(data.action));
   useEffect(() => (unsaved ? pageLeave.guard() : undefined), [unsaved]);
 
-  return {
-    goBack: pictureNavigation.goHome,
-    leavePrompt: {
+  // Stable while nothing is asked, so that the prompt renders only when it opens or closes.
+  const leavePrompt = useMemo(
+    () => ({
       visible: leaving !== null,
       onStay: () => setLeaving(null),
       onGo: () => {
+        latestLeave.current();
         if (leaving) navigation.dispatch(leaving);
         setLeaving(null);
       },
-    },
-  };
+    }),
+    [leaving, navigation],
+  );
+  return useMemo(
+    () => ({ goBack: pictureNavigation.goHome, leavePrompt }),
+    [pictureNavigation, leavePrompt],
+  );
 }

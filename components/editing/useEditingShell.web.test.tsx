@@ -40,7 +40,7 @@ function Button({ label, onPress }: { readonly label: string; readonly onPress: 
 
 function EditingProbe() {
   const [unsaved, setUnsaved] = useState(false);
-  const shell = useEditingShell(commands, unsaved);
+  const shell = useEditingShell(commands, unsaved, () => pressed.push('leave'));
   return (
     <>
       <Button label="Change" onPress={() => setUnsaved(true)} />
@@ -123,9 +123,11 @@ describe('the editing shell', () => {
     expect(shownText()).toContain('Leave without saving?');
     await press('Keep editing');
     expect(currentRoute()).toBe('Painting');
+    expect(pressed).toEqual([]);
     await press('Back');
     await press('Leave');
     expect(currentRoute()).toBe('Home');
+    expect(pressed).toEqual(['leave']);
     expect(pageLeaveAsks()).toBe(false);
   });
 });

@@ -105,14 +105,7 @@ export function BoardScreen() {
       },
     };
   }, [history, strokes, saveWork, saved]);
-  const shell = useEditingShell(commands, run.unsaved);
-  const leavePrompt = {
-    ...shell.leavePrompt,
-    onGo: () => {
-      run.drop();
-      shell.leavePrompt.onGo();
-    },
-  };
+  const shell = useEditingShell(commands, run.unsaved, run.drop);
   // A save leaves this screen under "Download"; shown again, it goes on where the run was.
   useFocusEffect(
     useCallback(() => {
@@ -252,7 +245,7 @@ export function BoardScreen() {
         />
       )}
       <ScreenNote note={note} />
-      <LeaveDialog prompt={leavePrompt} stayLabel="Keep tracing" />
+      <LeaveDialog prompt={shell.leavePrompt} stayLabel="Keep tracing" />
       <ReplaceDialog question={replaceQuestion} />
     </View>
   );

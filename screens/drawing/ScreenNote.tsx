@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export const NOTE_SHOWN_MS = 2500;
@@ -10,7 +10,7 @@ export interface Note {
 }
 
 /** A short note over the top of the board, for a moment, read out as it appears. */
-export function ScreenNote({ note }: { readonly note: Note | null }) {
+export const ScreenNote = memo(function ScreenNote({ note }: { readonly note: Note | null }) {
   const [expired, setExpired] = useState<number>();
   useEffect(() => {
     if (note === null) return;
@@ -27,7 +27,7 @@ export function ScreenNote({ note }: { readonly note: Note | null }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: 72, left: 0, right: 0, alignItems: 'center', zIndex: 3 },

@@ -30,19 +30,11 @@ export function PaintingScreen() {
   const saveWork = work.save;
   const save = useCallback(() => saveWork(() => setStage('Save')), [saveWork]);
   const commands = useMemo(() => ({ undo, redo, save }), [undo, redo, save]);
-  const shell = useEditingShell(commands, work.unsaved);
+  const shell = useEditingShell(commands, work.unsaved, work.discard);
   const left = useWhatIsLeft(route.img.dc.length, work.settledFill);
   const { flashing, flash, show: showLeft } = left;
   const shownLeft = useMemo(() => ({ flashing, flash }), [flashing, flash]);
   const tools = useMemo(() => <ShowWhatIsLeftButton onPress={showLeft} />, [showLeft]);
-  const { discard } = work;
-  const leavePrompt = {
-    ...shell.leavePrompt,
-    onGo: () => {
-      discard();
-      shell.leavePrompt.onGo();
-    },
-  };
   // Shown again after its save (the route stays under "Download"), the screen paints on.
   useFocusEffect(useCallback(() => setStage('Start'), []));
 
@@ -71,7 +63,7 @@ export function PaintingScreen() {
         bannerRoom={Theme.adsHeightBoardPainting}
         tools={tools}
       />
-      <LeaveDialog prompt={leavePrompt} stayLabel="Keep painting" />
+      <LeaveDialog prompt={shell.leavePrompt} stayLabel="Keep painting" />
       <ReplaceDialog question={work.replaceQuestion} />
     </View>
   );
