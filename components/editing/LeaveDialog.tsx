@@ -1,8 +1,10 @@
+import { memo } from 'react';
+
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import type { LeavePrompt } from './useEditingShell';
 
 /** "Leave without saving?", with the screen's own way of staying. */
-export function LeaveDialog({
+export const LeaveDialog = memo(function LeaveDialog({
   prompt,
   stayLabel,
 }: {
@@ -19,4 +21,4 @@ export function LeaveDialog({
       onGo={prompt.onGo}
     />
   );
-}
+});

@@ -1,8 +1,14 @@
+import { memo } from 'react';
+
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import type { ReplaceQuestion } from '@/components/useWorkSave';
 
 /** Asked before a save replaces the picture's work that another window saved. */
-export function ReplaceDialog({ question }: { readonly question: ReplaceQuestion }) {
+export const ReplaceDialog = memo(function ReplaceDialog({
+  question,
+}: {
+  readonly question: ReplaceQuestion;
+}) {
   return (
     <ConfirmDialog
       visible={question.visible}
@@ -13,4 +19,4 @@ export function ReplaceDialog({ question }: { readonly question: ReplaceQuestion
       onGo={question.onReplace}
     />
   );
-}
+});

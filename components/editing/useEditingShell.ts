@@ -4,7 +4,7 @@ import {
   usePreventRemove,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { usePictureNavigation } from '@/app/RouteParams';
 import type { EditShortcut } from '@/platform/editShortcut';
@@ -56,15 +56,17 @@ export function useEditingShell(commands: EditCommands, unsaved: boolean): Editi
   usePreventRemove(unsaved, ({ data }) => setLeaving(data.action));
   useEffect(() => (unsaved ? pageLeave.guard() : undefined), [unsaved]);
 
-  return {
-    goBack: pictureNavigation.goHome,
-    leavePrompt: {
+  // Stable while nothing is asked, so that the dialog renders only when it shows or goes.
+  const leavePrompt = useMemo(
+    () => ({
       visible: leaving !== null,
       onStay: () => setLeaving(null),
       onGo: () => {
         if (leaving) navigation.dispatch(leaving);
         setLeaving(null);
       },
-    },
-  };
+    }),
+    [leaving, navigation],
+  );
+  return { goBack: pictureNavigation.goHome, leavePrompt };
 }

@@ -36,13 +36,17 @@ export function PaintingScreen() {
   const shownLeft = useMemo(() => ({ flashing, flash }), [flashing, flash]);
   const tools = useMemo(() => <ShowWhatIsLeftButton onPress={showLeft} />, [showLeft]);
   const { discard } = work;
-  const leavePrompt = {
-    ...shell.leavePrompt,
-    onGo: () => {
-      discard();
-      shell.leavePrompt.onGo();
-    },
-  };
+  const shellPrompt = shell.leavePrompt;
+  const leavePrompt = useMemo(
+    () => ({
+      ...shellPrompt,
+      onGo: () => {
+        discard();
+        shellPrompt.onGo();
+      },
+    }),
+    [shellPrompt, discard],
+  );
   // Shown again after its save (the route stays under "Download"), the screen paints on.
   useFocusEffect(useCallback(() => setStage('Start'), []));
 
