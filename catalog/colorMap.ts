@@ -38,9 +38,18 @@ export function copyColorMap(map: ColorMap): ColorMap {
   return Object.fromEntries(Object.entries(map));
 }
 
-/** A copy of the map with region `index` in `colour`. */
-export function colorMapWith(map: ColorMap, index: number, colour: string): ColorMap {
-  return Object.fromEntries([...Object.entries(map), [String(index), colour]]);
+/** A region and a colour it takes. */
+export interface RegionColour {
+  readonly index: number;
+  readonly colour: string;
+}
+
+/** A copy of the map with each region of `colours` in its colour, later ones over earlier. */
+export function colorMapWith(map: ColorMap, colours: readonly RegionColour[]): ColorMap {
+  return Object.fromEntries([
+    ...Object.entries(map),
+    ...colours.map(({ index, colour }) => [String(index), colour]),
+  ]);
 }
 
 /** The colour a fill list gives region `index`, or undefined when it gives none. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { Animated, processColor, StyleSheet } from 'react-native';
 
 import type { BoardParams } from '@/app/RouteParams';
+import { turnOnReduceMotion } from '@/components/motion/testing/reduceMotionSetting';
 import type { PictureRecord } from '@/catalog/types';
 import { boardPoint } from '@/geometry/spaces';
 import { FINAL_ZOOM_OUT_MS } from './Board';
@@ -495,6 +496,15 @@ describe('judging strokes', () => {
       stars: 1,
       steps: 1,
     });
+  });
+
+  it('marks where to start with a still ring after a miss when the person asked for less motion', async () => {
+    turnOnReduceMotion();
+    const board = await startTracing();
+    const loop = jest.spyOn(Animated, 'loop');
+    await board.draw(scribble());
+    expect(screen.queryByTestId('guide-start-pulse')).not.toBeNull();
+    expect(loop).not.toHaveBeenCalled();
   });
 
   it('judges no stroke before "Start" and no pinch', async () => {

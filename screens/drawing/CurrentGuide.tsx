@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
 
 import { useScreenMetrics, useServices } from '@/app/ServicesContext';
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { unlessPathRefused } from '@/components/picture/unlessPathRefused';
 import { parsePath } from '@/geometry/parsedPath';
 import { strokeStart } from '@/geometry/strokeStart';
@@ -20,7 +21,10 @@ const PULSE_MS = 700;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-/** A ring that grows from the start dot and fades, again and again. */
+/**
+ * A ring that grows from the start dot and fades, again and again; a still ring round it for a
+ * person who asked for less motion.
+ */
 function StartPulse({
   cx,
   cy,
@@ -31,13 +35,26 @@ function StartPulse({
   readonly r: number;
 }) {
   const [grown] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(grown, { toValue: 1, duration: PULSE_MS, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [grown]);
+  }, [grown, still]);
+  if (still)
+    return (
+      <Circle
+        testID="guide-start-pulse"
+        cx={cx}
+        cy={cy}
+        r={r * 2}
+        opacity={0.35}
+        fill={CURRENT_GUIDE_COLOUR}
+      />
+    );
   return (
     <AnimatedCircle
       testID="guide-start-pulse"

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
  * What is left, said over the top of the canvas where nothing covers it, and read out as it
  * changes. The room is there, empty, when there is nothing to say, so the live region stays.
  */
-export function LeftMessage({ text }: { readonly text: string | null }) {
+export const LeftMessage = memo(function LeftMessage({ text }: { readonly text: string | null }) {
   return (
     <View style={styles.room} pointerEvents="none" accessibilityLiveRegion="polite">
       {text !== null && (
@@ -14,7 +15,7 @@ export function LeftMessage({ text }: { readonly text: string | null }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   room: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },

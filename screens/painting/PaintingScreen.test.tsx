@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
+import { Modal, processColor, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { PaintingParams } from '@/app/RouteParams';
 import { strokeLists, type PaintingDraft, type SavedPainting } from '@/catalog/savedWork';
@@ -349,6 +349,21 @@ describe('undo and redo', () => {
     await tapRegion(1);
     await elapse(500);
     expect(regionFills()).toEqual(colours('white', '#000000', 'white'));
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  // The first fill enables undo, which the top bar shows; the ones after change nothing there.
+  it.each<[string, { prototype: { render: () => unknown } }]>([
+    ["the top bar's icons", Svg],
+    ['the leave and replace dialogs', Modal],
+  ])('re-renders neither %s for a fill after the first', async (_parts, component) => {
+    await openPainting(fresh);
+    await tapRegion(0);
+    await elapse(500);
+    const render = jest.spyOn(component.prototype, 'render');
+    await tapRegion(2);
+    await elapse(500);
+    expect(regionFills()).toEqual(colours('#000000', 'blue', '#000000'));
     expect(render).not.toHaveBeenCalled();
   });
 

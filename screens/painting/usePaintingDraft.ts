@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useCatalogStore } from '@/app/StoreContext';
 import { dropPaintingDraft, keepPaintingDraft } from '@/catalog/savedWork';
@@ -74,11 +74,15 @@ export function usePaintingDraft(
     void basis.after((from) => dropPaintingDraft(store, item, from));
   }, [store, item, basis, stopTimer]);
 
-  return {
-    stored: forget,
-    discard: useCallback(() => {
-      discarded.current = true;
-      forget();
-    }, [forget]),
-  };
+  // Kept from fill to fill, so that the save built on it keeps its identity too.
+  return useMemo(
+    () => ({
+      stored: forget,
+      discard: () => {
+        discarded.current = true;
+        forget();
+      },
+    }),
+    [forget],
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { PaintingParams } from '@/app/RouteParams';
 import type { FillList } from '@/catalog/colorMap';
@@ -77,9 +77,14 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
 
   const undo = useCallback(() => edit('undo'), [edit]);
   const redo = useCallback(() => edit('redo'), [edit]);
+  // Read at the press: a save that changed with every fill would render the top bar after each.
+  const latestSettledFill = useRef(settledFill);
+  useLayoutEffect(() => {
+    latestSettledFill.current = settledFill;
+  });
   const savePainting = useCallback(
     (onStarted: () => void) => {
-      const painting: SavedPainting = { ...gestures, fill: settledFill() };
+      const painting: SavedPainting = { ...gestures, fill: latestSettledFill.current() };
       save({ kind: 'painting', painting }, ({ settled, openDownload }) => {
         onStarted();
         // Once stored, leaving asks nothing; a write the device refused leaves the work unsaved.
@@ -91,7 +96,7 @@ export function usePaintingWork(route: PaintingParams, colour: string): Painting
         openDownload();
       });
     },
-    [gestures, settledFill, save, draft],
+    [gestures, save, draft],
   );
 
   const canvas = useMemo(

@@ -12,7 +12,7 @@ import { parsePath } from '@/geometry/parsedPath';
 import type { EditShortcut } from '@/platform/editShortcut';
 import type { Log } from '@/platform/log';
 import { fillHistoryReducer, type FillHistory } from './fillHistory';
-import { withRegionColour } from './paintingFill';
+import { withRegionColours } from './paintingFill';
 import type { GrowingRegion, Growth, ShownGrowth } from './shownGrowth';
 import type { TouchOutcome } from './svgTap.types';
 import { useRegionRaster } from './useRegionRaster';
@@ -184,13 +184,11 @@ export function useRegionFill(
   );
 
   const fill = history.present;
-  const settledFill = useCallback(
-    () =>
-      pending.current
-        .filter((entry) => entry.tapped)
-        .reduce<FillList>((last, { index, colour }) => withRegionColour(last, index, colour), fill),
-    [fill],
-  );
+  // Each render asks (whether the painting is unsaved), so a run of taps costs one copy.
+  const settledFill = useCallback(() => {
+    const tapped = pending.current.filter((entry) => entry.tapped);
+    return tapped.length === 0 ? fill : withRegionColours(fill, tapped);
+  }, [fill]);
 
   return {
     fill,
